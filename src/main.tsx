@@ -1,0 +1,123 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { HomePageWidget } from './home_page/home_page_widget';
+import { imageAssets } from './lesson_page/image_assets';
+import {
+  languageTag,
+  loadLocalizations,
+  parseLanguageTag,
+  resolveLocale,
+  supportedLocales,
+  VentoLocalizationsDelegate,
+} from './vento/internationalization';
+import { poppinsFaces, VentoTheme, type ThemeMode } from './vento/vento_theme';
+
+export const appTitle = 'kadlet';
+export const splashDurationMs = 1000;
+const splashAsset = imageAssets['assets/images/129574-ginger-bread-socks-christmas.gif'];
+
+// The base themes carry nothing but their brightness; the colour sets come from VentoTheme.
+const lightBaseTheme = DefaultTheme;
+const darkBaseTheme = DarkTheme;
+
+export type RootStackParamList = {
+  Home: undefined;
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function devicePreferredLocales() {
+  const tags =
+    typeof navigator !== 'undefined' && navigator.languages?.length
+      ? navigator.languages
+      : [Intl.DateTimeFormat().resolvedOptions().locale];
+  return tags.map(parseLanguageTag);
+}
+
+function Splash() {
+  return (
+    <View style={styles.splash}>
+      <Image
+        testID="splash"
+        source={splashAsset.module}
+        contentFit="contain"
+        contentPosition="center"
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
+export function MyApp() {
+  const [splashVisible, setSplashVisible] = useState(true);
+  const [themeMode] = useState<ThemeMode>(() => VentoTheme.themeMode);
+  const deviceScheme = useColorScheme();
+  const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
+
+  const delegates = [new VentoLocalizationsDelegate()];
+  const [locale] = useState(() => resolveLocale(devicePreferredLocales(), supportedLocales));
+  // Loaded once: the delegate never asks for a reload when the root hands it a new instance.
+  useState(() => loadLocalizations(delegates, locale));
+
+  useEffect(() => {
+    if (Platform.OS === 'web') document.documentElement.lang = languageTag(locale);
+  }, [locale]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setSplashVisible(false), splashDurationMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        theme={dark ? darkBaseTheme : lightBaseTheme}
+        documentTitle={{ formatter: () => appTitle }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home">
+            {() => (splashVisible ? <Splash /> : <HomePageWidget />)}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+async function loadFonts(): Promise<void> {
+  try {
+    await Font.loadAsync(poppinsFaces);
+  } catch (error) {
+    // Text falls back to the platform font; the app still starts.
+    console.log(`Fonts could not be loaded: ${String(error)}`);
+  }
+}
+
+/** Renders nothing of the app until the preference store is open and the fonts are ready. */
+function StartUp({ ready }: { ready: Promise<unknown> }) {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void ready.then(() => live && setStarted(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return started ? <MyApp /> : null;
+}
+
+export function main(): void {
+  const ready = Promise.all([VentoTheme.initialize(), loadFonts()]);
+  registerRootComponent(() => <StartUp ready={ready} />);
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: 'transparent' },
+});
