@@ -5,7 +5,7 @@ import * as Font from 'expo-font';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HomePageWidget } from './home_page/home_page_widget';
 import { imageAssets } from './lesson_page/image_assets';
@@ -76,7 +76,7 @@ export function MyApp() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer
         theme={dark ? darkBaseTheme : lightBaseTheme}
         documentTitle={{ formatter: () => appTitle }}

@@ -7,6 +7,9 @@ import sharp from 'sharp';
 import type { PictureDescription, PictureKind } from './pictures.ts';
 
 const require = createRequire(import.meta.url);
+// Node loads gifenc's CommonJS build, whose functions hang off the default export only.
+// eslint-disable-next-line import/no-named-as-default-member
+const { GIFEncoder, quantize, applyPalette } = gifenc;
 const labelFont = require.resolve('@expo-google-fonts/arimo/400Regular/Arimo_400Regular.ttf');
 const labelFontBold = require.resolve('@expo-google-fonts/arimo/700Bold/Arimo_700Bold.ttf');
 
@@ -118,10 +121,10 @@ function loopingGif(frames: string[]): RenderedPicture {
   const { width, height } = rasters[0]!;
   // One palette for every frame, so colours do not flicker from frame to frame.
   const all = Buffer.concat(rasters.map((r) => r.pixels));
-  const palette = gifenc.quantize(all, 256);
-  const gif = gifenc.GIFEncoder();
+  const palette = quantize(all, 256);
+  const gif = GIFEncoder();
   for (const raster of rasters) {
-    const index = gifenc.applyPalette(raster.pixels, palette);
+    const index = applyPalette(raster.pixels, palette);
     gif.writeFrame(index, width, height, { palette, delay: frameDelayMs, repeat: 0 });
   }
   gif.finish();
