@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MyApp, splashDurationMs } from './main';
+import { MyApp, splashDurationMs, StartUp } from './main';
 
 describe('MyApp', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -18,5 +18,17 @@ describe('MyApp', () => {
     await act(() => jest.advanceTimersByTime(1));
     expect(screen.getByRole('header', { name: 'Scratch 3 Projects' })).toBeOnTheScreen();
     expect(screen.queryByTestId('splash')).toBeNull();
+  });
+});
+
+describe('StartUp', () => {
+  it('shows nothing of the app until start-up has finished, then the splash', async () => {
+    let finish: () => void = () => {};
+    const ready = new Promise<void>((resolve) => (finish = resolve));
+    await render(<StartUp ready={ready} />);
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => finish());
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
   });
 });

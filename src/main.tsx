@@ -101,7 +101,7 @@ async function loadFonts(): Promise<void> {
 }
 
 /** Renders nothing of the app until the preference store is open and the fonts are ready. */
-function StartUp({ ready }: { ready: Promise<unknown> }) {
+export function StartUp({ ready }: { ready: Promise<unknown> }) {
   const [started, setStarted] = useState(false);
   useEffect(() => {
     let live = true;

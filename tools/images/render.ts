@@ -131,7 +131,49 @@ function loopingGif(frames: string[]): RenderedPicture {
   return { bytes: Buffer.from(gif.bytes()), width, height };
 }
 
+/** An original winter loop: snow falling past a gingerbread figure beside a Christmas sock. */
+function splashSvg(frame: number): string {
+  const { width, height } = sizes.splash;
+  const t = frame / frameCount;
+  const flakes = Array.from({ length: 14 }, (_, i) => {
+    const x = (i * 53 + 17) % width;
+    // Each flake falls one full height per loop, so the last frame leads back into the first.
+    const y = (((i * 37) % height) + t * height) % height;
+    return `<circle cx="${x}" cy="${y.toFixed(1)}" r="${2 + (i % 3)}" fill="#ffffff"/>`;
+  }).join('');
+  const wave = Math.sin(2 * Math.PI * t) * 12;
+  const ginger = '#b5651d';
+  const icing = '#fff8ee';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<rect width="${width}" height="${height}" fill="#1f4e79"/>
+<rect y="${height - 44}" width="${width}" height="44" fill="#e8f1fa"/>
+${flakes}
+<g transform="translate(86 ${height - 50})">
+  <line x1="-22" y1="-78" x2="-44" y2="${-96 - wave}" stroke="${ginger}" stroke-width="16" stroke-linecap="round"/>
+  <line x1="22" y1="-78" x2="44" y2="-60" stroke="${ginger}" stroke-width="16" stroke-linecap="round"/>
+  <line x1="-12" y1="-40" x2="-24" y2="-4" stroke="${ginger}" stroke-width="16" stroke-linecap="round"/>
+  <line x1="12" y1="-40" x2="24" y2="-4" stroke="${ginger}" stroke-width="16" stroke-linecap="round"/>
+  <rect x="-24" y="-92" width="48" height="58" rx="22" fill="${ginger}"/>
+  <circle cy="-112" r="24" fill="${ginger}"/>
+  <circle cx="-8" cy="-116" r="3.5" fill="#2b1a0e"/>
+  <circle cx="8" cy="-116" r="3.5" fill="#2b1a0e"/>
+  <path d="M -9 -104 Q 0 -97 9 -104" stroke="${icing}" stroke-width="3" fill="none" stroke-linecap="round"/>
+  <circle cy="-76" r="4" fill="#e53935"/>
+  <circle cy="-60" r="4" fill="#43a047"/>
+  <circle cy="-44" r="4" fill="#e53935"/>
+</g>
+<g transform="translate(168 ${height - 60}) rotate(${(wave / 3).toFixed(2)})">
+  <path d="M -16 -90 L 16 -90 L 16 -26 Q 16 0 -10 0 L -34 0 Q -46 0 -46 -12 Q -46 -24 -30 -24 L -16 -24 Z" fill="#d32f2f"/>
+  <rect x="-20" y="-104" width="40" height="18" rx="6" fill="${icing}"/>
+  <path d="M -16 -60 L 16 -60 M -16 -44 L 16 -44" stroke="${icing}" stroke-width="4"/>
+</g>
+</svg>`;
+}
+
 export async function renderPicture(picture: PictureDescription): Promise<RenderedPicture> {
+  if (picture.kind === 'splash') {
+    return loopingGif(Array.from({ length: frameCount }, (_, i) => splashSvg(i)));
+  }
   if (picture.path.endsWith('.gif')) {
     return loopingGif(Array.from({ length: frameCount }, (_, i) => placeholderSvg(picture, i)));
   }
