@@ -1,0 +1,114 @@
+// A mobile ads service for tests: it records every call and lets the test decide when and how each
+// load and show ends.
+import { Text } from 'react-native';
+
+import {
+  AdError,
+  type AdSize,
+  type BannerAd,
+  type BannerAdListener,
+  type FullScreenContentCallback,
+  type InterstitialAd,
+  type InterstitialAdLoadCallback,
+  type MobileAdsService,
+} from './mobile_ads';
+
+export const noFill = new AdError(3, 'com.example.test', 'No fill.');
+
+export class ScriptedBanner implements BannerAd {
+  loadCalls = 0;
+  disposeCalls = 0;
+  private finishLoad: () => void = () => {};
+
+  constructor(
+    readonly adUnitId: string,
+    readonly size: AdSize,
+    readonly listener: BannerAdListener,
+  ) {}
+
+  load(): Promise<void> {
+    this.loadCalls += 1;
+    return new Promise((resolve) => (this.finishLoad = resolve));
+  }
+  dispose(): void {
+    this.disposeCalls += 1;
+  }
+
+  /** The service has taken the request: `load()` completes. */
+  takeRequest(): void {
+    this.finishLoad();
+  }
+  reportLoaded(): void {
+    this.listener.onAdLoaded(this);
+  }
+  reportFailed(error: AdError = noFill): void {
+    this.listener.onAdFailedToLoad(this, error);
+  }
+}
+
+export class ScriptedInterstitial implements InterstitialAd {
+  fullScreenContentCallback: FullScreenContentCallback | null = null;
+  showCalls = 0;
+  disposeCalls = 0;
+
+  constructor(readonly adUnitId: string) {}
+
+  show(): void {
+    this.showCalls += 1;
+  }
+  dispose(): void {
+    this.disposeCalls += 1;
+  }
+
+  dismiss(): void {
+    this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this);
+  }
+  failToShow(error: AdError = new AdError(1, 'com.example.test', 'Ad already shown.')): void {
+    this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(this, error);
+  }
+}
+
+export interface InterstitialRequest {
+  readonly adUnitId: string;
+  readonly callback: InterstitialAdLoadCallback;
+}
+
+export class ScriptedAdsService implements MobileAdsService {
+  readonly banners: ScriptedBanner[] = [];
+  readonly bannerViews: BannerAd[] = [];
+  readonly interstitialRequests: InterstitialRequest[] = [];
+
+  createBannerAd(options: {
+    adUnitId: string;
+    size: AdSize;
+    listener: BannerAdListener;
+  }): BannerAd {
+    const banner = new ScriptedBanner(options.adUnitId, options.size, options.listener);
+    this.banners.push(banner);
+    return banner;
+  }
+
+  createBannerView(ad: BannerAd) {
+    this.bannerViews.push(ad);
+    return <Text>{`Test banner ${ad.size.width}x${ad.size.height}`}</Text>;
+  }
+
+  loadInterstitialAd(adUnitId: string, _request: unknown, callback: InterstitialAdLoadCallback) {
+    this.interstitialRequests.push({ adUnitId, callback });
+  }
+
+  /** Ends the latest interstitial request with a loaded ad, and returns that ad. */
+  fillInterstitial(): ScriptedInterstitial {
+    const request = this.interstitialRequests.at(-1);
+    if (request === undefined) throw new Error('No interstitial was requested');
+    const ad = new ScriptedInterstitial(request.adUnitId);
+    request.callback.onAdLoaded(ad);
+    return ad;
+  }
+
+  failInterstitial(error: AdError = noFill): void {
+    const request = this.interstitialRequests.at(-1);
+    if (request === undefined) throw new Error('No interstitial was requested');
+    request.callback.onAdFailedToLoad(error);
+  }
+}
