@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp, splashDurationMs, StartUp } from './main';
+import { configureAds } from './vento/mobile_ads';
+import { ScriptedAdsService } from './vento/scripted_ads';
+
+beforeEach(() => configureAds({ service: new ScriptedAdsService(), platform: 'android' }));
 
 describe('MyApp', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -17,6 +17,8 @@ import {
   supportedLocales,
   VentoLocalizationsDelegate,
 } from './vento/internationalization';
+import { adsService, configureAds, platformIdentity } from './vento/mobile_ads';
+import { parseAdSwitches, SimulatedAdsService } from './vento/simulated_ads';
 import { poppinsFaces, VentoTheme, type ThemeMode } from './vento/vento_theme';
 
 export const appTitle = 'kadlet';
@@ -75,6 +77,7 @@ export function MyApp() {
     return () => clearTimeout(timer);
   }, []);
 
+  const AdsHost = adsService().Host;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer
@@ -87,6 +90,7 @@ export function MyApp() {
           </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
+      {AdsHost && <AdsHost />}
     </SafeAreaProvider>
   );
 }
@@ -113,7 +117,20 @@ export function StartUp({ ready }: { ready: Promise<unknown> }) {
   return started ? <MyApp /> : null;
 }
 
+/**
+ * Ads come from our simulated service until the SDK adapter lands. On the web its switches are
+ * read once, from the address the app was opened with: navigation rewrites the address later.
+ */
+function configureAdsAtStartUp(): void {
+  const switches = parseAdSwitches(Platform.OS === 'web' ? window.location.search : '');
+  configureAds({
+    service: new SimulatedAdsService(switches),
+    platform: switches.platform ?? platformIdentity(),
+  });
+}
+
 export function main(): void {
+  configureAdsAtStartUp();
   const ready = Promise.all([VentoTheme.initialize(), loadFonts()]);
   registerRootComponent(() => <StartUp ready={ready} />);
 }

@@ -1,0 +1,262 @@
+// Our own ads service for the web, tests and demos: clearly marked test creatives, no network.
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  AdError,
+  type AdPlatform,
+  type AdSize,
+  type BannerAd,
+  type BannerAdListener,
+  type FullScreenContentCallback,
+  type InterstitialAd,
+  type InterstitialAdLoadCallback,
+  type MobileAdsService,
+} from './mobile_ads';
+
+/** How the simulated service behaves; on the web these come from the launch URL's query. */
+export interface AdSwitches {
+  /** The platform identity for ads; absent means the real one. */
+  readonly platform: AdPlatform | undefined;
+  readonly fill: 'ok' | 'fail';
+  readonly show: 'ok' | 'fail';
+  readonly delayMs: number;
+}
+
+export const defaultAdSwitches: AdSwitches = {
+  platform: undefined,
+  fill: 'ok',
+  show: 'ok',
+  delayMs: 300,
+};
+
+/** Reads `adPlatform`, `adFill`, `adShow` and `adDelay`; unknown or malformed values keep defaults. */
+export function parseAdSwitches(search: string): AdSwitches {
+  const query = new URLSearchParams(search);
+  const platform = query.get('adPlatform');
+  const fill = query.get('adFill');
+  const show = query.get('adShow');
+  const delay = query.get('adDelay');
+  const delayMs =
+    delay !== null && /^\d{1,6}$/.test(delay) ? Number(delay) : defaultAdSwitches.delayMs;
+  return {
+    platform:
+      platform === 'android' || platform === 'ios' || platform === 'other' ? platform : undefined,
+    fill: fill === 'fail' ? 'fail' : 'ok',
+    show: show === 'fail' ? 'fail' : 'ok',
+    delayMs,
+  };
+}
+
+const domain = 'com.kadlet.simulated-ads';
+const noFill = () => new AdError(3, domain, 'No fill.');
+const notShown = () => new AdError(1, domain, 'The ad could not be shown.');
+
+class SimulatedBanner implements BannerAd {
+  disposed = false;
+
+  constructor(
+    readonly adUnitId: string,
+    readonly size: AdSize,
+    private readonly listener: BannerAdListener,
+    private readonly switches: AdSwitches,
+  ) {}
+
+  load(): Promise<void> {
+    setTimeout(() => {
+      if (this.disposed) return;
+      if (this.switches.fill === 'ok') this.listener.onAdLoaded(this);
+      else this.listener.onAdFailedToLoad(this, noFill());
+    }, this.switches.delayMs);
+    // The request is taken at once; its outcome follows after the delay.
+    return Promise.resolve();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  tap(): void {
+    setTimeout(() => !this.disposed && this.listener.onAdOpened(this), 0);
+    setTimeout(() => !this.disposed && this.listener.onAdClosed(this), 0);
+  }
+}
+
+function SimulatedBannerView({ ad }: { ad: SimulatedBanner }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel="Test ad"
+      onPress={() => ad.tap()}
+      style={[styles.creative, { width: ad.size.width, height: ad.size.height }]}
+    >
+      <Text style={styles.creativeBadge}>TEST AD</Text>
+      <Text style={styles.creativeText} numberOfLines={1}>
+        {`Sample banner ${ad.size.width} × ${ad.size.height}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The one interstitial on screen, if any; the overlay host draws it. */
+class OverlayStore {
+  private current: SimulatedInterstitial | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  snapshot = () => this.current;
+  set(ad: SimulatedInterstitial | null): void {
+    this.current = ad;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+class SimulatedInterstitial implements InterstitialAd {
+  fullScreenContentCallback: FullScreenContentCallback | null = null;
+  private disposed = false;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly switches: AdSwitches,
+    private readonly overlay: OverlayStore,
+  ) {}
+
+  show(): void {
+    if (this.switches.show === 'fail') {
+      setTimeout(() => {
+        if (!this.disposed)
+          this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(this, notShown());
+      }, 0);
+      return;
+    }
+    this.overlay.set(this);
+  }
+
+  close(): void {
+    this.overlay.set(null);
+    setTimeout(() => {
+      if (!this.disposed) this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this);
+    }, 0);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.overlay.snapshot() === this) this.overlay.set(null);
+  }
+}
+
+function InterstitialOverlay({ overlay }: { overlay: OverlayStore }) {
+  const ad = useSyncExternalStore(overlay.subscribe, overlay.snapshot, overlay.snapshot);
+  const insets = useSafeAreaInsets();
+  if (ad === null) return null;
+  return (
+    <View style={styles.overlay} accessibilityViewIsModal>
+      <View style={styles.interstitial}>
+        <Text style={styles.creativeBadge}>TEST AD</Text>
+        <Text style={styles.interstitialText}>Test interstitial</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => ad.close()}
+        style={[styles.close, { top: insets.top + 12, right: insets.right + 12 }]}
+        hitSlop={8}
+      >
+        <Text style={styles.closeText}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export class SimulatedAdsService implements MobileAdsService {
+  private readonly overlay = new OverlayStore();
+
+  constructor(private readonly switches: AdSwitches = defaultAdSwitches) {}
+
+  createBannerAd(options: {
+    adUnitId: string;
+    size: AdSize;
+    listener: BannerAdListener;
+  }): BannerAd {
+    return new SimulatedBanner(options.adUnitId, options.size, options.listener, this.switches);
+  }
+
+  createBannerView(ad: BannerAd) {
+    if (!(ad instanceof SimulatedBanner)) throw new Error('Not a banner of this service');
+    return <SimulatedBannerView ad={ad} />;
+  }
+
+  loadInterstitialAd(
+    adUnitId: string,
+    _request: unknown,
+    callback: InterstitialAdLoadCallback,
+  ): void {
+    setTimeout(() => {
+      if (this.switches.fill === 'ok') {
+        callback.onAdLoaded(new SimulatedInterstitial(adUnitId, this.switches, this.overlay));
+      } else {
+        callback.onAdFailedToLoad(noFill());
+      }
+    }, this.switches.delayMs);
+  }
+
+  readonly Host = () => <InterstitialOverlay overlay={this.overlay} />;
+}
+
+const styles = StyleSheet.create({
+  creative: {
+    backgroundColor: '#fff8d6',
+    borderColor: '#b08900',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 8,
+    overflow: 'hidden',
+  },
+  creativeBadge: {
+    backgroundColor: '#b08900',
+    color: 'white',
+    fontSize: 10,
+    fontWeight: 'bold',
+    paddingHorizontal: 4,
+    borderRadius: 3,
+  },
+  creativeText: { color: '#5c4700', fontSize: 13 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  interstitial: {
+    width: '80%',
+    aspectRatio: 0.7,
+    backgroundColor: '#fff8d6',
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  interstitialText: { color: '#5c4700', fontSize: 22 },
+  close: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { fontSize: 20, color: '#222' },
+});
