@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import {
   AdError,
+  type AdRequest,
   type AdSize,
   type BannerAd,
   type BannerAdListener,
@@ -81,6 +82,7 @@ export class ScriptedAdsService implements MobileAdsService {
   createBannerAd(options: {
     adUnitId: string;
     size: AdSize;
+    request: AdRequest;
     listener: BannerAdListener;
   }): BannerAd {
     const banner = new ScriptedBanner(options.adUnitId, options.size, options.listener);

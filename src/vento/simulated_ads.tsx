@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   AdError,
   type AdPlatform,
+  type AdRequest,
   type AdSize,
   type BannerAd,
   type BannerAdListener,
@@ -180,6 +181,7 @@ export class SimulatedAdsService implements MobileAdsService {
   createBannerAd(options: {
     adUnitId: string;
     size: AdSize;
+    request: AdRequest;
     listener: BannerAdListener;
   }): BannerAd {
     return new SimulatedBanner(options.adUnitId, options.size, options.listener, this.switches);
