@@ -1,4 +1,9 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
@@ -8,6 +13,8 @@ import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HomePageWidget } from './home_page/home_page_widget';
+import { isPageId, pageRegister } from './lesson_page/page_register';
+import type { LessonRouteProps, RootStackParamList } from './navigation';
 import { imageAssets } from './lesson_page/image_assets';
 import {
   languageTag,
@@ -29,10 +36,6 @@ const splashAsset = imageAssets['assets/images/129574-ginger-bread-socks-christm
 const lightBaseTheme = DefaultTheme;
 const darkBaseTheme = DarkTheme;
 
-export type RootStackParamList = {
-  Home: undefined;
-};
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function devicePreferredLocales() {
@@ -41,6 +44,24 @@ function devicePreferredLocales() {
       ? navigator.languages
       : [Intl.DateTimeFormat().resolvedOptions().locale];
   return tags.map(parseLanguageTag);
+}
+
+// Every lesson gets a history entry on the web, so the browser's back button pops it.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: { Home: '', Lesson: 'lesson/:page' } },
+};
+
+function LessonRoute({ route, navigation }: LessonRouteProps) {
+  const page = route.params?.page;
+  const known = isPageId(page);
+  useEffect(() => {
+    // An address that names no page (typed by hand) leads back home.
+    if (!known) navigation.popToTop();
+  }, [known, navigation]);
+  if (!known) return null;
+  const Widget = pageRegister[page].widget;
+  return <Widget />;
 }
 
 function Splash() {
@@ -82,12 +103,14 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer
         theme={dark ? darkBaseTheme : lightBaseTheme}
+        linking={linking}
         documentTitle={{ formatter: () => appTitle }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home">
             {() => (splashVisible ? <Splash /> : <HomePageWidget />)}
           </Stack.Screen>
+          <Stack.Screen name="Lesson" component={LessonRoute} />
         </Stack.Navigator>
       </NavigationContainer>
       {AdsHost && <AdsHost />}
@@ -131,6 +154,10 @@ function configureAdsAtStartUp(): void {
 
 export function main(): void {
   configureAdsAtStartUp();
+  if (Platform.OS === 'web') {
+    // A run always starts at the home page, whatever address was reloaded; the query stays.
+    window.history.replaceState(null, '', `/${window.location.search}`);
+  }
   const ready = Promise.all([VentoTheme.initialize(), loadFonts()]);
   registerRootComponent(() => <StartUp ready={ready} />);
 }

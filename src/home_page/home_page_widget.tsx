@@ -1,20 +1,204 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type ImageStyle,
+  type TextStyle,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { imageAssets } from '../lesson_page/image_assets';
+import type { RootNavigation } from '../navigation';
+import { loadInterstitialAd, showInterstitialAd } from '../vento/admob_util';
 import { AppBar } from '../vento/app_bar';
-import { colorToCss, useVentoTheme } from '../vento/vento_theme';
+import { VentoAdBanner } from '../vento/vento_ad_banner';
+import { colorToCss, nativeTextStyle, useVentoTheme } from '../vento/vento_theme';
+import { LessonCatalogue, type CatalogueTab, type LessonRow } from './lesson_catalogue';
+
+interface TabRoute {
+  key: string;
+  title: string;
+}
+
+const routes: TabRoute[] = LessonCatalogue.map((tab) => ({ key: tab.label, title: tab.label }));
 
 export function HomePageWidget() {
   const theme = useVentoTheme();
+  const navigation = useNavigation<RootNavigation>();
+  const { width: screenWidth } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [index, setIndex] = useState(0);
+  // The answer of each row's latest interstitial step, keyed by tab label and position.
+  const interstitialAnswer = useRef(new Map<string, boolean>());
+
+  async function openLesson(tab: CatalogueTab, row: LessonRow): Promise<void> {
+    const answer = await showInterstitialAd();
+    interstitialAnswer.current.set(`${tab.label}:${row.position}`, answer);
+    if (answer) loadInterstitialAd();
+    // A push, so that two quick taps open two pages.
+    navigation.push('Lesson', { page: row.target });
+  }
+
+  const labelStyle = nativeTextStyle(theme.subtitle1);
+  const renderTabBar = (
+    props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } },
+  ) => (
+    <TabBar
+      {...props}
+      activeColor={colorToCss(theme.primaryColor)}
+      inactiveColor={colorToCss(theme.secondaryText)}
+      indicatorStyle={{ backgroundColor: colorToCss(theme.primaryColor) }}
+      style={[styles.tabBar, { backgroundColor: colorToCss(theme.primaryBackground) }]}
+      options={Object.fromEntries(
+        routes.map((route) => [route.key, { labelStyle: [labelStyle, styles.tabLabel] }]),
+      )}
+    />
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colorToCss(theme.primaryBackground) }]}>
+      <AppBar title="Scratch 3 Projects" />
+      <View
+        style={[
+          styles.body,
+          { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
+        ]}
+      >
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={setIndex}
+          initialLayout={{ width: screenWidth }}
+          lazy
+          renderLazyPlaceholder={() => null}
+          renderTabBar={renderTabBar}
+          renderScene={({ route }) => {
+            const tab = LessonCatalogue.find((t) => t.label === route.key)!;
+            return <TabList tab={tab} screenWidth={screenWidth} onOpen={openLesson} />;
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+function TabList({
+  tab,
+  screenWidth,
+  onOpen,
+}: {
+  tab: CatalogueTab;
+  screenWidth: number;
+  onOpen: (tab: CatalogueTab, row: LessonRow) => void;
+}) {
+  const theme = useVentoTheme();
+  const background = colorToCss(theme.primaryBackground);
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" accessibilityLabel={`${tab.label} lessons`}>
+      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.list}>
+        <Text style={[nativeTextStyle(theme.title3), styles.heading]}>{tab.heading}</Text>
+        {tab.entries.map((entry, i) => {
+          if (entry.kind === 'adSlot') {
+            return (
+              <View
+                key={i}
+                style={[styles.card, styles.bannerCard, { backgroundColor: background }]}
+              >
+                <VentoAdBanner width={screenWidth} />
+              </View>
+            );
+          }
+          return (
+            <LessonRowCard
+              key={i}
+              row={entry}
+              second={entry.position === 2}
+              background={background}
+              onOpen={() => onOpen(tab, entry)}
+            />
+          );
+        })}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+function LessonRowCard({
+  row,
+  second,
+  background,
+  onOpen,
+}: {
+  row: LessonRow;
+  second: boolean;
+  background: string;
+  onOpen: () => void;
+}) {
+  const theme = useVentoTheme();
+  const thumbnail = imageAssets[row.thumbnail];
   return (
     <View
-      testID="home-page"
-      style={[styles.page, { backgroundColor: colorToCss(theme.primaryBackground) }]}
+      style={[
+        styles.card,
+        styles.lessonCard,
+        { marginTop: second ? 12 : 8, backgroundColor: background },
+      ]}
     >
-      <AppBar title="Scratch 3 Projects" />
+      <Image
+        source={thumbnail.module}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={thumbnail.alt}
+        contentFit="cover"
+        style={thumbnailStyle}
+      />
+      <Pressable
+        accessibilityRole="link"
+        onPress={onOpen}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+        style={({ pressed }) => [
+          styles.titleTarget,
+          pressed && Platform.OS !== 'android' && styles.pressed,
+        ]}
+      >
+        <Text numberOfLines={1} style={[nativeTextStyle(theme.subtitle1), styles.title]}>
+          {row.title}
+        </Text>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  body: { flex: 1 },
+  tabBar: { elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
+  tabLabel: { textTransform: 'none' },
+  list: { alignItems: 'flex-start', cursor: 'auto' },
+  heading: { marginLeft: 16, marginTop: 16 },
+  card: {
+    alignSelf: 'stretch',
+    borderRadius: 12,
+    paddingLeft: 8,
+    paddingTop: 8,
+    paddingRight: 12,
+    paddingBottom: 8,
+  },
+  lessonCard: { marginHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  bannerCard: {},
+  titleTarget: { marginLeft: 16, flexShrink: 1 },
+  pressed: { opacity: 0.5 },
+  // On the web a one-line text collapses white space, but the leading tab of some titles must stay.
+  // React Native's types do not know the web-only property.
+  title: (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle,
 });
+
+const thumbnailStyle: ImageStyle = { width: 80, height: 70, borderRadius: 8, overflow: 'hidden' };

@@ -1,0 +1,75 @@
+import {
+  adSlot,
+  caption,
+  picture,
+  shortCaption,
+  smallPicture,
+  stepCard,
+  type LessonContent,
+} from '../lesson_page/blocks';
+import { lessonWidget } from '../lesson_page/lesson_page';
+
+export const engL8Content: LessonContent = {
+  title: '8. Birthday Party!',
+  body: [
+    stepCard(
+      shortCaption(
+        "Today is the cat's birthday! A friend comes to say happy birthday, the cake plays the birthday song, and when the song ends the cat makes a wish and the candles on the cake go out.",
+      ),
+    ),
+    stepCard(
+      caption(
+        'Step1. First add a backdrop: click "Choose a Backdrop" at the bottom right of the screen.',
+      ),
+      picture('assets/images/8_1.png'),
+    ),
+    stepCard(caption('Pick the "Party" backdrop.'), picture('assets/images/8_2.png')),
+    stepCard(
+      caption(
+        'Step2. Now click "Choose a Sprite" and add the cake (Cake) and a friend (Giga). Put them next to the cat on the stage.',
+      ),
+      picture('assets/images/8_2.png'),
+    ),
+    adSlot(),
+    stepCard(
+      caption(
+        'Step3. Click Giga. Add "when green flag clicked" from Events and "say (Happy birthday!) for (2) seconds" from Looks.',
+      ),
+      smallPicture('assets/images/8_giga.png'),
+      picture('assets/images/8_3.png'),
+    ),
+    stepCard(
+      caption(
+        'Step 4. Click the cat. The cat says "Thank you!" for 2 seconds.\nBut first it waits 2 seconds for Giga to finish, with "wait (2) seconds" from Control. That makes 4 seconds in all.',
+      ),
+      smallPicture('assets/images/8_cat.png'),
+      picture('assets/images/8_4.png'),
+    ),
+    stepCard(
+      caption(
+        'Step 5. Click Cake. Add the Music extension and blocks that play the birthday song.\nBefore the song starts, "wait (4) seconds", so Giga and the cat can finish talking.',
+      ),
+      smallPicture('assets/images/8_cake.png'),
+      picture('assets/images/8_5.png'),
+    ),
+    adSlot(),
+    stepCard(
+      caption(
+        'Step6. Give Cake a second script: while the song plays, "change size by (10)" and "change size by (-10)" inside "repeat", so the cake grows and shrinks to the music.',
+      ),
+      smallPicture('assets/images/8_cake.png'),
+      picture('assets/images/8_6.png'),
+    ),
+    stepCard(
+      caption(
+        'Step7. When the song ends, switch Cake to the costume without flames, so the candles go out. Under "when green flag clicked", switch back to the costume with lit candles for the next party.',
+      ),
+      picture('assets/images/8_7.png'),
+    ),
+    stepCard(caption('Click the green flag and enjoy the party!')),
+    stepCard(picture('assets/images/8_0.png')),
+    stepCard(adSlot()),
+  ],
+};
+
+export const EngL8Widget = lessonWidget(engL8Content, 'EngL8Widget');

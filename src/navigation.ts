@@ -1,0 +1,14 @@
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+
+import type { PageId } from './lesson_page/page_register';
+
+export type RootStackParamList = {
+  Home: undefined;
+  Lesson: { page: PageId };
+};
+
+export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+export type LessonRouteProps = NativeStackScreenProps<RootStackParamList, 'Lesson'>;
