@@ -97,7 +97,7 @@ function TabList({
 }: {
   tab: CatalogueTab;
   screenWidth: number;
-  onOpen: (tab: CatalogueTab, row: LessonRow) => void;
+  onOpen: (tab: CatalogueTab, row: LessonRow) => Promise<void>;
 }) {
   const theme = useVentoTheme();
   const background = colorToCss(theme.primaryBackground);
@@ -122,7 +122,7 @@ function TabList({
               row={entry}
               second={entry.position === 2}
               background={background}
-              onOpen={() => onOpen(tab, entry)}
+              onOpen={() => void onOpen(tab, entry)}
             />
           );
         })}

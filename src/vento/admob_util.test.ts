@@ -17,18 +17,13 @@ function freshWorld(platform: AdPlatform): World {
   let world: World | undefined;
   jest.isolateModules(() => {
     const { configureAds } = require('./mobile_ads');
-    const { ScriptedAdsService } = require('./scripted_ads');
+    const { ScriptedAdsService, testAdUnitIds } = require('./scripted_ads');
     const util = require('./admob_util');
     const service: ScriptedAdsService = new ScriptedAdsService();
     configureAds({
       service,
       platform,
-      adUnitIds: {
-        androidBannerAdUnitId: 'android-banner-unit',
-        iosBannerAdUnitId: undefined,
-        androidInterstitialAdUnitId: androidUnit,
-        iosInterstitialAdUnitId: '',
-      },
+      adUnitIds: testAdUnitIds,
     });
     const answers: World['answers'] = [];
     world = {

@@ -6,6 +6,7 @@ import {
   AdError,
   type AdRequest,
   type AdSize,
+  type AdUnitIds,
   type BannerAd,
   type BannerAdListener,
   type FullScreenContentCallback,
@@ -15,6 +16,13 @@ import {
 } from './mobile_ads';
 
 export const noFill = new AdError(3, 'com.example.test', 'No fill.');
+
+export const testAdUnitIds: AdUnitIds = {
+  androidBannerAdUnitId: 'android-banner-unit',
+  iosBannerAdUnitId: undefined,
+  androidInterstitialAdUnitId: 'android-interstitial-unit',
+  iosInterstitialAdUnitId: '',
+};
 
 export class ScriptedBanner implements BannerAd {
   loadCalls = 0;

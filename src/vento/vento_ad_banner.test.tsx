@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { configureAds, type AdPlatform } from './mobile_ads';
-import { ScriptedAdsService, type ScriptedBanner } from './scripted_ads';
+import { ScriptedAdsService, testAdUnitIds, type ScriptedBanner } from './scripted_ads';
 import { VentoAdBanner } from './vento_ad_banner';
 
 let service: ScriptedAdsService;
@@ -13,12 +13,7 @@ function useAds(platform: AdPlatform) {
   configureAds({
     service,
     platform,
-    adUnitIds: {
-      androidBannerAdUnitId: 'android-banner-unit',
-      iosBannerAdUnitId: undefined,
-      androidInterstitialAdUnitId: 'android-interstitial-unit',
-      iosInterstitialAdUnitId: '',
-    },
+    adUnitIds: testAdUnitIds,
   });
 }
 
