@@ -48,7 +48,7 @@ export const engL4Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step8. From the Looks category, add "next costume" so the cat moves its legs as it steps.',
+        'Step8. From the Looks category, add "next costume" so the cat changes its pose and dances as it steps.',
       ),
       picture('assets/images/4_9.png'),
     ),
@@ -79,7 +79,7 @@ export const engL4Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step16. In the Stage\'s code, put "when green flag clicked", then "forever" from Control, and inside it "change [color] effect by (25)" from Looks. The backdrop keeps changing colour while everyone dances.',
+        'Step16. In the Stage\'s code, put "when green flag clicked" from Events, and under it "change [color] effect by (25)" from Looks. Now the backdrop changes colour when you click the green flag.',
       ),
       picture('assets/images/4_16.png'),
     ),

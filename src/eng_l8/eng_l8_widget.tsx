@@ -40,7 +40,7 @@ export const engL8Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step 4. Click the cat. The cat says "Thank you!" for 2 seconds.\nBut first it waits 2 seconds for Giga to finish, with "wait (2) seconds" from Control. That makes 4 seconds in all.',
+        'Step 4. Click the cat. Under "when green flag clicked", the cat answers with "say (Thank you!) for (2) seconds" from Looks.\nBut first it waits 2 seconds for Giga to finish: put "wait (2) seconds" from Control above the say block. That makes 4 seconds in all.',
       ),
       smallPicture('assets/images/8_cat.png'),
       picture('assets/images/8_4.png'),
@@ -62,7 +62,7 @@ export const engL8Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step7. When the song ends, switch Cake to the costume without flames, so the candles go out. Under "when green flag clicked", switch back to the costume with lit candles for the next party.',
+        'Step7. When the song ends, use the Looks block "switch costume to" to pick the Cake costume without flames, so the candles go out. Under "when green flag clicked", switch back to the costume with lit candles, so the green flag lights them again.',
       ),
       picture('assets/images/8_7.png'),
     ),

@@ -1,9 +1,73 @@
-import type { LessonContent } from '../lesson_page/blocks';
+import {
+  adSlot,
+  caption,
+  picture,
+  shortCaption,
+  smallPicture,
+  stepCard,
+  type LessonContent,
+} from '../lesson_page/blocks';
 import { lessonWidget } from '../lesson_page/lesson_page';
 
 export const korL8Content: LessonContent = {
   title: '8. 고양이의 생일 파티',
-  body: null,
+  body: [
+    stepCard(
+      shortCaption(
+        '오늘은 고양이의 생일이에요! 친구가 찾아와 생일을 축하해 주고, 케이크가 생일 축하 노래를 연주해요. 노래가 끝나면 고양이가 소원을 빌고, 케이크의 촛불이 꺼져요.',
+      ),
+    ),
+    stepCard(
+      caption('Step1. 먼저 배경을 넣어요. 화면 오른쪽 아래에 있는 "배경 고르기" 버튼을 클릭해요.'),
+      picture('assets/images/8_1.png'),
+    ),
+    stepCard(caption('"Party" 배경을 골라요.'), picture('assets/images/8_11.png')),
+    stepCard(
+      caption(
+        'Step2. "스프라이트 고르기"를 클릭해서 생일 케이크(Cake)와 친구(Giga)를 넣어요. 무대에서 고양이 옆에 놓아 주세요.',
+      ),
+      picture('assets/images/8_2.png'),
+    ),
+    adSlot(),
+    stepCard(
+      caption(
+        'Step3. Giga를 클릭해요. 이벤트의 "초록색 깃발을 클릭했을 때" 아래에 형태의 "생일 축하해! 을(를) 2 초 동안 말하기"를 붙여요. 초록색 깃발을 클릭하면 친구가 고양이에게 생일 축하 인사를 해요.',
+      ),
+      smallPicture('assets/images/8_giga.png'),
+      picture('assets/images/8_3.png'),
+    ),
+    stepCard(
+      caption(
+        'Step4. 고양이를 클릭해요. 고양이는 "고마워! 을(를) 2 초 동안 말하기"로 고맙다고 말해요.\n\n그런데 친구가 2초 동안 인사하니까, 고양이는 먼저 제어의 "2 초 기다리기"로 기다렸다가 말해요. 여기까지 모두 4초가 걸려요.',
+      ),
+      smallPicture('assets/images/8_cat.png'),
+      picture('assets/images/8_4.png'),
+    ),
+    stepCard(
+      caption(
+        'Step5. Cake를 클릭해요. "확장 기능 추가하기"에서 음악을 넣고, 음악의 "…번 음을 … 박자로 연주하기" 블록을 여러 개 이어 붙여 생일 축하 노래를 만들어요. 음과 박자는 그림을 보고 똑같이 맞춰요.\n\n노래를 시작하기 전에는 친구와 고양이가 말하는 4초 동안 "4 초 기다리기"로 기다려요.',
+      ),
+      smallPicture('assets/images/8_cake.png'),
+      picture('assets/images/8_5.png'),
+    ),
+    adSlot(),
+    stepCard(
+      caption(
+        'Step6. 노래가 나오는 동안 케이크가 커졌다 작아졌다 하게 만들어요. Cake에 스크립트를 하나 더 만들고, 그림처럼 제어의 반복 블록 안에 형태의 "크기를 10 만큼 바꾸기"와 "크기를 -10 만큼 바꾸기"를 넣어요.',
+      ),
+      smallPicture('assets/images/8_cake.png'),
+      picture('assets/images/8_6.png'),
+    ),
+    stepCard(
+      caption(
+        'Step7. 노래가 끝나면 케이크를 촛불이 꺼진 모양으로 바꿔요. 노래 블록 맨 아래에 형태의 "모양을 … (으)로 바꾸기"를 붙이고 촛불이 꺼진 모양을 골라요. "초록색 깃발을 클릭했을 때" 바로 아래에는 촛불이 켜진 모양으로 바꾸는 블록을 넣어요. 그러면 초록색 깃발을 클릭할 때마다 촛불이 다시 켜져요.',
+      ),
+      picture('assets/images/8_7.png'),
+    ),
+    stepCard(caption('초록색 깃발을 클릭하고 생일 파티를 즐겨 보세요!')),
+    stepCard(picture('assets/images/L8.gif')),
+    stepCard(adSlot()),
+  ],
 };
 
 export const KorL8Widget = lessonWidget(korL8Content, 'KorL8Widget');
