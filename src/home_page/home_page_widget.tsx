@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -10,6 +10,7 @@ import {
   Text,
   useWindowDimensions,
   type ImageStyle,
+  type ScrollViewInstance,
   type TextStyle,
   View,
 } from 'react-native';
@@ -37,6 +38,7 @@ export function HomePageWidget() {
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
+  const focused = useIsFocused();
   // The answer of each row's latest interstitial step, keyed by tab label and position.
   const interstitialAnswer = useRef(new Map<string, boolean>());
 
@@ -82,7 +84,9 @@ export function HomePageWidget() {
           renderTabBar={renderTabBar}
           renderScene={({ route }) => {
             const tab = LessonCatalogue.find((t) => t.label === route.key)!;
-            return <TabList tab={tab} screenWidth={screenWidth} onOpen={openLesson} />;
+            return (
+              <TabList tab={tab} screenWidth={screenWidth} focused={focused} onOpen={openLesson} />
+            );
           }}
         />
       </View>
@@ -93,17 +97,41 @@ export function HomePageWidget() {
 function TabList({
   tab,
   screenWidth,
+  focused,
   onOpen,
 }: {
   tab: CatalogueTab;
   screenWidth: number;
+  focused: boolean;
   onOpen: (tab: CatalogueTab, row: LessonRow) => Promise<void>;
 }) {
   const theme = useVentoTheme();
   const background = colorToCss(theme.primaryBackground);
+  const scrollView = useRef<ScrollViewInstance>(null);
+  const offset = useRef(0);
+  useEffect(() => {
+    // On the web a page under a lesson is hidden with display: none, which loses its scroll
+    // position; put the list back where the user left it.
+    if (focused && offset.current > 0) {
+      scrollView.current?.scrollTo({ y: offset.current, animated: false });
+    }
+  }, [focused]);
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" accessibilityLabel={`${tab.label} lessons`}>
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.list}>
+    <ScrollView
+      ref={scrollView}
+      keyboardShouldPersistTaps="handled"
+      accessibilityLabel={`${tab.label} lessons`}
+      scrollEventThrottle={16}
+      onScroll={(event) => {
+        if (focused) offset.current = event.nativeEvent.contentOffset.y;
+      }}
+    >
+      <Pressable
+        accessible={false}
+        focusable={false}
+        onPress={Keyboard.dismiss}
+        style={styles.list}
+      >
         <Text style={[nativeTextStyle(theme.title3), styles.heading]}>{tab.heading}</Text>
         {tab.entries.map((entry, i) => {
           if (entry.kind === 'adSlot') {
@@ -158,6 +186,7 @@ function LessonRowCard({
         accessibilityRole="image"
         accessibilityLabel={thumbnail.alt}
         contentFit="cover"
+        loading="eager"
         style={thumbnailStyle}
       />
       <Pressable

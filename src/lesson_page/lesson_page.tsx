@@ -51,7 +51,12 @@ export function LessonPage({ content }: { content: LessonContent }) {
           contentContainerStyle={{ paddingBottom: insets.bottom }}
           keyboardShouldPersistTaps="handled"
         >
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+          <Pressable
+            accessible={false}
+            focusable={false}
+            onPress={Keyboard.dismiss}
+            style={styles.body}
+          >
             {content.body.map((entry, index) => (
               <Entry key={index} entry={entry} theme={theme} screenWidth={screenWidth} />
             ))}
@@ -112,6 +117,8 @@ function LessonPicture({ picture, screenWidth }: { picture: Picture; screenWidth
       accessibilityRole="image"
       accessibilityLabel={asset.alt}
       contentFit={small ? 'contain' : 'cover'}
+      // The page is built whole when it opens, pictures included.
+      loading="eager"
       onLoad={() => setDecoded(true)}
       style={[
         small ? { width: screenWidth * 0.2, alignSelf: 'flex-start' } : styles.fullWidth,

@@ -1,0 +1,27 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Opens the app with the given ad switches and waits for the home page after the splash. */
+export async function openHome(page: Page, query = ''): Promise<string[]> {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log') lines.push(message.text());
+  });
+  await page.goto(`/${query}`);
+  await expect(page.getByRole('heading', { name: 'Scratch 3 Projects' })).toBeVisible();
+  return lines;
+}
+
+export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+
+/** The scrolling list of a tab view. */
+export const tabList = (page: Page, label: string) => page.getByLabel(`${label} lessons`);
+
+export const lessonTitle = (page: Page, title: string) =>
+  page.getByRole('link', { name: title, exact: true });
+
+export const pageHeader = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title, exact: true });
+
+export function countOf(lines: readonly string[], line: string): number {
+  return lines.filter((l) => l === line).length;
+}

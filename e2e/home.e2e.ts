@@ -1,0 +1,192 @@
+import { expect, test } from '@playwright/test';
+
+import { countOf, lessonTitle, openHome, pageHeader, tab, tabList } from './app';
+
+// What each row's page shows in its title bar: the page's own title, which is not always the row's.
+const expectedPages: Record<string, [row: string, pageTitle: string][]> = {
+  ENG: [
+    ['\t1. Move cat sprite (Basic)', '1. Move cat sprite (Basic)'],
+    ['2. Move cat sprite (Advance)', '2. Move cat sprite (Advance)'],
+    ['3. The three cats', '3. The three cats'],
+    ["4. Let's Dance!", "4. Let's Dance!"],
+    ['5. Jurassic dinosaur', '5. Jurassic dinosaur'],
+    ['6. Character animation', '6. Hide and seek'],
+    ['7. RC Car', '7. RC Car'],
+    ['8. Birthday Party!', '8. Birthday Party!'],
+    ['9. Toss the ball', '9. Toss the ball'],
+    ['10. My dressing room', '10. My dressing room'],
+    ["11. Let's play baseball", '10. My dressing room'],
+  ],
+  KOR: [
+    ['\t1. 고양이 움직이기(초급)', '1. 고양이 움직이기(키보드-초급)'],
+    ['2. 고양이 움직이기(중급)', '2. 고양이 움직이기(키보드-고급)'],
+    ['3. 고양이 삼형제', '3. 고양이 삼형제'],
+    ['4. 춤추는 고양이', '4. 춤추는 고양이'],
+    ['5. 하늘을 나는 쥐라기 공룡', '5. 쥐라기 공룡'],
+    ['6. 이름으로 애니메이션 만들기', '6. 내 이름으로 애니메이션 만들기'],
+    ['7. 자동차 운전하기', '7. 자동차 운전하기'],
+    ['8. 고양이의 생일 파티', '8. 고양이의 생일 파티'],
+    ['9. 공 움직이기(좌표 이해하기)', '9. 공 움직이기(이동하기)'],
+    ['10. 아이언맨처럼 옷입기', '10. 아이언맨처럼 옷입기'],
+    ['11. 야구공 던지기(캐치볼)', '11. 야구공 던지기(캐치볼)'],
+  ],
+  ESP: [
+    ['1. Mover gato sprite (Básico)', '1. Move cat sprite (Basic)'],
+    ['2. Mover gato sprite (Avanzado)', '2. Move cat sprite (Advance)'],
+    ['3. Los tres gatos', '3. The three cats'],
+    ['4. Vamos a bailar', "4. Let's Dance!"],
+    ['5. Dinosaurio jurásico', '5. Jurassic dinosaur'],
+    ['6. Animación de nombre', '6. Hide and seek'],
+    ['7. Coche teledirigido', '7. RC Car'],
+    ['8. Fiesta de cumpleaños', '8. Birthday Party!'],
+    ['9. Lanzar la pelota', '9. Toss the ball'],
+    ['10. Mi vestidor', '10. My dressing room'],
+    ['11. Juguemos beisbol', '10. My dressing room'],
+  ],
+};
+
+test('at start ENG is selected at its heading; a tap on KOR and a swipe change the tab', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(tab(page, 'ENG')).toHaveAttribute('aria-selected', 'true');
+  await expect(tabList(page, 'ENG').getByText('Lesson', { exact: true })).toBeInViewport();
+  expect(await tabList(page, 'ENG').evaluate((el) => el.scrollTop)).toBe(0);
+
+  await tab(page, 'KOR').click();
+  await expect(tab(page, 'KOR')).toHaveAttribute('aria-selected', 'true');
+  await expect(lessonTitle(page, '3. 고양이 삼형제')).toBeInViewport();
+
+  // A swipe from right to left across the list moves on to the next tab. The moves are paced
+  // like a finger's, since the pager reads the gesture's speed.
+  await page.mouse.move(385, 700);
+  await page.mouse.down();
+  for (let x = 360; x >= 85; x -= 25) {
+    await page.mouse.move(x, 700);
+    await page.waitForTimeout(10);
+  }
+  await page.mouse.up();
+  await expect(tab(page, 'ESP')).toHaveAttribute('aria-selected', 'true');
+  await expect(lessonTitle(page, '3. Los tres gatos')).toBeInViewport();
+});
+
+test('a lesson row: thumbnail 80×70 at 24 px, title 16 px after it; only the title opens the page', async ({
+  page,
+}) => {
+  await openHome(page);
+  const title = lessonTitle(page, '2. Move cat sprite (Advance)');
+  const row = title.locator('xpath=..');
+  // The thumbnail's own 80×70 box, around the image element itself.
+  const thumbnail = row.getByRole('img').first();
+  const thumbBox = (await thumbnail.boundingBox())!;
+  expect({ x: thumbBox.x, width: thumbBox.width, height: thumbBox.height }).toEqual({
+    x: 24,
+    width: 80,
+    height: 70,
+  });
+  expect((await title.boundingBox())!.x).toBe(24 + 80 + 16);
+
+  await thumbnail.click();
+  await row.click({ position: { x: 350, y: 10 } });
+  await expect(pageHeader(page, '2. Move cat sprite (Advance)')).toHaveCount(0);
+
+  await title.click();
+  await expect(pageHeader(page, '2. Move cat sprite (Advance)')).toBeVisible();
+});
+
+test('the first title keeps its leading tab and the thumbnails have their alt text', async ({
+  page,
+}) => {
+  await openHome(page);
+  const first = lessonTitle(page, '\t1. Move cat sprite (Basic)');
+  expect(await first.evaluate((el) => el.textContent)).toBe('\t1. Move cat sprite (Basic)');
+  // The tab is drawn as space: the text starts well after the title's own left edge.
+  const text = first.getByText('1. Move cat sprite (Basic)');
+  expect(await text.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('pre');
+  await expect(page.getByRole('img', { name: /\S/ }).first()).toBeVisible();
+});
+
+for (const [label, rows] of Object.entries(expectedPages)) {
+  test(`every ${label} row opens its page`, async ({ page }) => {
+    await openHome(page);
+    await tab(page, label).click();
+    await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+    for (const [row, pageTitle] of rows) {
+      await lessonTitle(page, row).scrollIntoViewIfNeeded();
+      await lessonTitle(page, row).click();
+      await expect(pageHeader(page, pageTitle)).toBeVisible();
+      await page.goBack();
+      await expect(pageHeader(page, pageTitle)).toHaveCount(0);
+      await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+    }
+  });
+}
+
+test('coming back keeps the tab, its scroll offset and its banners', async ({ page }) => {
+  const lines = await openHome(page, '?adPlatform=android&adDelay=0');
+  await tab(page, 'KOR').click();
+  await expect.poll(() => countOf(lines, 'BannerAd loaded.')).toBe(4);
+  // Scroll once the pager has come to rest on the KOR list.
+  await expect(tabList(page, 'KOR')).toBeInViewport({ ratio: 0.99 });
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 300);
+  const scrollTop = () => tabList(page, 'KOR').evaluate((el) => el.scrollTop);
+  await expect.poll(scrollTop).toBe(300);
+  const offset = await scrollTop();
+
+  // Lesson 5's page has five banners of its own; the home page must add none on return.
+  const row = lessonTitle(page, '5. 하늘을 나는 쥐라기 공룡');
+  await expect(row).toBeInViewport({ ratio: 1 });
+  await row.click();
+  await expect(pageHeader(page, '5. 쥐라기 공룡')).toBeVisible();
+  await expect.poll(() => countOf(lines, 'BannerAd loaded.')).toBe(4 + 5);
+  await page.goBack();
+
+  await expect(tab(page, 'KOR')).toHaveAttribute('aria-selected', 'true');
+  await expect(tabList(page, 'KOR')).toBeVisible();
+  expect(await tabList(page, 'KOR').evaluate((el) => el.scrollTop)).toBe(offset);
+  expect(countOf(lines, 'BannerAd loaded.')).toBe(4 + 5);
+  await expect(tabList(page, 'KOR').getByLabel('Test ad')).toHaveCount(2);
+});
+
+test.describe('with test ads', () => {
+  test('the ENG banner rows show the test creative in the red box', async ({ page }) => {
+    const lines = await openHome(page, '?adPlatform=android');
+    const slots = tabList(page, 'ENG').getByLabel('Advertisement', { exact: true });
+    await expect(slots).toHaveCount(2);
+    await expect(slots.getByLabel('Test ad')).toHaveCount(2);
+    await expect.poll(() => countOf(lines, 'BannerAd loaded.')).toBe(2);
+    const box = slots.first().getByLabel('Test ad').locator('xpath=..');
+    expect(await box.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      'rgb(244, 67, 54)',
+    );
+    // The slot asks for the screen's width; its box is capped by the card's inner width.
+    expect((await box.boundingBox())!.width).toBe(392 - 8 - 12);
+  });
+
+  test('the first tap opens at once; a later one shows the interstitial first', async ({
+    page,
+  }) => {
+    const lines = await openHome(page, '?adPlatform=android&adDelay=0');
+    await lessonTitle(page, '3. The three cats').click();
+    await expect(pageHeader(page, '3. The three cats')).toBeVisible();
+    expect(lines).toContain('Interstitial ad is not loaded.');
+    await page.goBack();
+
+    await lessonTitle(page, '7. RC Car').click();
+    await expect(page.getByText('Test interstitial')).toBeVisible();
+    await expect(pageHeader(page, '7. RC Car')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(pageHeader(page, '7. RC Car')).toBeVisible();
+    await expect(page.getByText('Test interstitial')).toHaveCount(0);
+  });
+
+  test('an interstitial that fails to show still lets the page open', async ({ page }) => {
+    const lines = await openHome(page, '?adPlatform=android&adDelay=0&adShow=fail');
+    await lessonTitle(page, '3. The three cats').click();
+    await page.goBack();
+    await lessonTitle(page, '7. RC Car').click();
+    await expect(pageHeader(page, '7. RC Car')).toBeVisible();
+    expect(lines.some((l) => / onAdFailedToShowFullScreenContent: AdError\(/.test(l))).toBe(true);
+  });
+});
