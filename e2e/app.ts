@@ -25,3 +25,16 @@ export const pageHeader = (page: Page, title: string) =>
 export function countOf(lines: readonly string[], line: string): number {
   return lines.filter((l) => l === line).length;
 }
+
+/** From the home page, opens a tab's row and waits for the page's title bar. */
+export async function openLesson(page: Page, tabLabel: string, row: string, pageTitle: string) {
+  await tab(page, tabLabel).click();
+  await expect(tab(page, tabLabel)).toHaveAttribute('aria-selected', 'true');
+  await lessonTitle(page, row).scrollIntoViewIfNeeded();
+  await lessonTitle(page, row).click();
+  await expect(pageHeader(page, pageTitle)).toBeVisible();
+}
+
+/** The ad slots of the page on top (the home page below it is hidden). */
+export const visibleSlots = (page: Page) =>
+  page.getByLabel('Advertisement', { exact: true }).locator('visible=true');
