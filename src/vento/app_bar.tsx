@@ -22,7 +22,7 @@ export function AppBar({ title }: { title: string }) {
       ]}
     >
       <View style={styles.toolbar}>
-        <Text accessibilityRole="header" numberOfLines={1} style={titleStyle}>
+        <Text accessibilityRole="header" style={titleStyle}>
           {title}
         </Text>
       </View>
@@ -36,9 +36,11 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
     zIndex: 1,
   },
+  // A title too long for one line wraps rather than losing words.
   toolbar: {
     minHeight: 56,
     justifyContent: 'center',
     paddingHorizontal: 16,
+    paddingVertical: 8,
   },
 });
