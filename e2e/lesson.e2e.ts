@@ -76,7 +76,7 @@ test.describe('lesson page frame', () => {
   for (const [row, title] of [
     ['9. Toss the ball', '9. Toss the ball'],
     ['10. My dressing room', '10. My dressing room'],
-  ]) {
+  ] as const) {
     test(`${title} shows only its title bar and requests no banner`, async ({ page }) => {
       const lines = await openHome(page, '?adPlatform=android&adDelay=0');
       await expect.poll(() => countOf(lines, 'BannerAd loaded.')).toBe(2);

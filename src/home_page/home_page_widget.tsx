@@ -67,7 +67,10 @@ export function HomePageWidget() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: colorToCss(theme.primaryBackground) }]}>
+    <View
+      testID="home-page"
+      style={[styles.page, { backgroundColor: colorToCss(theme.primaryBackground) }]}
+    >
       <AppBar title="Scratch 3 Projects" />
       <View
         style={[

@@ -1,8 +1,17 @@
+/**
+ * @jest-environment node
+ */
+// The shipped images against their descriptions: every path described once, every file there
+// in its format and shape, the asset table in step with both.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { imageAssets, type AssetPath } from '../../src/lesson_page/image_assets';
-import { pictures } from './pictures';
+import { descriptionProblems } from './check.ts';
+import { assetTable, tablePath } from './outputs.ts';
+import { assetPaths } from './paths.ts';
+import { pictures, type Picture } from './pictures.ts';
+import { aspectRatio, blocksWidth, zoom } from './render.ts';
 
 const root = join(__dirname, '..', '..');
 
@@ -25,38 +34,93 @@ function gifInfo(bytes: Buffer): { width: number; height: number; frames: number
   };
 }
 
-describe('shipped images', () => {
-  it('has one described picture per asset path, and nothing else', () => {
-    expect(pictures).toHaveLength(148);
-    expect(Object.keys(imageAssets).sort()).toEqual(pictures.map((p) => p.path).sort());
-    expect(pictures.filter((p) => p.path.endsWith('.png'))).toHaveLength(137);
+const byPath = new Map(pictures.map((p) => [p.path, p]));
+
+describe('picture descriptions', () => {
+  it('describe each of the 148 asset paths exactly once, and nothing else', () => {
+    expect(assetPaths).toHaveLength(148);
+    expect(descriptionProblems(assetPaths, pictures)).toEqual([]);
+    expect(Object.keys(imageAssets).sort()).toEqual([...assetPaths].sort());
   });
 
-  it.each(pictures.map((p) => [p.path, p] as const))(
-    '%s is a valid file of its size',
+  const base = pictures.find((p) => p.path === 'assets/images/1_2.png')!;
+  const gif = pictures.find((p) => p.path === 'assets/images/L1.gif')!;
+  const paths = ['assets/images/1_2.png', 'assets/images/L1.gif'];
+  it.each<[string, readonly Picture[], RegExp]>([
+    ['a path with no description', [gif], /1_2\.png: has no description/],
+    [
+      'a description of no shipped path',
+      [base, gif, { ...base, path: 'assets/images/1_9.png' }],
+      /1_9\.png: described, but/,
+    ],
+    ['a path described twice', [base, base, gif], /1_2\.png: described 2 times/],
+    [
+      'a still picture saved as a GIF',
+      [base, { ...base, path: gif.path }],
+      /L1\.gif: a blocks picture must be a PNG/,
+    ],
+    [
+      'an animation saved as a PNG',
+      [{ ...gif, path: base.path }, gif],
+      /1_2\.png: a animation picture must be a GIF/,
+    ],
+    ['empty alt text', [{ ...base, alt: ' ' }, gif], /1_2\.png: has no alt text/],
+  ])('reject %s', (_case, described, problem) => {
+    const problems = descriptionProblems(paths, described);
+    expect(problems).toEqual(expect.arrayContaining([expect.stringMatching(problem)]));
+  });
+
+  it('draw Korean-only pictures in Korean and the others in English', () => {
+    const hangul = /[\uac00-\ud7a3]/;
+    for (const p of pictures) {
+      expect({ path: p.path, korean: hangul.test(p.alt) }).toEqual({
+        path: p.path,
+        korean: p.lang === 'ko',
+      });
+    }
+  });
+});
+
+describe('shipped images', () => {
+  it.each(assetPaths.map((path) => [path, byPath.get(path)!] as const))(
+    '%s is a valid file of its kind and size',
     (path, picture) => {
       const bytes = readFileSync(join(root, path));
       const asset = imageAssets[path as AssetPath];
+      expect(asset.alt).toBe(picture.alt);
       if (path.endsWith('.png')) {
         expect(pngSize(bytes)).toEqual({ width: asset.width, height: asset.height });
       } else {
-        const gif = gifInfo(bytes);
-        expect({ width: gif.width, height: gif.height }).toEqual({
+        const info = gifInfo(bytes);
+        expect({ width: info.width, height: info.height }).toEqual({
           width: asset.width,
           height: asset.height,
         });
-        expect(gif.frames).toBeGreaterThan(1);
-        expect(gif.loops).toBe(true);
+        expect(info.frames).toBeGreaterThan(1);
+        expect(info.loops).toBe(true);
       }
-      const ratio = asset.width / asset.height;
-      const expectedRatio = {
-        editor: 16 / 10,
-        sprite: 1,
-        thumbnail: 8 / 7,
-        animation: 4 / 3,
-        splash: 1,
-      };
-      expect(ratio).toBeCloseTo(expectedRatio[picture.kind], 2);
+      const ratio = aspectRatio[picture.kind];
+      if (ratio === undefined) {
+        // Block pictures take the shape of their scripts, within a readable range of widths.
+        const units = asset.width / zoom.blocks;
+        expect(units).toBeGreaterThanOrEqual(blocksWidth.min - 1);
+        expect(units).toBeLessThanOrEqual(blocksWidth.max + 1);
+      } else {
+        expect(asset.width / asset.height).toBeCloseTo(ratio, 2);
+      }
     },
   );
+
+  it('the committed asset table is what the descriptions and files make', () => {
+    const rows = assetPaths.map((path) => ({
+      path,
+      alt: byPath.get(path)!.alt,
+      picture: { ...imageAssets[path], bytes: Buffer.alloc(0) },
+    }));
+    const committed = readFileSync(join(root, tablePath), 'utf8');
+    expect(assetTable(rows)).toBe(committed);
+    // An alt text edited without regenerating is caught by `npm run images:check`.
+    rows[0] = { ...rows[0]!, alt: `${rows[0]!.alt} (edited)` };
+    expect(assetTable(rows)).not.toBe(committed);
+  });
 });

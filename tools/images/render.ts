@@ -1,17 +1,17 @@
-import { createRequire } from 'node:module';
-
+// Turns a picture description into PNG or GIF bytes.
 import { Resvg } from '@resvg/resvg-js';
 import gifenc from 'gifenc';
 import sharp from 'sharp';
 
-import type { PictureDescription, PictureKind } from './pictures.ts';
+import { createBlockRenderer, fontFamily, fontFiles, type Resolve } from './blocks.ts';
+import { editorHeight, editorSvg, editorWidth } from './editor.ts';
+import { esc, figure, highlight, ink, n, nameTag } from './figures.ts';
+import type { BlocksPicture, Picture, PictureKind } from './pictures.ts';
+import { animation, sceneSvg, stageHeight, stageWidth, type Scene } from './stage.ts';
 
-const require = createRequire(import.meta.url);
 // Node loads gifenc's CommonJS build, whose functions hang off the default export only.
 // eslint-disable-next-line import/no-named-as-default-member
 const { GIFEncoder, quantize, applyPalette } = gifenc;
-const labelFont = require.resolve('@expo-google-fonts/arimo/400Regular/Arimo_400Regular.ttf');
-const labelFontBold = require.resolve('@expo-google-fonts/arimo/700Bold/Arimo_700Bold.ttf');
 
 export interface RenderedPicture {
   readonly bytes: Buffer;
@@ -19,122 +19,258 @@ export interface RenderedPicture {
   readonly height: number;
 }
 
-/** Pixel size of each kind: editor views 16:10, sprite figures square, thumbnails 8:7. */
-const sizes: Record<PictureKind, { width: number; height: number }> = {
-  editor: { width: 480, height: 300 },
-  sprite: { width: 240, height: 240 },
-  thumbnail: { width: 240, height: 210 },
-  animation: { width: 240, height: 180 },
-  splash: { width: 240, height: 240 },
+/** Pixels per drawing unit. Blocks and editor text are drawn at 2× so that they stay sharp. */
+export const zoom: Record<PictureKind, number> = {
+  blocks: 2,
+  editor: 2,
+  stage: 1.5,
+  animation: 2 / 3,
+  sprite: 2,
+  thumbnail: 2,
+  splash: 1,
 };
 
-const frameCount = 8;
-const frameDelayMs = 120;
+/** Aspect ratio (width / height) of every kind whose shape is fixed. */
+export const aspectRatio: Partial<Record<PictureKind, number>> = {
+  editor: editorWidth / editorHeight,
+  stage: stageWidth / stageHeight,
+  animation: stageWidth / stageHeight,
+  sprite: 1,
+  thumbnail: 8 / 7,
+  splash: 1,
+};
 
-// A stable hue per picture, so neighbouring placeholders are told apart at a glance.
-function hueOf(text: string): number {
-  let hash = 2166136261;
-  for (const ch of text) hash = Math.imul(hash ^ ch.charCodeAt(0), 16777619) >>> 0;
-  return hash % 360;
+/** Block pictures keep their own shape, within these widths (drawing units). */
+export const blocksWidth = { min: 360, max: 680 } as const;
+
+/** Peak signal-to-noise ratio, in dB, that a reduced palette must keep. */
+const minPsnr = 38;
+
+function psnr(a: Buffer, b: Buffer): number {
+  let sum = 0;
+  for (let i = 0; i < a.length; i++) {
+    const d = a[i]! - b[i]!;
+    sum += d * d;
+  }
+  return sum === 0 ? Infinity : 10 * Math.log10((255 * 255 * a.length) / sum);
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const padding = 16;
+const gap = { x: 32, y: 28 };
+
+function svgDocument(width: number, height: number, body: string, viewBox?: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${n(width)}" height="${n(height)}" viewBox="${viewBox ?? `0 0 ${n(width)} ${n(height)}`}">${body}</svg>`;
 }
 
-/** Greedy word wrap by character count; the label font is close enough to fixed width for this. */
-function wrap(text: string, maxChars: number, maxLines: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(/\s+/)) {
-    if (line && (line + ' ' + word).length > maxChars) {
-      lines.push(line);
-      line = word;
-    } else {
-      line = line ? `${line} ${word}` : word;
+export interface Renderer {
+  render(picture: Picture): Promise<RenderedPicture>;
+  /** The SVG of a still picture, before it is turned into pixels. */
+  svg(picture: Picture): { svg: string; zoom: number };
+}
+
+export function createRenderer(resolve: Resolve): Renderer {
+  const blocks = createBlockRenderer(resolve);
+  const fonts = fontFiles(resolve);
+
+  function rasterise(
+    svg: string,
+    scale: number,
+  ): { pixels: Buffer; width: number; height: number } {
+    const rendered = new Resvg(svg, {
+      fitTo: { mode: 'zoom', value: scale },
+      font: { fontFiles: fonts, loadSystemFonts: false, defaultFontFamily: fontFamily.en },
+    }).render();
+    return { pixels: rendered.pixels, width: rendered.width, height: rendered.height };
+  }
+
+  async function palettePng(svg: string, scale: number): Promise<RenderedPicture> {
+    const { pixels, width, height } = rasterise(svg, scale);
+    const rgb = await sharp(pixels, { raw: { width, height, channels: 4 } })
+      .flatten({ background: '#ffffff' })
+      .raw()
+      .toBuffer();
+    const raw = { raw: { width, height, channels: 3 as const } };
+    // The fewest colours that still look like the drawing: 16 colours pack four pixels in a byte.
+    for (const colours of [16, 64]) {
+      const bytes = await sharp(rgb, raw)
+        .png({ palette: true, colours, dither: 0, effort: 10, compressionLevel: 9 })
+        .toBuffer();
+      const back = await sharp(bytes).removeAlpha().raw().toBuffer();
+      if (psnr(rgb, back) >= minPsnr) return { bytes, width, height };
+    }
+    const bytes = await sharp(rgb, raw)
+      .png({ palette: true, dither: 0, effort: 10, compressionLevel: 9 })
+      .toBuffer();
+    return { bytes, width, height };
+  }
+
+  function loopingGif(frames: readonly string[], scale: number, delay: number): RenderedPicture {
+    const rasters = frames.map((svg) => rasterise(svg, scale));
+    const { width, height } = rasters[0]!;
+    // One palette for every frame, so colours do not flicker; the last entry stays free to mean
+    // "unchanged since the last frame", which keeps still parts of a loop almost free.
+    const palette = quantize(Buffer.concat(rasters.map((r) => r.pixels)), 63);
+    const clear = palette.length;
+    const full = [...palette, [0, 0, 0]];
+    const gif = GIFEncoder();
+    let previous: Uint8Array | undefined;
+    for (const raster of rasters) {
+      const index = applyPalette(raster.pixels, palette);
+      const frame = Uint8Array.from(index);
+      if (previous) {
+        for (let i = 0; i < frame.length; i++) if (index[i] === previous[i]) frame[i] = clear;
+      }
+      gif.writeFrame(frame, width, height, {
+        // Later frames use the first frame's global colour table.
+        palette: previous ? undefined : full,
+        colorDepth: 6,
+        delay,
+        repeat: 0,
+        transparent: previous !== undefined,
+        transparentIndex: clear,
+        dispose: 1,
+      });
+      previous = index;
+    }
+    gif.finish();
+    return { bytes: Buffer.from(gif.bytes()), width, height };
+  }
+
+  function blocksSvg(p: BlocksPicture): string {
+    const drawn = p.scripts.map((code) => blocks.render(code, p.lang, p.variables ?? []));
+    const tagHeight = p.sprite ? 36 : 0;
+    // Scripts side by side while they fit, then on a new row.
+    const placed: { x: number; y: number; w: number; h: number; svg: string }[] = [];
+    let x = padding;
+    let y = padding + tagHeight;
+    let rowHeight = 0;
+    for (const d of drawn) {
+      if (x > padding && x + d.width > blocksWidth.max - padding) {
+        x = padding;
+        y += rowHeight + gap.y;
+        rowHeight = 0;
+      }
+      placed.push({ x, y, w: d.width, h: d.height, svg: d.svg });
+      x += d.width + gap.x;
+      rowHeight = Math.max(rowHeight, d.height);
+    }
+    let width = Math.max(...placed.map((s) => s.x + s.w)) + padding;
+    let height = Math.max(...placed.map((s) => s.y + s.h)) + padding;
+    const overlays: string[] = [];
+    if (p.menu) {
+      const at = placed[p.menu.script]!;
+      const left = at.x + p.menu.x;
+      const top = at.y + p.menu.y;
+      const itemHeight = 32;
+      overlays.push(
+        `<rect x="${n(left)}" y="${n(top)}" width="150" height="${p.menu.items.length * itemHeight + 8}" rx="6" fill="#ffffff" stroke="#c5cbd6" stroke-width="1.5"/>`,
+      );
+      p.menu.items.forEach((item, i) => {
+        const iy = top + 4 + i * itemHeight;
+        if (i === p.menu!.pick) {
+          overlays.push(
+            `<rect x="${n(left + 4)}" y="${n(iy)}" width="142" height="${itemHeight}" rx="4" fill="#fde3ee" stroke="${highlight}" stroke-width="3"/>`,
+          );
+        }
+        overlays.push(
+          `<text x="${n(left + 14)}" y="${n(iy + 21)}" font-family="${fontFamily[p.lang]}" font-size="15" fill="${ink}">${esc(item)}</text>`,
+        );
+      });
+      overlays.push(pointerAt(left + 120, top + 4 + p.menu.pick * itemHeight + 18));
+      width = Math.max(width, left + 150 + padding);
+      height = Math.max(height, top + p.menu.items.length * itemHeight + 8 + padding);
+    }
+    width = Math.max(width, blocksWidth.min);
+    const body = [`<rect width="${n(width)}" height="${n(height)}" fill="#f9f9f9"/>`];
+    if (p.sprite) {
+      const w = p.sprite.length * (p.lang === 'ko' ? 13 : 8.4) + 24;
+      body.push(
+        `<rect x="${padding}" y="${padding}" width="${n(w)}" height="26" rx="13" fill="#ffffff" stroke="#c5cbd6" stroke-width="1.5"/>
+<text x="${n(padding + w / 2)}" y="${padding + 18}" text-anchor="middle" font-family="${fontFamily[p.lang]}" font-weight="700" font-size="14" fill="#575e75">${esc(p.sprite)}</text>`,
+      );
+    }
+    for (const s of placed) {
+      body.push(s.svg.replace('<svg ', `<svg x="${n(s.x)}" y="${n(s.y)}" `));
+    }
+    body.push(...overlays);
+    return svgDocument(width, height, body.join('\n'));
+  }
+
+  function stageDocument(scene: Scene, lang: Picture['lang']): string {
+    return svgDocument(stageWidth, stageHeight, sceneSvg(scene, lang));
+  }
+
+  function svg(p: Picture): { svg: string; zoom: number } {
+    switch (p.kind) {
+      case 'blocks':
+        return { svg: blocksSvg(p), zoom: zoom.blocks };
+      case 'editor':
+        return {
+          svg: svgDocument(editorWidth, editorHeight, editorSvg(p.editor, p.lang)),
+          zoom: zoom.editor,
+        };
+      case 'stage':
+        return { svg: stageDocument(p.scene, p.lang), zoom: zoom.stage };
+      case 'sprite':
+        return {
+          svg: svgDocument(
+            120,
+            120,
+            `<rect width="120" height="120" rx="14" fill="#ffffff" stroke="#c5cbd6" stroke-width="2"/>
+<g transform="translate(60 ${p.figure.name === 'giga' ? 56 : 52}) scale(${p.figure.name === 'giga' ? 0.62 : 0.72})">${figure(p.figure)}</g>${nameTag(60, 92, p.label, 14)}`,
+          ),
+          zoom: zoom.sprite,
+        };
+      case 'thumbnail': {
+        // Cut the middle of the stage to the thumbnail's 8:7, as the catalogue's cover crop would.
+        const w = (stageHeight * 8) / 7;
+        return {
+          svg: svgDocument(
+            120,
+            105,
+            sceneSvg(p.scene, p.lang),
+            `${n((stageWidth - w) / 2)} 0 ${n(w)} ${stageHeight}`,
+          ),
+          zoom: zoom.thumbnail,
+        };
+      }
+      case 'animation':
+      case 'splash':
+        throw new Error(`${p.path}: an animation has frames, not one SVG`);
     }
   }
-  if (line) lines.push(line);
-  if (lines.length > maxLines) {
-    const kept = lines.slice(0, maxLines);
-    kept[maxLines - 1] = `${kept[maxLines - 1]!.replace(/\s*\S*$/, '')} …`;
-    return kept;
+
+  async function render(p: Picture): Promise<RenderedPicture> {
+    if (p.kind === 'splash') {
+      const frames = Array.from({ length: splashFrames }, (_, i) => splashSvg(i));
+      return loopingGif(frames, zoom.splash, 120);
+    }
+    if (p.kind === 'animation') {
+      const a = animation(p.animation);
+      return loopingGif(
+        a.frames.map((scene) => stageDocument(scene, p.lang)),
+        zoom.animation,
+        a.delayMs,
+      );
+    }
+    const { svg: doc, zoom: scale } = svg(p);
+    return palettePng(doc, scale);
   }
-  return lines;
+
+  return { render, svg };
 }
 
-function fileName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
+function pointerAt(x: number, y: number): string {
+  return `<path transform="translate(${n(x)} ${n(y)})" d="M 0 0 L 0 26 L 7 20 L 12 31 L 17 29 L 12 18 L 21 18 Z" fill="#ffffff" stroke="${ink}" stroke-width="2" stroke-linejoin="round"/>`;
 }
 
-/** A labelled card: the file name, the kind, and what the picture will show. */
-function placeholderSvg(picture: PictureDescription, frame?: number): string {
-  const { width, height } = sizes[picture.kind];
-  const hue = hueOf(picture.path);
-  const titleSize = Math.round(width / 14);
-  const bodySize = Math.round(width / 24);
-  const lines = wrap(picture.shows, Math.floor((width - 32) / (bodySize * 0.52)), 4);
-  const text = lines
-    .map(
-      (line, i) =>
-        `<text x="16" y="${titleSize + 40 + i * bodySize * 1.35}" font-family="Arimo" font-size="${bodySize}" fill="#1b1b1b">${escapeXml(line)}</text>`,
-    )
-    .join('');
-  let motion = '';
-  if (frame !== undefined) {
-    // A ball that crosses the bottom of the picture and comes back, so the loop is seamless.
-    const t = frame / frameCount;
-    const x = 24 + (width - 48) * (0.5 - 0.5 * Math.cos(2 * Math.PI * t));
-    const y = height - 28 - 18 * Math.abs(Math.sin(2 * Math.PI * t));
-    motion = `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="12" fill="hsl(${(hue + 180) % 360}, 70%, 45%)"/>`;
-  }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-<rect width="${width}" height="${height}" fill="hsl(${hue}, 60%, 88%)"/>
-<rect x="4" y="4" width="${width - 8}" height="${height - 8}" rx="10" fill="none" stroke="hsl(${hue}, 55%, 40%)" stroke-width="4" stroke-dasharray="12 6"/>
-<text x="16" y="${titleSize + 16}" font-family="Arimo" font-weight="bold" font-size="${titleSize}" fill="hsl(${hue}, 60%, 25%)">${escapeXml(fileName(picture.path))}</text>
-<text x="${width - 16}" y="${height - 14}" text-anchor="end" font-family="Arimo" font-size="${bodySize}" fill="hsl(${hue}, 40%, 30%)">${picture.kind}</text>
-${text}${motion}
-</svg>`;
-}
-
-function rasterise(svg: string): { pixels: Buffer; width: number; height: number } {
-  const rendered = new Resvg(svg, {
-    font: {
-      fontFiles: [labelFont, labelFontBold],
-      loadSystemFonts: false,
-      defaultFontFamily: 'Arimo',
-    },
-  }).render();
-  return { pixels: rendered.pixels, width: rendered.width, height: rendered.height };
-}
-
-async function palettePng(svg: string): Promise<RenderedPicture> {
-  const { pixels, width, height } = rasterise(svg);
-  const bytes = await sharp(pixels, { raw: { width, height, channels: 4 } })
-    .png({ palette: true, effort: 10, compressionLevel: 9 })
-    .toBuffer();
-  return { bytes, width, height };
-}
-
-function loopingGif(frames: string[]): RenderedPicture {
-  const rasters = frames.map(rasterise);
-  const { width, height } = rasters[0]!;
-  // One palette for every frame, so colours do not flicker from frame to frame.
-  const all = Buffer.concat(rasters.map((r) => r.pixels));
-  const palette = quantize(all, 256);
-  const gif = GIFEncoder();
-  for (const raster of rasters) {
-    const index = applyPalette(raster.pixels, palette);
-    gif.writeFrame(index, width, height, { palette, delay: frameDelayMs, repeat: 0 });
-  }
-  gif.finish();
-  return { bytes: Buffer.from(gif.bytes()), width, height };
-}
+const splashFrames = 8;
 
 /** An original winter loop: snow falling past a gingerbread figure beside a Christmas sock. */
 function splashSvg(frame: number): string {
-  const { width, height } = sizes.splash;
-  const t = frame / frameCount;
+  const width = 240;
+  const height = 240;
+  const t = frame / splashFrames;
   const flakes = Array.from({ length: 14 }, (_, i) => {
     const x = (i * 53 + 17) % width;
     // Each flake falls one full height per loop, so the last frame leads back into the first.
@@ -168,14 +304,4 @@ ${flakes}
   <path d="M -16 -60 L 16 -60 M -16 -44 L 16 -44" stroke="${icing}" stroke-width="4"/>
 </g>
 </svg>`;
-}
-
-export async function renderPicture(picture: PictureDescription): Promise<RenderedPicture> {
-  if (picture.kind === 'splash') {
-    return loopingGif(Array.from({ length: frameCount }, (_, i) => splashSvg(i)));
-  }
-  if (picture.path.endsWith('.gif')) {
-    return loopingGif(Array.from({ length: frameCount }, (_, i) => placeholderSvg(picture, i)));
-  }
-  return palettePng(placeholderSvg(picture));
 }

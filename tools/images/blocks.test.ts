@@ -1,0 +1,74 @@
+/**
+ * @jest-environment node
+ */
+// Scripts in the pictures must be real Scratch 3 blocks in the picture's own language: a typo
+// would otherwise be drawn as a red block, or as a reporter nobody can find in the editor.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { createBlockRenderer, type Lang } from './blocks.ts';
+import { blockProblems } from './check.ts';
+import { pictures, type BlocksPicture } from './pictures.ts';
+import { createRenderer } from './render.ts';
+
+const resolve = (id: string) => require.resolve(id);
+const blocks = createBlockRenderer(resolve);
+
+describe('block scripts', () => {
+  it('every script of every picture parses with no unknown block, in its language', () => {
+    expect(blockProblems(blocks, pictures)).toEqual([]);
+  });
+
+  it.each<[string, Lang, string, readonly string[], RegExp]>([
+    [
+      'a misspelt English block',
+      'en',
+      'when flag clicked\nchnage x by (10)',
+      [],
+      /unknown block "chnage x by 10"/,
+    ],
+    ['an English block in a Korean picture', 'ko', 'move (10) steps', [], /unknown block/],
+    ['a Korean block in an English picture', 'en', '(10) 만큼 움직이기', [], /unknown block/],
+    ['Korean "if" with its brackets unescaped', 'ko', '만약 <> (이)라면\nend', [], /unknown/],
+    ['a variable nobody made', 'en', 'move (Sped) steps', ['Speed'], /unknown variable "Sped"/],
+  ])('reject %s', (_case, lang, code, variables, problem) => {
+    expect(blocks.problems(code, lang, variables)).toEqual(
+      expect.arrayContaining([expect.stringMatching(problem)]),
+    );
+  });
+
+  it.each<[string, Lang, string, readonly string[]]>([
+    ['English arrow keys', 'en', 'when [left arrow v] key pressed\nchange x by (-10)', []],
+    ['a declared variable', 'en', 'move (Speed) steps', ['Speed']],
+    [
+      'Korean "if" with escaped brackets',
+      'ko',
+      '만약 <(스페이스 v) 키를 눌렸는가?> \\(이\\)라면\nend',
+      [],
+    ],
+    ['a Korean glide', 'ko', '(1) 초 동안 x: (-26) y: (30) \\(으\\)로 이동하기', []],
+  ])('accept %s', (_case, lang, code, variables) => {
+    expect(blocks.problems(code, lang, variables)).toEqual([]);
+  });
+
+  it('a picture with a broken script is not drawn at all', () => {
+    expect(() => blocks.render('when flag clicked\nmove (10) stpes', 'en', [])).toThrow(
+      /unknown block/,
+    );
+  });
+});
+
+describe('regenerating a block picture', () => {
+  const renderer = createRenderer(resolve);
+  const picture = pictures.find((p) => p.path === 'assets/images/1_4.png') as BlocksPicture;
+  const committed = readFileSync(join(__dirname, '..', '..', picture.path));
+
+  it('reproduces the committed file byte for byte', async () => {
+    expect((await renderer.render(picture)).bytes.equals(committed)).toBe(true);
+  });
+
+  it('gives different bytes once a script changes, so the check notices', async () => {
+    const edited = { ...picture, scripts: picture.scripts.map((s) => s.replace('(10)', '(20)')) };
+    expect((await renderer.render(edited)).bytes.equals(committed)).toBe(false);
+  });
+});

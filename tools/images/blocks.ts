@@ -1,0 +1,251 @@
+// Scratch 3 blocks from scratchblocks text, laid out and measured without a browser.
+// The browser build of scratchblocks is evaluated against a small SVG-only window whose canvas
+// is an @napi-rs/canvas context, so text is measured with the same font files resvg draws with.
+// (jsdom works too, but its dependencies are ES modules that Jest cannot load without flags.)
+import { readFileSync } from 'node:fs';
+
+import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
+
+export type Lang = 'en' | 'ko';
+
+/** Finds a file inside an installed package, like require.resolve. */
+export type Resolve = (id: string) => string;
+
+/** Family names inside the font files: what an SVG names, and all that resvg has loaded. */
+export const fontFamily: Record<Lang, string> = { en: 'Arimo', ko: 'Noto Sans KR' };
+/** Private names for the text-measuring canvas, so that a system font can never stand in. */
+const measuringFamily: Record<Lang, string> = { en: 'KadletLatin', ko: 'KadletKorean' };
+
+export function fontFiles(resolve: Resolve): string[] {
+  return [
+    resolve('@expo-google-fonts/arimo/400Regular/Arimo_400Regular.ttf'),
+    resolve('@expo-google-fonts/arimo/500Medium/Arimo_500Medium.ttf'),
+    resolve('@expo-google-fonts/arimo/700Bold/Arimo_700Bold.ttf'),
+    resolve('@expo-google-fonts/noto-sans-kr/400Regular/NotoSansKR_400Regular.ttf'),
+    resolve('@expo-google-fonts/noto-sans-kr/500Medium/NotoSansKR_500Medium.ttf'),
+    resolve('@expo-google-fonts/noto-sans-kr/700Bold/NotoSansKR_700Bold.ttf'),
+  ];
+}
+
+interface SbBlock {
+  readonly info: { readonly id?: string; readonly category: string; readonly shape: string };
+  readonly children: readonly SbNode[];
+}
+interface SbScript {
+  readonly blocks: readonly SbNode[];
+}
+type SbNode = Partial<SbBlock> & Partial<SbScript> & { readonly value?: unknown };
+interface SbView {
+  render(): unknown;
+  exportSVGString(): string;
+  readonly width: number;
+  readonly height: number;
+}
+interface SbDocument {
+  readonly scripts: readonly SbScript[];
+}
+interface Scratchblocks {
+  parse(code: string, options: { languages: string[] }): SbDocument;
+  newView(doc: SbDocument, options: { style: string; scale: number }): SbView;
+  loadLanguages(languages: Record<string, unknown>): void;
+}
+
+export interface RenderedScripts {
+  /** The blocks as an SVG document of its own, fonts already spelled out for resvg. */
+  readonly svg: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+// Blocks a step adds ("+" lines) get a bold outline in the pictures' marking colour.
+const newBlockStyle = '.sb3-diff{fill:none;stroke:#ff2e7e}.sb3-diff-ins{stroke-width:4px}';
+
+export interface BlockRenderer {
+  /** Blocks the parser did not recognise, or variables nobody declared; empty when all is well. */
+  problems(code: string, lang: Lang, variables: readonly string[]): string[];
+  /** Draws the scripts; throws when `problems` finds anything. */
+  render(code: string, lang: Lang, variables: readonly string[]): RenderedScripts;
+}
+
+// ---- Just enough DOM for scratchblocks to build an SVG tree and serialise it. ----
+
+const escapeText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+class Leaf {
+  readonly data: string;
+  readonly cdata: boolean;
+  constructor(data: string, cdata: boolean) {
+    this.data = data;
+    this.cdata = cdata;
+  }
+  toString(): string {
+    return this.cdata ? `<![CDATA[${this.data}]]>` : escapeText(this.data);
+  }
+}
+
+class SvgElement {
+  readonly children: (SvgElement | Leaf)[] = [];
+  readonly attributes = new Map<string, string>();
+  readonly classList = {
+    add: (...names: string[]) => this.setClasses([...this.classes(), ...names]),
+    remove: (...names: string[]) =>
+      this.setClasses(this.classes().filter((c) => !names.includes(c))),
+  };
+  readonly tag: string;
+  readonly namespace: string | null;
+  constructor(tag: string, namespace: string | null) {
+    this.tag = tag;
+    this.namespace = namespace;
+  }
+  private classes(): string[] {
+    return (this.attributes.get('class') ?? '').split(/\s+/).filter(Boolean);
+  }
+  private setClasses(names: string[]): void {
+    this.attributes.set('class', [...new Set(names)].join(' '));
+  }
+  setAttributeNS(_ns: string | null, name: string, value: string): void {
+    this.attributes.set(name, String(value));
+  }
+  setAttribute(name: string, value: string): void {
+    this.attributes.set(name, String(value));
+  }
+  appendChild<T extends SvgElement | Leaf>(child: T): T {
+    this.children.push(child);
+    return child;
+  }
+  removeChild<T extends SvgElement | Leaf>(child: T): T {
+    this.children.splice(this.children.indexOf(child), 1);
+    return child;
+  }
+  set textContent(text: string) {
+    this.children.splice(0, this.children.length, new Leaf(text, false));
+  }
+  serialize(root: boolean): string {
+    const attributes = [...this.attributes].map(
+      ([name, value]) => ` ${name}="${escapeText(value).replace(/"/g, '&quot;')}"`,
+    );
+    if (root && this.namespace) attributes.unshift(` xmlns="${this.namespace}"`);
+    const inner = this.children.map((c) =>
+      c instanceof SvgElement ? c.serialize(false) : String(c),
+    );
+    return inner.length === 0
+      ? `<${this.tag}${attributes.join('')}/>`
+      : `<${this.tag}${attributes.join('')}>${inner.join('')}</${this.tag}>`;
+  }
+}
+
+function svgWindow(canvasContext: () => unknown) {
+  const document = {
+    head: new SvgElement('head', null),
+    createElement: (tag: string) =>
+      tag === 'canvas' ? { getContext: canvasContext } : new SvgElement(tag, null),
+    createElementNS: (ns: string, tag: string) => new SvgElement(tag, ns),
+    createCDATASection: (data: string) => new Leaf(data, true),
+    createTextNode: (data: string) => new Leaf(data, false),
+  };
+  return {
+    document,
+    DOMParser: class {
+      parseFromString() {
+        return document;
+      }
+    },
+    XMLSerializer: class {
+      serializeToString(node: SvgElement) {
+        return node.serialize(true);
+      }
+    },
+  };
+}
+
+function walk(nodes: readonly SbNode[], visit: (block: SbBlock) => void): void {
+  for (const node of nodes) {
+    if (node.info && node.children) {
+      visit(node as SbBlock);
+      walk(node.children, visit);
+    }
+    if (node.blocks) walk(node.blocks, visit);
+  }
+}
+
+/** The visible text of a block with no id (a variable reporter is just its name). */
+function plainText(block: SbBlock): string {
+  return block.children
+    .map((child) => (typeof child.value === 'string' ? child.value : ''))
+    .join(' ')
+    .trim();
+}
+
+export function createBlockRenderer(resolve: Resolve): BlockRenderer {
+  const [, latin, , , korean] = fontFiles(resolve);
+  GlobalFonts.registerFromPath(latin!, measuringFamily.en);
+  GlobalFonts.registerFromPath(korean!, measuringFamily.ko);
+
+  let lang: Lang = 'en';
+  const context = createCanvas(1, 1).getContext('2d');
+  // scratchblocks only measures text with its canvas; it asks for Helvetica, we give it ours.
+  const measuring = {
+    set font(value: string) {
+      context.font = value.replace(/Helvetica Neue, Helvetica, sans-serif/, measuringFamily[lang]);
+    },
+    get font(): string {
+      return context.font;
+    },
+    measureText: (text: string) => context.measureText(text),
+  };
+  const window = svgWindow(() => measuring);
+
+  const source = readFileSync(resolve('scratchblocks/build/scratchblocks.min.js'), 'utf8');
+  // The browser build reads `window` and returns its API; give it ours.
+  const sb = new Function('window', `${source}\nreturn scratchblocks;`)(window) as Scratchblocks;
+  const koreanLocale = JSON.parse(
+    readFileSync(resolve('scratchblocks/locales/ko.json'), 'utf8'),
+  ) as {
+    commands: Record<string, string>;
+  };
+  // The editor draws no "end"; scratchblocks text needs one to close a C block in every language.
+  koreanLocale.commands['scratchblocks:end'] ??= 'end';
+  sb.loadLanguages({ ko: koreanLocale });
+  const languages: Record<Lang, string[]> = { en: ['en'], ko: ['ko'] };
+
+  function problems(code: string, lang: Lang, variables: readonly string[]): string[] {
+    const found: string[] = [];
+    const doc = sb.parse(code, { languages: languages[lang] });
+    walk(doc.scripts, (block) => {
+      if (block.info.category === 'obsolete') {
+        found.push(`unknown block "${plainText(block)}"`);
+      } else if (!block.info.id && block.info.shape === 'reporter') {
+        const name = plainText(block);
+        if (!variables.includes(name)) found.push(`unknown variable "${name}"`);
+      }
+    });
+    return found;
+  }
+
+  function render(code: string, language: Lang, variables: readonly string[]): RenderedScripts {
+    const found = problems(code, language, variables);
+    if (found.length > 0) throw new Error(`${found.join('; ')} in:\n${code}`);
+    lang = language;
+    const view = sb.newView(sb.parse(code, { languages: languages[language] }), {
+      style: 'scratch3',
+      scale: 1,
+    });
+    view.render();
+    // resvg ignores the `font:` shorthand; spell it out (12pt is 16px).
+    const svg = view
+      .exportSVGString()
+      .replace(
+        /font: ?(\d+) (\d+)pt [^;}]*/g,
+        (_m, weight: string, size: string) =>
+          `font-weight: ${weight}; font-size: ${(Number(size) * 4) / 3}px; font-family: ${fontFamily[language]}`,
+      );
+    return {
+      svg: svg.replace(']]>', `${newBlockStyle}]]>`),
+      width: view.width,
+      height: view.height,
+    };
+  }
+
+  return { problems, render };
+}

@@ -1,0 +1,510 @@
+// The 480 × 360 stage in Scratch's own coordinates (x −240…240, y −180…180, 0,0 in the middle):
+// a backdrop, figures where their scripts put them, and marks that explain what happens.
+import type { Lang } from './blocks.ts';
+import {
+  backdrop,
+  esc,
+  figure,
+  highlight,
+  ink,
+  n,
+  nameTag,
+  type BackdropName,
+  type Figure,
+} from './figures.ts';
+
+export interface Actor {
+  readonly figure: Figure;
+  readonly x: number;
+  readonly y: number;
+  /** Percent of the figure's drawn size. */
+  readonly size?: number;
+  readonly label?: string;
+  readonly say?: string;
+  readonly flip?: boolean;
+  /** Degrees of tilt, positive turns the nose up. */
+  readonly tilt?: number;
+}
+
+export interface Scene {
+  readonly backdrop: BackdropName;
+  /** The colour effect on the backdrop, in degrees round the colour wheel. */
+  readonly hue?: number;
+  readonly actors: readonly Actor[];
+  /** Draw the x and y axes with their end values. */
+  readonly grid?: boolean;
+  readonly marks?: readonly {
+    readonly x: number;
+    readonly y: number;
+    readonly label: string;
+    readonly below?: boolean;
+  }[];
+  readonly paths?: readonly {
+    readonly from: readonly [number, number];
+    readonly to: readonly [number, number];
+    readonly label?: string;
+    readonly dashed?: boolean;
+  }[];
+  /** Keys shown as pressed, bottom left: '←', '→', '↑', '↓' or a character. */
+  readonly keys?: readonly string[];
+  /** A readout of the x and y fields, as the sprite pane shows them. */
+  readonly readout?: { readonly x: number; readonly y: number };
+  readonly flag?: boolean;
+  readonly notes?: readonly string[];
+  /** A mouse pointer clicking here. */
+  readonly click?: { readonly x: number; readonly y: number };
+}
+
+export const stageWidth = 480;
+export const stageHeight = 360;
+
+const sx = (x: number) => 240 + x;
+const sy = (y: number) => 180 - y;
+
+function bubble(x: number, y: number, text: string): string {
+  const width = text.length * 9.5 + 24;
+  const left = Math.min(Math.max(x - 10, 6), 474 - width);
+  const top = Math.max(y - 48, 6);
+  return `<path d="M ${n(left + 18)} ${n(top + 34)} L ${n(x)} ${n(y - 6)} L ${n(left + 36)} ${n(top + 34)} Z" fill="#ffffff" stroke="#9a9aa8" stroke-width="1.5"/>
+<rect x="${n(left)}" y="${n(top)}" width="${n(width)}" height="34" rx="14" fill="#ffffff" stroke="#9a9aa8" stroke-width="1.5"/>
+<path d="M ${n(left + 19)} ${n(top + 33)} L ${n(left + 35)} ${n(top + 33)}" stroke="#ffffff" stroke-width="3"/>
+<text x="${n(left + width / 2)}" y="${n(top + 23)}" text-anchor="middle" font-family="Arimo, Noto Sans KR" font-size="17" fill="${ink}">${esc(text)}</text>`;
+}
+
+function actor(a: Actor): string {
+  const scale = (a.size ?? 100) / 100;
+  const flip = a.flip ? -1 : 1;
+  const tilt = -(a.tilt ?? 0) * flip;
+  let out = `<g transform="translate(${n(sx(a.x))} ${n(sy(a.y))}) rotate(${n(tilt)}) scale(${n(scale * flip)} ${n(scale)})">${figure(a.figure)}</g>`;
+  if (a.label) out += nameTag(sx(a.x), sy(a.y) + 44 * scale + 6, a.label);
+  if (a.say) out += bubble(sx(a.x) + 20 * scale, sy(a.y) - 50 * scale, a.say);
+  return out;
+}
+
+function gridMarks(): string {
+  const label = (x: number, y: number, text: string, anchor: string) =>
+    `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="Arimo" font-weight="700" font-size="15" fill="#33475b" stroke="#ffffff" stroke-width="3" paint-order="stroke">${text}</text>`;
+  const ticks: string[] = [];
+  for (const v of [-200, -100, 100, 200]) {
+    ticks.push(`<path d="M ${sx(v)} 174 v 12" stroke="#33475b" stroke-width="2"/>`);
+    ticks.push(label(sx(v), 202, String(v), 'middle'));
+  }
+  for (const v of [-100, 100]) {
+    ticks.push(`<path d="M 234 ${sy(v)} h 12" stroke="#33475b" stroke-width="2"/>`);
+    ticks.push(label(252, sy(v) + 5, String(v), 'start'));
+  }
+  return `<path d="M 0 180 h 480 M 240 0 v 360" stroke="#33475b" stroke-width="2.5"/>
+<path d="M 470 172 l 10 8 l -10 8 M 232 10 l 8 -10 l 8 10" stroke="#33475b" stroke-width="2.5" fill="none"/>
+${ticks.join('')}
+${label(6, 172, 'x: −240', 'start')}${label(474, 172, 'x: 240', 'end')}
+${label(252, 20, 'y: 180', 'start')}${label(252, 352, 'y: −180', 'start')}
+<circle cx="240" cy="180" r="5" fill="#33475b"/>${label(248, 174, '0, 0', 'start')}`;
+}
+
+function mark(x: number, y: number, text: string, below = false): string {
+  const width = text.length * 8.6 + 14;
+  const left = Math.min(Math.max(sx(x) - width / 2, 4), 476 - width);
+  const top = sy(y) > 60 && !below ? sy(y) - 42 : sy(y) + 16;
+  return `<circle cx="${sx(x)}" cy="${sy(y)}" r="7" fill="${highlight}" stroke="#ffffff" stroke-width="2.5"/>
+<rect x="${n(left)}" y="${n(top)}" width="${n(width)}" height="26" rx="6" fill="${highlight}"/>
+<text x="${n(left + width / 2)}" y="${n(top + 18.5)}" text-anchor="middle" font-family="Arimo" font-weight="700" font-size="15" fill="#ffffff">${esc(text)}</text>`;
+}
+
+function path(p: NonNullable<Scene['paths']>[number]): string {
+  const [x1, y1] = [sx(p.from[0]), sy(p.from[1])];
+  const [x2, y2] = [sx(p.to[0]), sy(p.to[1])];
+  const angle = Math.atan2(y2 - y1, x2 - x1);
+  const back = 22;
+  const [ex, ey] = [x2 - Math.cos(angle) * back, y2 - Math.sin(angle) * back];
+  const head = (side: number) =>
+    `${n(ex - Math.cos(angle + side * 0.5) * 14)} ${n(ey - Math.sin(angle + side * 0.5) * 14)}`;
+  const dash = p.dashed ? ' stroke-dasharray="10 8"' : '';
+  let out = `<path d="M ${n(x1)} ${n(y1)} L ${n(ex)} ${n(ey)}" stroke="${highlight}" stroke-width="4"${dash} stroke-linecap="round"/>
+<path d="M ${head(1)} L ${n(ex)} ${n(ey)} L ${head(-1)}" stroke="${highlight}" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
+  if (p.label) {
+    const mx = (x1 + ex) / 2;
+    const my = (y1 + ey) / 2;
+    const width = p.label.length * 10 + 16;
+    out += `<rect x="${n(mx - width / 2)}" y="${n(my - 14)}" width="${n(width)}" height="28" rx="14" fill="#ffffff" stroke="${highlight}" stroke-width="2"/>
+<text x="${n(mx)}" y="${n(my + 6)}" text-anchor="middle" font-family="Arimo, Noto Sans KR" font-weight="700" font-size="16" fill="${highlight}">${esc(p.label)}</text>`;
+  }
+  return out;
+}
+
+function keyCaps(keys: readonly string[]): string {
+  let x = 10;
+  return keys
+    .map((key) => {
+      const width = Math.max(40, key.length * 12 + 16);
+      const cap = `<rect x="${x}" y="312" width="${width}" height="40" rx="8" fill="#fff59d" stroke="${ink}" stroke-width="2"/>
+<text x="${x + width / 2}" y="340" text-anchor="middle" font-family="Arimo, Noto Sans KR" font-weight="700" font-size="${key.length > 1 ? 18 : 22}" fill="${ink}">${esc(key)}</text>`;
+      x += width + 6;
+      return cap;
+    })
+    .join('');
+}
+
+function readout(r: NonNullable<Scene['readout']>): string {
+  const field = (x: number, name: string, value: number) =>
+    `<text x="${x}" y="31" font-family="Arimo" font-size="17" fill="#575e75">${name}</text>
+<rect x="${x + 16}" y="10" width="64" height="30" rx="15" fill="#ffffff" stroke="${highlight}" stroke-width="3"/>
+<text x="${x + 48}" y="31" text-anchor="middle" font-family="Arimo" font-size="17" fill="${ink}">${value}</text>`;
+  return `<rect x="6" y="4" width="196" height="42" rx="8" fill="#ffffff" opacity="0.95" stroke="#c5cbd6"/>
+${field(14, 'x', r.x)}${field(110, 'y', r.y)}`;
+}
+
+function flagBadge(): string {
+  return `<g transform="translate(448 10)"><rect width="26" height="26" rx="5" fill="#e6f0ff" stroke="#4c97ff" stroke-width="2"/>
+<path d="M 8 5 v 17 M 8 6 q 5 -3 10 0 q 0 5 0 8 q -5 -3 -10 0" stroke="#45993d" stroke-width="2.2" fill="#4cbf56"/></g>`;
+}
+
+/** An arrow pointer with its tip at x, y, and rings where it clicks. */
+export function pointer(x: number, y: number, scale = 1): string {
+  return `<g transform="translate(${n(x)} ${n(y)}) scale(${scale})">
+<circle r="16" fill="none" stroke="${highlight}" stroke-width="3"/>
+<path d="M 0 0 L 0 26 L 7 20 L 12 31 L 17 29 L 12 18 L 21 18 Z" fill="#ffffff" stroke="${ink}" stroke-width="2" stroke-linejoin="round"/></g>`;
+}
+
+/** The stage as an SVG body of 480 × 360 units. */
+export function sceneSvg(scene: Scene, _lang: Lang): string {
+  const parts = [backdrop(scene.backdrop, scene.hue ?? 0)];
+  if (scene.grid) parts.push(gridMarks());
+  for (const p of scene.paths ?? []) parts.push(path(p));
+  for (const a of scene.actors) parts.push(actor(a));
+  for (const m of scene.marks ?? []) parts.push(mark(m.x, m.y, m.label, m.below));
+  if (scene.keys) parts.push(keyCaps(scene.keys));
+  if (scene.readout) parts.push(readout(scene.readout));
+  if (scene.flag) parts.push(flagBadge());
+  if (scene.click) parts.push(pointer(sx(scene.click.x), sy(scene.click.y)));
+  (scene.notes ?? []).forEach((note, i) => {
+    const width = note.length * 10 + 20;
+    parts.push(`<rect x="${n(470 - width)}" y="${318 - i * 40}" width="${n(width)}" height="32" rx="8" fill="#ffffff" stroke="${ink}" stroke-width="1.5" opacity="0.95"/>
+<text x="${n(470 - width / 2)}" y="${340 - i * 40}" text-anchor="middle" font-family="Arimo, Noto Sans KR" font-weight="700" font-size="17" fill="${ink}">${esc(note)}</text>`);
+  });
+  parts.push(
+    `<rect x="1" y="1" width="478" height="358" fill="none" stroke="#c5cbd6" stroke-width="2"/>`,
+  );
+  return parts.join('\n');
+}
+
+// ---- Animations: one scene per frame, each loop ending where it began. ----
+
+export type AnimationName =
+  | 'arrow-keys'
+  | 'smooth-keys'
+  | 'three-cats'
+  | 'dance'
+  | 'dragon'
+  | 'car'
+  | 'party'
+  | 'bases'
+  | 'shirt'
+  | 'pants';
+
+export interface Animation {
+  readonly frames: readonly Scene[];
+  readonly delayMs: number;
+}
+
+const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
+
+function arrowKeys(): Animation {
+  const legs: [string, number, number][] = [
+    ['→', 20, 0],
+    ['↑', 0, 20],
+    ['←', -20, 0],
+    ['↓', 0, -20],
+  ];
+  const frames: Scene[] = [];
+  let [x, y] = [-60, -60];
+  for (const [key, dx, dy] of legs) {
+    for (let i = 0; i < 6; i++) {
+      frames.push({
+        backdrop: 'white',
+        actors: [{ figure: { name: 'cat', costume: frames.length }, x, y, label: 'Sprite1' }],
+        keys: [key],
+      });
+      x += dx;
+      y += dy;
+    }
+  }
+  return { frames, delayMs: 120 };
+}
+
+function smoothKeys(): Animation {
+  const legs: [string[], number, number][] = [
+    [['↑', '→'], 14, 14],
+    [['↓', '→'], 14, -14],
+    [['↓', '←'], -14, -14],
+    [['↑', '←'], -14, 14],
+  ];
+  const frames: Scene[] = [];
+  let [x, y] = [-84, 0];
+  for (const [keys, dx, dy] of legs) {
+    for (let i = 0; i < 6; i++) {
+      frames.push({
+        backdrop: 'white',
+        actors: [
+          { figure: { name: 'cat', costume: frames.length }, x, y, label: 'Sprite1', flip: dx < 0 },
+        ],
+        keys,
+      });
+      x += dx;
+      y += dy;
+    }
+  }
+  return { frames, delayMs: 110 };
+}
+
+function threeCats(): Animation {
+  const count = 32;
+  // One closed loop that First runs round; the others follow a little behind.
+  const at = (t: number): [number, number] => [
+    150 * Math.sin(2 * Math.PI * t),
+    90 * Math.sin(4 * Math.PI * t),
+  ];
+  const frames: Scene[] = [];
+  for (let i = 0; i < count; i++) {
+    const cats = (
+      [
+        ['First', 100, 0],
+        ['Second', 70, 0.09],
+        ['Third', 50, 0.17],
+      ] as const
+    ).map(([label, size, lag]) => {
+      const t = i / count - lag;
+      const [x, y] = at(t);
+      const [nx] = at(t + 0.01);
+      return {
+        figure: { name: 'cat', costume: i } as Figure,
+        x,
+        y,
+        size: size * 0.8,
+        label,
+        flip: nx < x,
+      };
+    });
+    frames.push({ backdrop: 'white', actors: cats.reverse(), flag: true });
+  }
+  return { frames, delayMs: 90 };
+}
+
+function dance(): Animation {
+  const frames: Scene[] = [];
+  for (let i = 0; i < 16; i++) {
+    const step = i % 4 < 2 ? 20 : 0;
+    const costume = Math.floor(i / 2);
+    frames.push({
+      backdrop: 'spotlight',
+      hue: Math.floor(i / 2) * 45,
+      actors: [
+        {
+          figure: { name: 'dancer', costume, color: '#f48fb1' },
+          x: -150 + step,
+          y: -60,
+          label: 'Ballerina',
+        },
+        { figure: { name: 'cat', costume }, x: 0 + step, y: -80, label: 'Cat' },
+        {
+          figure: { name: 'dancer', costume: costume + 1, color: '#29b6f6' },
+          x: 150 + step,
+          y: -60,
+          label: 'Cassy Dance',
+        },
+      ],
+      flag: true,
+    });
+  }
+  return { frames, delayMs: 130 };
+}
+
+function dragonFlight(): Animation {
+  const frames: Scene[] = [];
+  const count = 24;
+  for (let i = 0; i < count; i++) {
+    const half = i < count / 2;
+    const t = (i % (count / 2)) / (count / 2);
+    const x = half ? lerp(-150, 150, t) : lerp(150, -150, t);
+    const y = 40 * Math.sin(2 * Math.PI * (i / count) * 2);
+    const rising = Math.cos(2 * Math.PI * (i / count) * 2) > 0;
+    frames.push({
+      backdrop: 'jurassic',
+      actors: [
+        {
+          figure: { name: 'dragon', costume: Math.floor(i / 2) },
+          x,
+          y,
+          size: 110,
+          flip: !half,
+          tilt: rising === half ? 15 : -15,
+          label: 'Dragon',
+        },
+      ],
+      keys: [rising === half ? '↑' : '↓'],
+    });
+  }
+  return { frames, delayMs: 110 };
+}
+
+function carDrive(): Animation {
+  const legs: [string, number, number][] = [
+    ['→', 30, 0],
+    ['↑', 0, 20],
+    ['←', -30, 0],
+    ['↓', 0, -20],
+  ];
+  const frames: Scene[] = [];
+  let [x, y] = [-90, -140];
+  for (const [key, dx, dy] of legs) {
+    for (let i = 0; i < 6; i++) {
+      frames.push({
+        backdrop: 'night-city',
+        hue: frames.length * 15,
+        actors: [
+          { figure: { name: 'car', color: '#e53935' }, x, y, size: 110, label: 'Convertible 2' },
+        ],
+        keys: [key],
+      });
+      x += dx;
+      y += dy;
+    }
+  }
+  return { frames, delayMs: 120 };
+}
+
+function party(): Animation {
+  const frames: Scene[] = [];
+  for (let i = 0; i < 24; i++) {
+    const song = i >= 12 && i < 20;
+    const out = i >= 20;
+    frames.push({
+      backdrop: 'party',
+      actors: [
+        {
+          figure: { name: 'giga', costume: i },
+          x: -150,
+          y: -50,
+          label: 'Giga',
+          say: i < 6 ? 'Happy birthday!' : undefined,
+        },
+        {
+          figure: { name: 'cake', costume: out ? 1 : 0 },
+          x: 10,
+          y: -90,
+          size: song ? (i % 2 === 0 ? 125 : 100) : 100,
+          label: 'Cake',
+        },
+        {
+          figure: { name: 'cat', flip: true } as Figure,
+          x: 150,
+          y: -70,
+          flip: true,
+          label: 'Cat',
+          say: i >= 6 && i < 12 ? 'Thank you!' : undefined,
+        },
+      ],
+      notes: song ? ['♪ ♫ Birthday'] : undefined,
+      flag: true,
+    });
+  }
+  return { frames, delayMs: 160 };
+}
+
+export const bases = {
+  home: [155, -16],
+  first: [-26, 30],
+  second: [-150, -46],
+  third: [31, -92],
+} as const;
+
+function baseRun(): Animation {
+  const stops: [readonly [number, number], string][] = [
+    [bases.first, '1'],
+    [bases.second, '2'],
+    [bases.third, '3'],
+  ];
+  const frames: Scene[] = [];
+  let from: readonly [number, number] = bases.home;
+  for (const [to, key] of stops) {
+    for (let i = 1; i <= 8; i++) {
+      const t = i / 8;
+      frames.push({
+        backdrop: 'baseball',
+        actors: [
+          {
+            figure: { name: 'baseball' },
+            x: lerp(from[0], to[0], t),
+            y: lerp(from[1], to[1], t),
+            size: 50,
+          },
+        ],
+        keys: [key],
+      });
+    }
+    frames.push({
+      backdrop: 'baseball',
+      actors: [{ figure: { name: 'baseball' }, x: to[0], y: to[1], size: 50 }],
+    });
+    from = to;
+  }
+  frames.push({
+    backdrop: 'baseball',
+    actors: [{ figure: { name: 'baseball' }, x: bases.home[0], y: bases.home[1], size: 50 }],
+  });
+  return { frames, delayMs: 110 };
+}
+
+export const harper = { x: -150, y: 10, size: 190 } as const;
+export const shirtOn = { x: -150, y: -5 } as const;
+export const pantsOn = { x: -150, y: -80 } as const;
+
+function dressing(item: 'shirt' | 'pants'): Animation {
+  const frames: Scene[] = [];
+  const start = item === 'shirt' ? { x: 0, y: 100 } : { x: 0, y: -30 };
+  const end = item === 'shirt' ? shirtOn : pantsOn;
+  const count = 20;
+  for (let i = 0; i < count; i++) {
+    // Rest, glide for one second, rest on the character, then the green flag sends it back.
+    const t = Math.min(1, Math.max(0, (i - 3) / 10));
+    const moving = { x: lerp(start.x, end.x, t), y: lerp(start.y, end.y, t) };
+    const actors: Actor[] = [
+      { figure: { name: 'harper' }, x: harper.x, y: harper.y, size: harper.size, label: 'Harper' },
+    ];
+    if (item === 'pants') {
+      actors.push({ figure: { name: 'shirt' }, x: shirtOn.x, y: shirtOn.y, size: harper.size });
+    }
+    actors.push({
+      figure: { name: item },
+      ...moving,
+      size: harper.size,
+      label: t === 0 ? (item === 'shirt' ? 'Shirt' : 'Pants') : undefined,
+    });
+    frames.push({ backdrop: 'bedroom', actors, click: i >= 1 && i < 4 ? start : undefined });
+  }
+  return { frames, delayMs: 110 };
+}
+
+export function animation(name: AnimationName): Animation {
+  switch (name) {
+    case 'arrow-keys':
+      return arrowKeys();
+    case 'smooth-keys':
+      return smoothKeys();
+    case 'three-cats':
+      return threeCats();
+    case 'dance':
+      return dance();
+    case 'dragon':
+      return dragonFlight();
+    case 'car':
+      return carDrive();
+    case 'party':
+      return party();
+    case 'bases':
+      return baseRun();
+    case 'shirt':
+      return dressing('shirt');
+    case 'pants':
+      return dressing('pants');
+  }
+}
