@@ -50,6 +50,22 @@ test('at start ENG is selected at its heading; a tap on KOR and a swipe change t
 }) => {
   await openHome(page);
   await expect(tab(page, 'ENG')).toHaveAttribute('aria-selected', 'true');
+  // The tab bar cross-fades two copies of each label; read the one that shows.
+  const labelColour = (label: string) =>
+    tab(page, label)
+      .getByText(label)
+      .evaluateAll((els) => {
+        const shown = els.find((el) => {
+          let opacity = 1;
+          for (let node: Element | null = el; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity > 0.5;
+        });
+        return shown && getComputedStyle(shown).color;
+      });
+  expect(await labelColour('ENG')).toBe('rgb(75, 57, 239)');
+  expect(await labelColour('KOR')).toBe('rgb(87, 99, 108)');
   await expect(tabList(page, 'ENG').getByText('Lesson', { exact: true })).toBeInViewport();
   expect(await tabList(page, 'ENG').evaluate((el) => el.scrollTop)).toBe(0);
 

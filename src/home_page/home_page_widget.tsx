@@ -139,10 +139,7 @@ function TabList({
         {tab.entries.map((entry, i) => {
           if (entry.kind === 'adSlot') {
             return (
-              <View
-                key={i}
-                style={[styles.card, styles.bannerCard, { backgroundColor: background }]}
-              >
+              <View key={i} style={[styles.card, { backgroundColor: background }]}>
                 <VentoAdBanner width={screenWidth} />
               </View>
             );
@@ -225,7 +222,6 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   lessonCard: { marginHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
-  bannerCard: {},
   titleTarget: { marginLeft: 16, flexShrink: 1 },
   pressed: { opacity: 0.5 },
   // On the web a one-line text collapses white space, but the leading tab of some titles must stay.
