@@ -119,7 +119,10 @@ test('the first title keeps its leading tab and the thumbnails have their alt te
   // The tab is drawn as space: the text starts well after the title's own left edge.
   const text = first.getByText('1. Move cat sprite (Basic)');
   expect(await text.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('pre');
-  await expect(page.getByRole('img', { name: /\S/ }).first()).toBeVisible();
+  // Each thumbnail's own 80×70 box carries the picture's alt text.
+  const thumbnail = first.locator('xpath=..').getByRole('img').first();
+  await expect(thumbnail).toHaveAttribute('aria-label', /\w{3,}/);
+  expect((await thumbnail.boundingBox())!.width).toBe(80);
 });
 
 for (const [label, rows] of Object.entries(expectedPages)) {

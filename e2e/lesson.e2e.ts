@@ -43,7 +43,7 @@ test.describe('lesson page frame', () => {
       pictures.evaluateAll((els) =>
         els.map((el) => {
           const r = el.getBoundingClientRect();
-          return { x: r.x, width: r.width, height: r.height };
+          return { x: r.x, width: r.width, height: r.height, alt: el.getAttribute('aria-label') };
         }),
       );
     // A picture takes its height only once it has decoded.
@@ -52,7 +52,10 @@ test.describe('lesson page frame', () => {
     // One fifth of 392 is 78.4; layout rounds to a sixty-fourth of a pixel.
     expect(measured.filter((b) => Math.abs(b.width - 78.4) < 0.05)).toHaveLength(4);
     expect(measured.filter((b) => b.width === 382)).toHaveLength(9);
-    for (const box of measured) expect(box.x).toBe(5);
+    for (const box of measured) {
+      expect(box.x).toBe(5);
+      expect(box.alt).toMatch(/\w{3,}/);
+    }
   });
 
   test('dark mode: dark background, white captions, the title bar keeps its colour', async ({

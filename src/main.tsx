@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -114,6 +115,8 @@ export function MyApp() {
         </Stack.Navigator>
       </NavigationContainer>
       {AdsHost && <AdsHost />}
+      {/* Every page's title bar is the primary colour, in light and dark mode alike. */}
+      <StatusBar style="light" />
     </SafeAreaProvider>
   );
 }

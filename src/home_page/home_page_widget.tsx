@@ -185,6 +185,7 @@ function LessonRowCard({
         accessible
         accessibilityRole="image"
         accessibilityLabel={thumbnail.alt}
+        aria-label={thumbnail.alt}
         contentFit="cover"
         loading="eager"
         style={thumbnailStyle}

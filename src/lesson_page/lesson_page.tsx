@@ -116,6 +116,8 @@ function LessonPicture({ picture, screenWidth }: { picture: Picture; screenWidth
       accessible
       accessibilityRole="image"
       accessibilityLabel={asset.alt}
+      // On the web this names the image box itself, not only the picture inside it.
+      aria-label={asset.alt}
       contentFit={small ? 'contain' : 'cover'}
       // The page is built whole when it opens, pictures included.
       loading="eager"
