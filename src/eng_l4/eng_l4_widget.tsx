@@ -79,7 +79,7 @@ export const engL4Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step16. In the Stage\'s code, put "when green flag clicked" from Events, and under it "change [color] effect by (25)" from Looks. Now the backdrop changes colour when you click the green flag.',
+        'Step16. In the Stage\'s code, put "when green flag clicked" from Events and attach "forever" from Control. Inside it, put "change [color] effect by (25)" from Looks and "wait (0.5) seconds" from Control. Now the backdrop keeps changing colour while everyone dances.',
       ),
       picture('assets/images/4_16.png'),
     ),
