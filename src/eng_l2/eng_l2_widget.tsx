@@ -63,7 +63,7 @@ export const engL2Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step9. Let\'s make the cat walk. Add one more "if <> then" inside "forever" with "key [any] pressed?" from Sensing (choose "any" in the key menu), and put "next costume" from Looks inside it. Now the cat changes its costume whenever any key is pressed.',
+        'Step9. Let\'s make the cat walk. Start a second script next to the first one: from Events, drag "when [space] key pressed" and choose "any" in its key menu. Under it, put "next costume" from Looks. Now the cat changes its costume whenever any key is pressed.',
       ),
       picture('assets/images/2_9.png'),
     ),

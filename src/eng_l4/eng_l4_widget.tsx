@@ -42,7 +42,7 @@ export const engL4Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step7. Add "move (-10) steps" and another drum block set to "(4) Crash Cymbal". Now the cat steps forward with a snare, then steps back with a cymbal.',
+        'Step7. Under them, add "move (-10) steps" and another drum block, "play drum ((4) Crash Cymbal) for (0.25) beats". Now the cat steps forward with a snare, then steps back with a cymbal.',
       ),
       picture('assets/images/4_8.png'),
     ),
@@ -67,7 +67,7 @@ export const engL4Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step11. Click the green flag and watch the cat dance.\n\nStep12. Now give Cat some friends: click "Choose a Sprite" and add one or two dancers you like.',
+        'Step11. Click the green flag and watch the cat dance.\n\nStep12. Now give Cat some friends: click "Choose a Sprite", open the Dance category and pick one or two dancers you like.',
       ),
       picture('assets/images/4_13.png'),
     ),

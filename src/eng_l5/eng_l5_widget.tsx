@@ -17,7 +17,7 @@ export const engL5Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step1. First delete the cat sprite: right-click the cat in the sprite area under the stage and choose "delete".',
+        'Step1. First delete the cat sprite: click the cat in the sprite area under the stage, then click the small trash can button at its top right corner.',
       ),
       picture('assets/images/5_1.png'),
     ),
@@ -78,7 +78,7 @@ export const engL5Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step10. Between the glide block from Step 6 and "forever", add "set [Speed] to (2)" from Variables, so Speed starts at 2. Drag the "Speed" block into "move (2) steps" in place of the 2. Then add "when [right arrow] key pressed" with "change [Speed] by (1)" and "when [left arrow] key pressed" with "change [Speed] by (-1)". Try the left and right arrow keys!',
+        'Step10. Right under "when green flag clicked", add "set [Speed] to (2)" from Variables, so Speed starts at 2. Drag the "Speed" block into "move (2) steps" in place of the 2. Then add "when [right arrow] key pressed" with "change [Speed] by (1)" and "when [left arrow] key pressed" with "change [Speed] by (-1)". Try the left and right arrow keys!',
       ),
       picture('assets/images/5_10.png'),
       adSlot(),

@@ -17,7 +17,7 @@ export const engL6Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step1. First delete the cat sprite: right-click the cat in the sprite area under the stage and choose "delete".',
+        'Step1. First delete the cat sprite: click the cat in the sprite area under the stage, then click the small trash can button at its top right corner.',
       ),
       picture('assets/images/5_1.png'),
     ),
@@ -43,7 +43,7 @@ export const engL6Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step5. Now add a spin. In both scripts, put the Motion block "turn ↻ (90) degrees" inside "repeat (4)". Four turns of 90 degrees make one full 360-degree spin.',
+        'Step5. Now add a spin. In both scripts, attach "repeat (36)" from Control under the "repeat (4)" block, and put the Motion block "turn ↻ (10) degrees" inside it. 36 turns of 10 degrees make one full 360-degree spin.',
       ),
       picture('assets/images/6_5.png'),
     ),
@@ -56,7 +56,7 @@ export const engL6Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step7. Click "Choose a Backdrop" and pick any backdrop you like. Here we pick "Spaceship".',
+        'Step7. Click "Choose a Backdrop" and pick any backdrop you like. Here we open the Space category and pick "Spaceship".',
       ),
       picture('assets/images/6_7.png'),
     ),

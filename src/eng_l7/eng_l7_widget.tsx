@@ -14,7 +14,7 @@ export const engL7Content: LessonContent = {
     stepCard(shortCaption("Let's build a car that you drive with the arrow keys!")),
     stepCard(
       caption(
-        'Step1. First delete the cat sprite: right-click the cat in the sprite area under the stage and choose "delete".',
+        'Step1. First delete the cat sprite: click the cat in the sprite area under the stage, then click the small trash can button at its top right corner.',
       ),
       picture('assets/images/5_1.png'),
     ),
@@ -32,7 +32,7 @@ export const engL7Content: LessonContent = {
       picture('assets/images/7_4.png'),
     ),
     stepCard(
-      caption('Step5. Pick the "Night City With Street" backdrop.'),
+      caption('Step5. Open the Outdoors category and pick the "Night City With Street" backdrop.'),
       picture('assets/images/7_5.png'),
     ),
     adSlot(),

@@ -47,7 +47,7 @@ export const engL8Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step 5. Click Cake. Add the Music extension and blocks that play the birthday song.\nBefore the song starts, "wait (4) seconds", so Giga and the cat can finish talking.',
+        'Step 5. Click Cake. Under "when green flag clicked", add the Sound block "play sound (Birthday) until done" to play the birthday song.\nBefore the song starts, put "wait (4) seconds" from Control above it, so Giga and the cat can finish talking.',
       ),
       smallPicture('assets/images/8_cake.png'),
       picture('assets/images/8_5.png'),
@@ -55,14 +55,14 @@ export const engL8Content: LessonContent = {
     adSlot(),
     stepCard(
       caption(
-        'Step6. Give Cake a second script: while the song plays, "change size by (10)" and "change size by (-10)" inside "repeat", so the cake grows and shrinks to the music.',
+        'Step6. Give Cake a second script, so it grows and shrinks while the song plays. Add another "when green flag clicked", then "wait (4) seconds" and "repeat (8)" from Control. Inside "repeat (8)", put "change size by (10)" from Looks, "wait (0.5) seconds", "change size by (-10)" and another "wait (0.5) seconds".',
       ),
       smallPicture('assets/images/8_cake.png'),
       picture('assets/images/8_6.png'),
     ),
     stepCard(
       caption(
-        'Step7. When the song ends, use the Looks block "switch costume to" to pick the Cake costume without flames, so the candles go out. Under "when green flag clicked", switch back to the costume with lit candles, so the green flag lights them again.',
+        'Step7. In the first script of Cake, put the Looks block "switch costume to (cake-b)" under "play sound (Birthday) until done": when the song ends, the candles go out. Then put "switch costume to (cake-a)" right under "when green flag clicked", so the green flag lights the candles again.',
       ),
       picture('assets/images/8_7.png'),
     ),

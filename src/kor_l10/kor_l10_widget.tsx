@@ -58,7 +58,7 @@ export const korL10Content: LessonContent = {
     adSlot(),
     stepCard(
       caption(
-        'Step9. 셔츠를 클릭하면 1초 만에 주인공에게 입혀지게 해요. 이벤트의 "이 스프라이트를 클릭했을 때" 아래에 동작의 "1 초 동안 x: () y: () (으)로 이동하기"를 붙여요. x와 y에는 셔츠가 주인공 몸에 딱 맞는 위치를 넣어요. 셔츠를 주인공 몸에 끌어다 놓아 보면 그 위치를 알 수 있어요.',
+        'Step9. 셔츠를 클릭하면 1초 만에 주인공에게 입혀지게 해요. 이벤트의 "이 스프라이트를 클릭했을 때" 아래에 동작의 "1 초 동안 x: -150 y: -5 (으)로 이동하기"를 붙여요. 셔츠가 주인공 몸에 딱 맞는 위치가 x: -150, y: -5예요.',
       ),
       picture('assets/images/10_9.png'),
       picture('assets/images/10_9_2.gif'),
@@ -76,7 +76,7 @@ export const korL10Content: LessonContent = {
     ),
     stepCard(
       caption(
-        '더 나아가기1. "패션" 카테고리에서 다른 옷이나 물건도 더 넣어 보세요. 셔츠와 바지처럼 클릭하면 주인공에게 입혀지게 만들어요.',
+        '더 나아가기1. "패션" 카테고리에서 모자 "Hat"이나 안경 "Glasses" 같은 다른 옷이나 물건도 더 넣어 보세요. 셔츠와 바지처럼 클릭하면 주인공에게 입혀지게 만들어요.',
       ),
       picture('assets/images/10_12.png'),
     ),

@@ -5,7 +5,9 @@ export const korL11Content: LessonContent = {
   title: '11. 야구공 던지기(캐치볼)',
   body: [
     stepCard(
-      caption('안녕하세요! 오늘은 숫자 키를 눌러 야구공을 던지는 프로젝트를 만들어 봐요.'),
+      caption(
+        '안녕하세요! 오늘은 숫자 키를 눌러 야구공을 던지는 프로젝트를 만들어 봐요. 공이 날아갈 곳은 그림처럼 무대의 x, y 좌표로 정해요.',
+      ),
       picture('assets/images/L99.png'),
     ),
     stepCard(
@@ -15,12 +17,16 @@ export const korL11Content: LessonContent = {
       picture('assets/images/9_1.png'),
     ),
     stepCard(
-      caption('Step2. "배경 고르기"를 클릭하고, 야구장 배경 "Baseball 2"를 골라요.'),
+      caption(
+        'Step2. "배경 고르기"를 클릭하고, "스포츠" 카테고리에서 야구장 배경 "Baseball 2"를 골라요.',
+      ),
       picture('assets/images/11_2.png'),
       picture('assets/images/11_2_2.png'),
     ),
     stepCard(
-      caption('Step3. "스프라이트 고르기"를 클릭하고, 야구공 "Baseball"을 넣어요.'),
+      caption(
+        'Step3. "스프라이트 고르기"를 클릭하고, "스포츠" 카테고리에서 야구공 "Baseball"을 넣어요.',
+      ),
       picture('assets/images/11_3.png'),
       picture('assets/images/11_3_2.png'),
     ),

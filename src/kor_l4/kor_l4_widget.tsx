@@ -6,7 +6,7 @@ export const korL4Content: LessonContent = {
   body: [
     stepCard(
       caption(
-        '음악에 맞춰 춤추는 고양이와 친구들을 만들어 봐요!\n\nStep1. 무대 아래 스프라이트 목록에서 고양이를 클릭하고, "스프라이트" 이름 칸에 고양이라고 입력해요.',
+        '음악에 맞춰 춤추는 고양이와 친구들을 만들어 봐요!\n\nStep1. 무대 아래 스프라이트 목록에서 고양이를 클릭하고, "스프라이트" 이름 칸에 Cat이라고 입력해요.',
       ),
       picture('assets/images/4_1.png'),
     ),
@@ -50,7 +50,7 @@ export const korL4Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step9. 형태에서 "다음 모양으로 바꾸기"를 가져와 "10 만큼 움직이기"와 "-10 만큼 움직이기" 아래에 하나씩 넣어요. 고양이가 움직일 때마다 모양이 바뀌어서 춤을 추는 것처럼 보여요.',
+        'Step9. 형태에서 "다음 모양으로 바꾸기"를 가져와 맨 아래의 "(4) 크래시 심벌" 타악기 블록 아래에 붙여요. 고양이가 움직일 때마다 모양이 바뀌어서 춤을 추는 것처럼 보여요.',
       ),
       picture('assets/images/4_9.png'),
     ),
@@ -69,7 +69,7 @@ export const korL4Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step12. 초록색 깃발을 클릭하고 고양이가 춤추는 모습을 지켜봐요.\n\n\nStep13. 이제 고양이와 함께 춤출 친구들을 데려와요. "스프라이트 고르기"를 클릭하고 마음에 드는 친구를 한두 명 추가해요.',
+        'Step12. 초록색 깃발을 클릭하고 고양이가 춤추는 모습을 지켜봐요.\n\n\nStep13. 이제 고양이와 함께 춤출 친구들을 데려와요. "스프라이트 고르기"를 클릭하고 "춤" 카테고리에서 친구를 두 명 골라요. 그림에서는 "Ballerina"와 "Cassy Dance"를 골랐어요.',
       ),
       picture('assets/images/4_13.png'),
     ),

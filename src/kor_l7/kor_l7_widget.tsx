@@ -30,7 +30,9 @@ export const korL7Content: LessonContent = {
       picture('assets/images/7_4.png'),
     ),
     stepCard(
-      caption('Step5. "Night City With Street" 배경을 클릭해서 무대에 넣어요.'),
+      caption(
+        'Step5. "야외" 카테고리를 누르고 "Night City With Street" 배경을 클릭해서 무대에 넣어요.',
+      ),
       picture('assets/images/7_5.png'),
     ),
     adSlot(),
@@ -72,7 +74,9 @@ export const korL7Content: LessonContent = {
       picture('assets/images/7_9.png'),
     ),
     stepCard(
-      caption('Step10. 이제 배경을 프로그래밍해요. 스프라이트 목록 오른쪽에 있는 무대를 클릭해요.'),
+      caption(
+        'Step10. 이제 배경을 프로그래밍해요. 1번처럼 스프라이트 목록 오른쪽에 있는 무대를 클릭하고, 2번처럼 화면 위쪽의 "코드" 탭을 클릭해요.',
+      ),
       picture('assets/images/7_10.png'),
     ),
     stepCard(
