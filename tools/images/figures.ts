@@ -141,10 +141,11 @@ function dancer(costume: number, color: string): string {
 <path d="M -14 -48 Q 0 -66 14 -48" fill="${ink}"/>`;
 }
 
+// Before dressing up the character wears a plain white vest and grey leggings.
 function person(): string {
-  return `<path d="M -10 30 L -12 66 M 10 30 L 12 66" stroke="#e0a47a" stroke-width="11" stroke-linecap="round"/>
+  return `<path d="M -10 30 L -12 66 M 10 30 L 12 66" stroke="#b0bac6" stroke-width="11" stroke-linecap="round"/>
 <path d="M -20 -10 L -30 30 M 20 -10 L 30 30" stroke="#e0a47a" stroke-width="9" stroke-linecap="round"/>
-<rect x="-20" y="-16" width="40" height="50" rx="12" fill="#f2c9a6" stroke="${ink}" stroke-width="2"/>
+<rect x="-20" y="-16" width="40" height="50" rx="12" fill="#f7f9fc" stroke="${ink}" stroke-width="2"/>
 <circle cy="-36" r="18" fill="#f2c9a6" stroke="${ink}" stroke-width="2"/>
 <path d="M -20 -36 Q -22 -60 0 -58 Q 22 -60 20 -36 Q 14 -50 0 -48 Q -14 -50 -20 -36 Z" fill="#6b3d1e"/>
 <circle cx="-6" cy="-36" r="2.5" fill="${ink}"/><circle cx="6" cy="-36" r="2.5" fill="${ink}"/>
