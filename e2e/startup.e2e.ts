@@ -77,6 +77,28 @@ test('the splash shows the animation for one second, then the home page', async 
   await expect(splash).toHaveCount(0);
 });
 
+test('titles are drawn in the bundled Poppins at weight 600', async ({ page }) => {
+  await page.goto('/');
+  const title = homeTitle(page);
+  await expect(title).toBeVisible();
+  const style = await title.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { family: s.fontFamily, weight: s.fontWeight, size: s.fontSize, colour: s.color };
+  });
+  expect(style).toEqual({
+    family: 'Poppins',
+    weight: '600',
+    size: '22px',
+    colour: 'rgb(255, 255, 255)',
+  });
+  const loaded = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((f) => f.family === 'Poppins' && f.status === 'loaded')
+      .map((f) => f.weight),
+  );
+  expect(loaded.sort()).toEqual(['400', '600']);
+});
+
 test('the document is titled "kadlet" in English', async ({ page }) => {
   await page.goto('/');
   await expect(homeTitle(page)).toBeVisible();

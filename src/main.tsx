@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -27,7 +26,8 @@ import {
 } from './vento/internationalization';
 import { adsService, configureAds, platformIdentity } from './vento/mobile_ads';
 import { parseAdSwitches, SimulatedAdsService } from './vento/simulated_ads';
-import { poppinsFaces, VentoTheme, type ThemeMode } from './vento/vento_theme';
+import { VentoTheme, type ThemeMode } from './vento/vento_theme';
+import { loadFonts } from './vento/fonts';
 
 export const appTitle = 'kadlet';
 export const splashDurationMs = 1000;
@@ -119,15 +119,6 @@ export function MyApp() {
       <StatusBar style="light" />
     </SafeAreaProvider>
   );
-}
-
-async function loadFonts(): Promise<void> {
-  try {
-    await Font.loadAsync(poppinsFaces);
-  } catch (error) {
-    // Text falls back to the platform font; the app still starts.
-    console.log(`Fonts could not be loaded: ${String(error)}`);
-  }
 }
 
 /** Renders nothing of the app until the preference store is open and the fonts are ready. */

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { useTheme } from '@react-navigation/native';
-import type { TextStyle as NativeTextStyle } from 'react-native';
+import { Platform, type TextStyle as NativeTextStyle } from 'react-native';
 
 /** A 32-bit ARGB value, written 0xAARRGGBB. */
 export type Color = number;
@@ -26,18 +26,26 @@ export type ThemeMode = 'system' | 'light' | 'dark';
 /** The only key the app reads from the preference store; it never writes it. */
 export const themeModeKey = '__theme_mode__';
 
-/** The bundled Poppins faces, by the family name each is registered under. */
-export const poppinsFaces = {
-  Poppins_400Regular,
-  Poppins_600SemiBold,
-} as const;
+/** The bundled Poppins faces: the family name each has on a phone, its weight and its file. */
+export const poppinsFaces = [
+  { family: 'Poppins_400Regular', weight: 400, module: Poppins_400Regular as number },
+  { family: 'Poppins_600SemiBold', weight: 600, module: Poppins_600SemiBold as number },
+] as const;
 
-type PoppinsFace = keyof typeof poppinsFaces;
+type PoppinsFace = (typeof poppinsFaces)[number];
 
-// Custom fonts pick their face by family name on Android and iOS, not by weight, so each weight
-// maps to the nearest bundled face instead of asking the platform to synthesise one.
 function poppinsFace(weight: FontWeight): PoppinsFace {
-  return weight >= 500 ? 'Poppins_600SemiBold' : 'Poppins_400Regular';
+  return weight >= 500 ? poppinsFaces[1] : poppinsFaces[0];
+}
+
+// On Android and iOS a custom font's face is picked by its family name, not by weight. On the web
+// both faces form one "Poppins" family with real weights, so text that Poppins cannot draw (Hangul)
+// falls back to a system font of the same weight.
+function fontFace(weight: FontWeight): NativeTextStyle {
+  const face = poppinsFace(weight);
+  return Platform.OS === 'web'
+    ? { fontFamily: 'Poppins', fontWeight: String(face.weight) as NativeTextStyle['fontWeight'] }
+    : { fontFamily: face.family };
 }
 
 /** CSS-style colour text for React Native: opaque colours as #rrggbb, others as rgba(). */
@@ -55,7 +63,7 @@ export function colorToCss(color: Color): string {
 /** The React Native style for a text style, on the Poppins face that serves its weight. */
 export function nativeTextStyle(style: TextStyle): NativeTextStyle {
   return {
-    fontFamily: poppinsFace(style.fontWeight),
+    ...fontFace(style.fontWeight),
     fontSize: style.fontSize,
     color: colorToCss(style.color),
     ...(style.letterSpacing !== undefined && { letterSpacing: style.letterSpacing }),
