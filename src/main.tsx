@@ -13,9 +13,10 @@ import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HomePageWidget } from './home_page/home_page_widget';
+import { imageAssets } from './lesson_page/image_assets';
 import { isPageId, pageRegister } from './lesson_page/page_register';
 import type { LessonRouteProps, RootStackParamList } from './navigation';
-import { imageAssets } from './lesson_page/image_assets';
+import { loadFonts } from './vento/fonts';
 import {
   languageTag,
   loadLocalizations,
@@ -27,7 +28,6 @@ import {
 import { adsService, configureAds, platformIdentity } from './vento/mobile_ads';
 import { parseAdSwitches, SimulatedAdsService } from './vento/simulated_ads';
 import { VentoTheme, type ThemeMode } from './vento/vento_theme';
-import { loadFonts } from './vento/fonts';
 
 export const appTitle = 'kadlet';
 export const splashDurationMs = 1000;
