@@ -163,7 +163,7 @@ test('coming back keeps the tab, its scroll offset and its banners', async ({ pa
 
   await expect(tab(page, 'KOR')).toHaveAttribute('aria-selected', 'true');
   await expect(tabList(page, 'KOR')).toBeVisible();
-  expect(await tabList(page, 'KOR').evaluate((el) => el.scrollTop)).toBe(offset);
+  await expect.poll(scrollTop).toBe(offset);
   expect(countOf(lines, 'BannerAd loaded.')).toBe(4 + 5);
   await expect(tabList(page, 'KOR').getByLabel('Test ad')).toHaveCount(2);
 });

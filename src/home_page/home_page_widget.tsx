@@ -112,13 +112,15 @@ function TabList({
   const background = colorToCss(theme.primaryBackground);
   const scrollView = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
-  useEffect(() => {
-    // On the web a page under a lesson is hidden with display: none, which loses its scroll
-    // position; put the list back where the user left it.
+  // On the web a page under a lesson is hidden with display: none, which loses its scroll
+  // position. Put the list back where the user left it once it is shown again: it is laid out anew
+  // then, and it is focused again.
+  const restore = () => {
     if (focused && offset.current > 0) {
       scrollView.current?.scrollTo({ y: offset.current, animated: false });
     }
-  }, [focused]);
+  };
+  useEffect(restore, [focused]);
   return (
     <ScrollView
       ref={scrollView}
@@ -128,6 +130,7 @@ function TabList({
       onScroll={(event) => {
         if (focused) offset.current = event.nativeEvent.contentOffset.y;
       }}
+      onLayout={restore}
     >
       <Pressable
         accessible={false}
