@@ -156,7 +156,9 @@ test('coming back keeps the tab, its scroll offset and its banners', async ({ pa
   // Lesson 5's page has five banners of its own; the home page must add none on return.
   const row = lessonTitle(page, '5. 하늘을 나는 쥐라기 공룡');
   await expect(row).toBeInViewport({ ratio: 1 });
-  await row.click();
+  // Tap where it is, as a person would: a locator click may first scroll the list to show it.
+  const box = (await row.boundingBox())!;
+  await page.mouse.click(box.x + 10, box.y + box.height / 2);
   await expect(pageHeader(page, '5. 쥐라기 공룡')).toBeVisible();
   await expect.poll(() => countOf(lines, 'BannerAd loaded.')).toBe(4 + 5);
   await page.goBack();

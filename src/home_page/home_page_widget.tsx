@@ -39,6 +39,8 @@ export function HomePageWidget() {
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
   const focused = useIsFocused();
+  // Each list's way to remember where the user left it, called as a lesson opens.
+  const beforeLeaving = useRef(new Set<() => void>());
   // The answer of each row's latest interstitial step, keyed by tab label and position.
   const interstitialAnswer = useRef(new Map<string, boolean>());
 
@@ -46,6 +48,7 @@ export function HomePageWidget() {
     const answer = await showInterstitialAd();
     interstitialAnswer.current.set(`${tab.label}:${row.position}`, answer);
     if (answer) loadInterstitialAd();
+    beforeLeaving.current.forEach((remember) => remember());
     // A push, so that two quick taps open two pages.
     navigation.push('Lesson', { page: row.target });
   }
@@ -88,7 +91,13 @@ export function HomePageWidget() {
           renderScene={({ route }) => {
             const tab = LessonCatalogue.find((t) => t.label === route.key)!;
             return (
-              <TabList tab={tab} screenWidth={screenWidth} focused={focused} onOpen={openLesson} />
+              <TabList
+                tab={tab}
+                screenWidth={screenWidth}
+                focused={focused}
+                beforeLeaving={beforeLeaving.current}
+                onOpen={openLesson}
+              />
             );
           }}
         />
@@ -101,24 +110,38 @@ function TabList({
   tab,
   screenWidth,
   focused,
+  beforeLeaving,
   onOpen,
 }: {
   tab: CatalogueTab;
   screenWidth: number;
   focused: boolean;
+  beforeLeaving: Set<() => void>;
   onOpen: (tab: CatalogueTab, row: LessonRow) => Promise<void>;
 }) {
   const theme = useVentoTheme();
   const background = colorToCss(theme.primaryBackground);
   const scrollView = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
-  // On the web a page under a lesson is hidden with display: none, which loses its scroll
-  // position. Put the list back where the user left it once it is shown again: it is laid out anew
-  // then, and it is focused again.
+  // Where the user left the list for a lesson, until it is put back there. On the web a page under
+  // a lesson is hidden with display: none, which scrolls its lists to the top; they are put back
+  // once they are shown (laid out with a height) and focused again.
+  const leftAt = useRef<number | null>(null);
+  const visible = useRef(false);
+  useEffect(() => {
+    const remember = () => {
+      leftAt.current = offset.current;
+    };
+    beforeLeaving.add(remember);
+    return () => {
+      beforeLeaving.delete(remember);
+    };
+  }, [beforeLeaving]);
   const restore = () => {
-    if (focused && offset.current > 0) {
-      scrollView.current?.scrollTo({ y: offset.current, animated: false });
-    }
+    if (!focused || !visible.current || leftAt.current === null) return;
+    scrollView.current?.scrollTo({ y: leftAt.current, animated: false });
+    offset.current = leftAt.current;
+    leftAt.current = null;
   };
   useEffect(restore, [focused]);
   return (
@@ -127,10 +150,14 @@ function TabList({
       keyboardShouldPersistTaps="handled"
       accessibilityLabel={`${tab.label} lessons`}
       scrollEventThrottle={16}
-      onScroll={(event) => {
-        if (focused) offset.current = event.nativeEvent.contentOffset.y;
+      onScroll={({ nativeEvent }) => {
+        // Until the list is back where the user left it, its scroll events are the page's own.
+        if (leftAt.current === null) offset.current = nativeEvent.contentOffset.y;
       }}
-      onLayout={restore}
+      onLayout={({ nativeEvent }) => {
+        visible.current = nativeEvent.layout.height > 0;
+        restore();
+      }}
     >
       <Pressable
         accessible={false}
