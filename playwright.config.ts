@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium';
 
-const port = 8090;
+// Another port lets several checkouts run their browser tests at once.
+const port = Number(process.env.E2E_PORT ?? 8090);
 
 export default defineConfig({
   testDir: 'e2e',
