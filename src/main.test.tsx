@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp, splashDurationMs, StartUp } from './main';
-import { configureAds } from './vento/mobile_ads';
-import { ScriptedAdsService } from './vento/scripted_ads';
+import { configureAds } from './ads/mobile_ads';
+import { ScriptedAdsService } from './ads/scripted_ads';
 
 beforeEach(() => configureAds({ service: new ScriptedAdsService(), platform: 'android' }));
 

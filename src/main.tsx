@@ -12,11 +12,11 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { HomePageWidget } from './home_page/home_page_widget';
-import { imageAssets } from './lesson_page/image_assets';
-import { isPageId, pageRegister } from './lesson_page/page_register';
+import { HomePageWidget } from './home/home_page_widget';
+import { imageAssets } from './lesson/image_assets';
+import { isPageId, pageRegister } from './lessons/page_register';
 import type { LessonRouteProps, RootStackParamList } from './navigation';
-import { loadFonts } from './vento/fonts';
+import { loadFonts } from './theme/fonts';
 import {
   languageTag,
   loadLocalizations,
@@ -24,10 +24,10 @@ import {
   resolveLocale,
   supportedLocales,
   VentoLocalizationsDelegate,
-} from './vento/internationalization';
-import { adsService, configureAds, platformIdentity } from './vento/mobile_ads';
-import { parseAdSwitches, SimulatedAdsService } from './vento/simulated_ads';
-import { VentoTheme, type ThemeMode } from './vento/vento_theme';
+} from './i18n/internationalization';
+import { adsService, configureAds, platformIdentity } from './ads/mobile_ads';
+import { parseAdSwitches, SimulatedAdsService } from './ads/simulated_ads';
+import { VentoTheme, type ThemeMode } from './theme/vento_theme';
 
 export const appTitle = 'kadlet';
 export const splashDurationMs = 1000;

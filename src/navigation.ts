@@ -3,7 +3,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { PageId } from './lesson_page/page_register';
+import type { PageId } from './lessons/page_register';
 
 export type RootStackParamList = {
   Home: undefined;

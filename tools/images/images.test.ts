@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { imageAssets, type AssetPath } from '../../src/lesson_page/image_assets';
+import { imageAssets, type AssetPath } from '../../src/lesson/image_assets';
 import { descriptionProblems } from './check.ts';
 import { assetTable, tablePath } from './outputs.ts';
 import { assetPaths } from './paths.ts';

@@ -2,7 +2,7 @@
 import type { RenderedPicture } from './render.ts';
 
 export const imagesDir = 'assets/images';
-export const tablePath = 'src/lesson_page/image_assets.ts';
+export const tablePath = 'src/lesson/image_assets.ts';
 
 export interface Rendered {
   readonly path: string;

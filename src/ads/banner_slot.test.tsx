@@ -1,0 +1,177 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { configureAds, type AdPlatform } from './mobile_ads';
+import { ScriptedAdsService, testAdUnitIds, type ScriptedBanner } from './scripted_ads';
+import { VentoAdBanner } from './banner_slot';
+
+let service: ScriptedAdsService;
+let log: jest.SpyInstance;
+
+function useAds(platform: AdPlatform) {
+  service = new ScriptedAdsService();
+  configureAds({
+    service,
+    platform,
+    adUnitIds: testAdUnitIds,
+  });
+}
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  useAds('android');
+});
+afterEach(() => log.mockRestore());
+
+const placeholder = () => screen.queryByText(/^Ad Loading\.\.\./);
+const shownBanner = () => screen.queryByText('Test banner 392x50');
+const onlyBanner = (): ScriptedBanner => {
+  expect(service.banners).toHaveLength(1);
+  return service.banners[0]!;
+};
+
+describe('VentoAdBanner', () => {
+  it('requests one banner of the truncated width by 50, with the Android unit', async () => {
+    await render(<VentoAdBanner width={392.7} />);
+    const banner = onlyBanner();
+    expect(banner.size).toEqual({ width: 392, height: 50 });
+    expect(banner.adUnitId).toBe('android-banner-unit');
+    expect(banner.loadCalls).toBe(1);
+    expect(screen.getAllByLabelText('Advertisement')).toHaveLength(1);
+    expect(placeholder()).toBeOnTheScreen();
+    expect(placeholder()).toHaveTextContent('Ad Loading... \n\n', { normalizer: (text) => text });
+    expect(placeholder()).toHaveStyle({ color: 'white', fontSize: 10 });
+  });
+
+  it.each([
+    ['the loaded report comes first', ['reportLoaded', 'takeRequest'] as const],
+    ['load() completes first', ['takeRequest', 'reportLoaded'] as const],
+  ])('shows the banner only once both halves are in: %s', async (_name, [first, second]) => {
+    await render(<VentoAdBanner width={392.7} />);
+    const banner = onlyBanner();
+
+    await act(async () => banner[first]());
+    expect(placeholder()).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Advertisement')).toHaveLength(1);
+
+    await act(async () => banner[second]());
+    expect(placeholder()).toBeNull();
+    expect(shownBanner()).toBeOnTheScreen();
+    expect(log.mock.calls).toEqual([['BannerAd loaded.']]);
+    expect(service.bannerViews).toEqual([banner]);
+    expect(screen.getAllByLabelText('Advertisement')).toHaveLength(1);
+  });
+
+  it('draws the shown banner in a red box of its size', async () => {
+    await render(<VentoAdBanner width={392.7} />);
+    const banner = onlyBanner();
+    await act(async () => {
+      banner.takeRequest();
+      banner.reportLoaded();
+    });
+    // The banner's box is the parent of its view.
+    expect(shownBanner()!.parent).toHaveStyle({
+      width: 392,
+      height: 50,
+      backgroundColor: '#f44336',
+    });
+  });
+
+  it('on a failed load writes the line, disposes the banner and keeps the placeholder', async () => {
+    await render(<VentoAdBanner width={392} />);
+    const banner = onlyBanner();
+    await act(async () => {
+      banner.takeRequest();
+      banner.reportFailed();
+    });
+    expect(log.mock.calls).toEqual([
+      ['BannerAd failedToLoad: AdError(code: 3, domain: com.example.test, message: No fill.)'],
+    ]);
+    expect(banner.disposeCalls).toBe(1);
+    expect(placeholder()).toBeOnTheScreen();
+    await screen.unmount();
+    expect(banner.disposeCalls).toBe(1);
+  });
+
+  it.each([
+    ['loaded', (b: ScriptedBanner) => b.reportLoaded(), 'BannerAd loaded.'],
+    [
+      'failed',
+      (b: ScriptedBanner) => b.reportFailed(),
+      'BannerAd failedToLoad: AdError(code: 3, domain: com.example.test, message: No fill.)',
+    ],
+  ])(
+    'removed before load() completes: no view, no error, and a late %s outcome is disposed',
+    async (_name, outcome, line) => {
+      const errors = jest.spyOn(console, 'error');
+      await render(<VentoAdBanner width={392} />);
+      const banner = onlyBanner();
+      await screen.unmount();
+
+      await act(async () => {
+        banner.takeRequest();
+        outcome(banner);
+      });
+      expect(service.bannerViews).toEqual([]);
+      expect(log.mock.calls).toEqual([[line]]);
+      expect(banner.disposeCalls).toBe(1);
+      expect(errors).not.toHaveBeenCalled();
+      errors.mockRestore();
+    },
+  );
+
+  it('keeps its banner across re-renders at the same place and makes no new request', async () => {
+    const page = (width: number) => (
+      <View>
+        <VentoAdBanner width={width} />
+      </View>
+    );
+    await render(page(392));
+    const banner = onlyBanner();
+    await act(async () => {
+      banner.takeRequest();
+      banner.reportLoaded();
+    });
+    // A rotation: the page lays out again with another width.
+    await screen.rerender(page(800));
+    expect(service.banners).toHaveLength(1);
+    expect(shownBanner()).toBeOnTheScreen();
+
+    await screen.unmount();
+    expect(banner.disposeCalls).toBe(1);
+  });
+
+  it.each<AdPlatform>(['ios', 'other'])(
+    'on %s requests nothing, writes nothing and keeps the placeholder',
+    async (platform) => {
+      useAds(platform);
+      await render(<VentoAdBanner width={392} />);
+      expect(service.banners).toHaveLength(0);
+      expect(placeholder()).toBeOnTheScreen();
+      expect(screen.getAllByLabelText('Advertisement')).toHaveLength(1);
+      expect(log).not.toHaveBeenCalled();
+    },
+  );
+
+  it('releases every banner exactly once, whatever state its slot ended in', async () => {
+    await render(
+      <View>
+        <VentoAdBanner width={392} />
+        <VentoAdBanner width={392} />
+        <VentoAdBanner width={392} />
+        <VentoAdBanner width={392} />
+      </View>,
+    );
+    const [showing, failed, loadedOnly, pending] = service.banners;
+    await act(async () => {
+      showing!.takeRequest();
+      showing!.reportLoaded();
+      failed!.takeRequest();
+      failed!.reportFailed();
+      loadedOnly!.reportLoaded();
+    });
+    await screen.unmount();
+    await act(async () => pending!.reportLoaded());
+    expect(service.banners.map((b) => b.disposeCalls)).toEqual([1, 1, 1, 1]);
+  });
+});

@@ -1,0 +1,149 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBar } from '../theme/app_bar';
+import { VentoAdBanner } from '../ads/banner_slot';
+import {
+  colorToCss,
+  nativeTextStyle,
+  TextStyleHelper,
+  useVentoTheme,
+  type VentoTheme,
+} from '../theme/vento_theme';
+import {
+  topInsets,
+  type BodyEntry,
+  type CardItem,
+  type LessonContent,
+  type Picture,
+} from './blocks';
+import { imageAssets } from './image_assets';
+
+let nextPageKey = 0;
+
+/** The one frame every lesson page is drawn in: title bar, background and the scrolling body. */
+export function LessonPage({ content }: { content: LessonContent }) {
+  const theme = useVentoTheme();
+  // Identifies this opening of the page; every opening gets a new one.
+  const [pageKey] = useState(() => `lesson-page-${nextPageKey++}`);
+  const { width: screenWidth } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View
+      key={pageKey}
+      style={[styles.page, { backgroundColor: colorToCss(theme.primaryBackground) }]}
+    >
+      <AppBar title={content.title} />
+      {content.body !== null && (
+        <ScrollView
+          style={{ marginLeft: insets.left, marginRight: insets.right }}
+          contentContainerStyle={{ paddingBottom: insets.bottom }}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Pressable
+            accessible={false}
+            focusable={false}
+            onPress={Keyboard.dismiss}
+            style={styles.body}
+          >
+            {content.body.map((entry, index) => (
+              <Entry key={index} entry={entry} theme={theme} screenWidth={screenWidth} />
+            ))}
+          </Pressable>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+interface EntryProps {
+  theme: VentoTheme;
+  screenWidth: number;
+}
+
+function Entry({ entry, ...props }: EntryProps & { entry: BodyEntry }) {
+  if (entry.kind === 'adSlot') return <VentoAdBanner width={props.screenWidth} />;
+  return (
+    <View style={styles.card}>
+      {entry.items.map((item, index) => (
+        <Item key={index} item={item} {...props} />
+      ))}
+    </View>
+  );
+}
+
+function Item({ item, theme, screenWidth }: EntryProps & { item: CardItem }) {
+  switch (item.kind) {
+    case 'adSlot':
+      return <VentoAdBanner width={screenWidth} />;
+    case 'caption':
+      return (
+        <Text
+          style={[
+            styles.caption,
+            nativeTextStyle(TextStyleHelper.override(theme.bodyText1, 12, undefined, 400)),
+            { paddingTop: topInsets[item.topInset] },
+          ]}
+        >
+          {item.text}
+        </Text>
+      );
+    case 'picture':
+      return <LessonPicture picture={item} screenWidth={screenWidth} />;
+  }
+}
+
+/** Takes no height until the image has decoded; one that never decodes never takes any. */
+function LessonPicture({ picture, screenWidth }: { picture: Picture; screenWidth: number }) {
+  const asset = imageAssets[picture.asset];
+  const [decoded, setDecoded] = useState(false);
+  const small = picture.size === 'smallAtStart';
+  const aspectRatio = asset.width / asset.height;
+  return (
+    <Image
+      source={asset.module}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={asset.alt}
+      // On the web this names the image box itself, not only the picture inside it.
+      aria-label={asset.alt}
+      contentFit={small ? 'contain' : 'cover'}
+      // The page is built whole when it opens, pictures included.
+      loading="eager"
+      onLoad={() => setDecoded(true)}
+      style={[
+        small ? { width: screenWidth * 0.2, alignSelf: 'flex-start' } : styles.fullWidth,
+        decoded ? { aspectRatio } : styles.undecoded,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { cursor: 'auto' },
+  card: { paddingLeft: 5, paddingTop: 5, paddingRight: 5, paddingBottom: 0 },
+  caption: { paddingBottom: 5, textAlign: 'left' },
+  fullWidth: { width: '100%' },
+  undecoded: { height: 0 },
+});
+
+/** A page component for fixed content: what every lesson page module exports. */
+export function lessonWidget(content: LessonContent, name: string) {
+  function Widget() {
+    return <LessonPage content={content} />;
+  }
+  Widget.displayName = name;
+  return Widget;
+}

@@ -1,0 +1,48 @@
+import {
+  adSlot,
+  caption,
+  picture,
+  shortCaption,
+  stepCard,
+  type LessonContent,
+} from '../../lesson/blocks';
+
+export const engL1Content: LessonContent = {
+  title: '1. Move cat sprite (Basic)',
+  body: [
+    stepCard(
+      shortCaption(
+        'Step1. Open the Scratch editor. This is what it looks like the first time: the blocks are on the left, the cat sprite stands on the stage on the right, and the middle is where you build your scripts.',
+      ),
+      picture('assets/images/1_1.png'),
+    ),
+    stepCard(
+      caption(
+        'Step2. Click the Events category and drag the block "when [space] key pressed" into the middle. Do it four times, so you have four of these blocks: one for each way the cat can move.',
+      ),
+      picture('assets/images/1_2.png'),
+    ),
+    adSlot(),
+    stepCard(
+      caption(
+        'Step3. Click the little arrow next to "space" in each block and choose a different arrow key: "up arrow", "down arrow", "right arrow" and "left arrow".',
+      ),
+      picture('assets/images/1_3.png'),
+    ),
+    stepCard(
+      caption(
+        'Step4. Now tell the cat how to move. From the Motion category, put "change x by (10)" under "right arrow" and "change x by (-10)" under "left arrow". Put "change y by (10)" under "up arrow" and "change y by (-10)" under "down arrow".',
+      ),
+      picture('assets/images/1_4.png'),
+    ),
+    adSlot(),
+    stepCard(
+      caption(
+        'Step5. From the Looks category, add "next costume" under each of the four blocks. The cat changes its costume every time it moves, so it looks like it is walking. Press the arrow keys and watch it go!',
+      ),
+      picture('assets/images/1_5.png'),
+      picture('assets/images/L1.gif'),
+      adSlot(),
+    ),
+  ],
+};

@@ -1,0 +1,71 @@
+import {
+  adSlot,
+  caption,
+  picture,
+  shortCaption,
+  stepCard,
+  type LessonContent,
+} from '../../lesson/blocks';
+
+export const engL3Content: LessonContent = {
+  title: '3. The three cats',
+  body: [
+    stepCard(
+      shortCaption(
+        "Let's make a game of three cats!\nThe biggest cat races around the stage.\nThe other two cats chase after it.\n\n \nStep1. Click the cat sprite in the sprite area under the stage and type the new name First into the Sprite box.",
+      ),
+      picture('assets/images/3_1.png'),
+    ),
+    stepCard(
+      caption(
+        'Step2. From the Events category, drag "when green flag clicked" into the code area. Under it, add "forever" from Control, and inside it put the Motion blocks "move (10) steps" and "if on edge, bounce". Now the cat keeps moving ahead and bounces off the edges.',
+      ),
+      picture('assets/images/3_2.png'),
+    ),
+    stepCard(
+      caption(
+        'Step3. Now make First turn to a new direction every two seconds. Add another "when green flag clicked" with a "forever" block. Inside it, put "wait (2) seconds" from Control and the Motion block "point in direction (90)". Then drag the Operators block "pick random (1) to (360)" into the number hole of "point in direction".',
+      ),
+      picture('assets/images/3_3.png'),
+    ),
+    adSlot(),
+    stepCard(
+      caption(
+        'Step4. Make First run fast. Add a third "when green flag clicked" with a "forever" block, and put "next costume" from Looks and "wait (0.1) seconds" from Control inside it. The costume changes every 0.1 seconds, so the cat looks like it is running.',
+      ),
+      picture('assets/images/3_4.png'),
+    ),
+    stepCard(
+      caption(
+        'Step5. Add a second cat: click "Choose a Sprite" and pick "Cat". Name it Second, and in the Size box change 100 to 70, so it is smaller than First.',
+      ),
+      picture('assets/images/3_5.png'),
+    ),
+    stepCard(
+      caption(
+        'Step6. Second chases First. Click Second and add "when green flag clicked" with a "forever" block. Inside it, put the Motion blocks "point towards [First]" (choose First in its menu) and "move (6) steps". Then give Second a script like the one in Step 4, with "next costume" and "wait (0.2) seconds".',
+      ),
+      picture('assets/images/3_6.png'),
+    ),
+    adSlot(),
+    stepCard(
+      caption(
+        'Step7. Add a third cat the same way as in Step 5. Name it Third, and in the Size box change 100 to 50, so it is the smallest cat.',
+      ),
+      picture('assets/images/3_7.png'),
+    ),
+    stepCard(
+      caption(
+        'Step8. Third chases Second. Give Third the same blocks as Second in Step 6, but with "point towards [Second]", "move (3) steps" and "wait (0.3) seconds".',
+      ),
+      picture('assets/images/3_8.png'),
+    ),
+    stepCard(
+      caption(
+        'Step9. Click the green flag: First races around the stage, and Second and Third chase after it!',
+      ),
+      picture('assets/images/L3.gif'),
+      adSlot(),
+    ),
+  ],
+};

@@ -1,0 +1,75 @@
+import {
+  adSlot,
+  caption,
+  picture,
+  shortCaption,
+  stepCard,
+  type LessonContent,
+} from '../../lesson/blocks';
+
+export const engL6Content: LessonContent = {
+  title: '6. Hide and seek',
+  body: [
+    stepCard(
+      shortCaption("Let's make letters that float and dance in space!"),
+      picture('assets/images/6_0.png'),
+    ),
+    stepCard(
+      caption(
+        'Step1. First delete the cat sprite: click the cat in the sprite area under the stage, then click the small trash can button at its top right corner.',
+      ),
+      picture('assets/images/5_1.png'),
+    ),
+    stepCard(
+      caption(
+        'Step2. Click "Choose a Sprite", then click the "Letters" category at the top. Pick one letter. Here we pick M.',
+      ),
+      picture('assets/images/5_2.png'),
+      picture('assets/images/6_22.png'),
+    ),
+    adSlot(),
+    stepCard(
+      caption(
+        'Step3. Click the letter. From Events, drag "when this sprite clicked" into the code area. Under it, put "repeat (4)" from Control. Inside it, put "change size by (20)" and "change [color] effect by (25)" from Looks, "wait (0.5) seconds" from Control, then "change size by (-20)" and another "wait (0.5) seconds". When you click the letter, it grows and shrinks four times, every half second, and changes colour.',
+      ),
+      picture('assets/images/6_3.png'),
+    ),
+    stepCard(
+      caption(
+        'Step4. Let the space key do the same. Add the Events block "when [space] key pressed". Right-click the "repeat (4)" block from Step 3, choose "Duplicate" and attach the copy under it. Later, when every letter has this script, pressing space makes all the letters move together.',
+      ),
+      picture('assets/images/6_4.png'),
+    ),
+    stepCard(
+      caption(
+        'Step5. Now add a spin. In both scripts, attach "repeat (36)" from Control under the "repeat (4)" block, and put the Motion block "turn ↻ (10) degrees" inside it. 36 turns of 10 degrees make one full 360-degree spin.',
+      ),
+      picture('assets/images/6_5.png'),
+    ),
+    adSlot(),
+    stepCard(
+      caption(
+        'Step6. Add more letters from the Letters category, for example the letters of your name. Give each one the same blocks. Copying is quicker: drag each script from M onto the new letter in the sprite area.',
+      ),
+      picture('assets/images/6_6.png'),
+    ),
+    stepCard(
+      caption(
+        'Step7. Click "Choose a Backdrop" and pick any backdrop you like. Here we open the Space category and pick "Spaceship".',
+      ),
+      picture('assets/images/6_7.png'),
+    ),
+    stepCard(
+      caption(
+        'Step8. Click each letter, or press the space key to make all the letters move at once. Check that the animation works.',
+      ),
+      picture('assets/images/6_8.png'),
+    ),
+    stepCard(
+      caption(
+        'Moving forward 1 - How could each letter move in a different way?\nMoving forward 2 - How could the letters fly to random places on the stage?',
+      ),
+      adSlot(),
+    ),
+  ],
+};

@@ -1,0 +1,95 @@
+import {
+  adSlot,
+  caption,
+  picture,
+  shortCaption,
+  stepCard,
+  type LessonContent,
+} from '../../lesson/blocks';
+
+export const engL7Content: LessonContent = {
+  title: '7. RC Car',
+  body: [
+    stepCard(shortCaption("Let's build a car that you drive with the arrow keys!")),
+    stepCard(
+      caption(
+        'Step1. First delete the cat sprite: click the cat in the sprite area under the stage, then click the small trash can button at its top right corner.',
+      ),
+      picture('assets/images/5_1.png'),
+    ),
+    stepCard(
+      caption('Step2. Click the "Choose a Sprite" button at the bottom right of the sprite area.'),
+      picture('assets/images/5_2.png'),
+    ),
+    adSlot(),
+    stepCard(
+      caption('Step3. Type Convertible into the search box and pick the car "Convertible 2".'),
+      picture('assets/images/7_3.png'),
+    ),
+    stepCard(
+      caption('Step4. Now click "Choose a Backdrop" at the bottom right of the screen.'),
+      picture('assets/images/7_4.png'),
+    ),
+    stepCard(
+      caption('Step5. Open the Outdoors category and pick the "Night City With Street" backdrop.'),
+      picture('assets/images/7_5.png'),
+    ),
+    adSlot(),
+    stepCard(
+      caption(
+        'Step6. Click the car. From the Events category, drag "when [space] key pressed" into the code area. Click the little arrow next to "space" and choose "right arrow".',
+      ),
+      picture('assets/images/7_6.png'),
+    ),
+    stepCard(
+      caption(
+        'From the Motion category, put "change x by (10)" under it. This block moves the car to the right.\nNow the right arrow key drives the car to the right.',
+      ),
+      picture('assets/images/7_66.png'),
+    ),
+    stepCard(
+      caption(
+        'Step7. Do the same for the other keys: "up arrow" with "change y by (10)", "down arrow" with "change y by (-10)" and "left arrow" with "change x by (-10)".',
+      ),
+      picture('assets/images/7_7.png'),
+    ),
+    stepCard(
+      caption(
+        "Step8. Let's give the car a new colour. Click the Costumes tab at the top left of the screen.",
+      ),
+      picture('assets/images/7_8.png'),
+    ),
+    stepCard(
+      caption(
+        'Click "Fill" and pick a colour. For red, set Color to 0, Saturation to 100 and Brightness to 100.\nOr mix any colour you like!',
+      ),
+      picture('assets/images/7_88.png'),
+      adSlot(),
+    ),
+    stepCard(
+      caption(
+        'Step9. With your fill colour chosen, click the Fill tool (the paint bucket), then click the part of the car you want to paint.',
+      ),
+      picture('assets/images/7_9.png'),
+    ),
+    stepCard(
+      caption(
+        "Step10. Now let's program the backdrop. Click the Stage at the right of the sprite area, then click the Code tab at the top left to go back to the blocks.",
+      ),
+      picture('assets/images/7_10.png'),
+    ),
+    stepCard(
+      caption(
+        'Step11. Add "when green flag clicked" from Events, then "forever" from Control, and inside it "change [color] effect by (1)" from Looks. The backdrop slowly keeps changing colour, like a sunset.',
+      ),
+      picture('assets/images/7_11.png'),
+    ),
+    stepCard(
+      caption(
+        'Step12. Click the green flag and drive your car around the city with the arrow keys!',
+      ),
+      picture('assets/images/L7.gif'),
+    ),
+    stepCard(adSlot()),
+  ],
+};

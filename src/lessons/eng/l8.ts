@@ -1,0 +1,72 @@
+import {
+  adSlot,
+  caption,
+  picture,
+  shortCaption,
+  smallPicture,
+  stepCard,
+  type LessonContent,
+} from '../../lesson/blocks';
+
+export const engL8Content: LessonContent = {
+  title: '8. Birthday Party!',
+  body: [
+    stepCard(
+      shortCaption(
+        "Today is the cat's birthday! A friend comes to say happy birthday, the cake plays the birthday song, and when the song ends the cat makes a wish and the candles on the cake go out.",
+      ),
+    ),
+    stepCard(
+      caption(
+        'Step1. First add a backdrop: click "Choose a Backdrop" at the bottom right of the screen.',
+      ),
+      picture('assets/images/8_1.png'),
+    ),
+    stepCard(caption('Pick the "Party" backdrop.'), picture('assets/images/8_2.png')),
+    stepCard(
+      caption(
+        'Step2. Now click "Choose a Sprite" and add the cake (Cake) and a friend (Giga). Put them next to the cat on the stage.',
+      ),
+      picture('assets/images/8_2.png'),
+    ),
+    adSlot(),
+    stepCard(
+      caption(
+        'Step3. Click Giga. Add "when green flag clicked" from Events and "say (Happy birthday!) for (2) seconds" from Looks.',
+      ),
+      smallPicture('assets/images/8_giga.png'),
+      picture('assets/images/8_3.png'),
+    ),
+    stepCard(
+      caption(
+        'Step 4. Click the cat. Under "when green flag clicked", the cat answers with "say (Thank you!) for (2) seconds" from Looks.\nBut first it waits 2 seconds for Giga to finish: put "wait (2) seconds" from Control above the say block. That makes 4 seconds in all.',
+      ),
+      smallPicture('assets/images/8_cat.png'),
+      picture('assets/images/8_4.png'),
+    ),
+    stepCard(
+      caption(
+        'Step 5. Click Cake. Under "when green flag clicked", add the Sound block "play sound (Birthday) until done" to play the birthday song.\nBefore the song starts, put "wait (4) seconds" from Control above it, so Giga and the cat can finish talking.',
+      ),
+      smallPicture('assets/images/8_cake.png'),
+      picture('assets/images/8_5.png'),
+    ),
+    adSlot(),
+    stepCard(
+      caption(
+        'Step6. Give Cake a second script, so it grows and shrinks while the song plays. Add another "when green flag clicked", then "wait (4) seconds" and "repeat (8)" from Control. Inside "repeat (8)", put "change size by (10)" from Looks, "wait (0.5) seconds", "change size by (-10)" and another "wait (0.5) seconds".',
+      ),
+      smallPicture('assets/images/8_cake.png'),
+      picture('assets/images/8_6.png'),
+    ),
+    stepCard(
+      caption(
+        'Step7. In the first script of Cake, put the Looks block "switch costume to (cake-b)" under "play sound (Birthday) until done": when the song ends, the candles go out. Then put "switch costume to (cake-a)" right under "when green flag clicked", so the green flag lights the candles again.',
+      ),
+      picture('assets/images/8_7.png'),
+    ),
+    stepCard(caption('Click the green flag and enjoy the party!')),
+    stepCard(picture('assets/images/8_0.png')),
+    stepCard(adSlot()),
+  ],
+};

@@ -1,0 +1,70 @@
+import {
+  adSlot,
+  caption,
+  picture,
+  shortCaption,
+  smallPicture,
+  stepCard,
+  type LessonContent,
+} from '../../lesson/blocks';
+
+export const korL8Content: LessonContent = {
+  title: '8. 고양이의 생일 파티',
+  body: [
+    stepCard(
+      shortCaption(
+        '오늘은 고양이의 생일이에요! 친구가 찾아와 생일을 축하해 주고, 케이크가 생일 축하 노래를 연주해요. 노래가 끝나면 고양이가 소원을 빌고, 케이크의 촛불이 꺼져요.',
+      ),
+    ),
+    stepCard(
+      caption('Step1. 먼저 배경을 넣어요. 화면 오른쪽 아래에 있는 "배경 고르기" 버튼을 클릭해요.'),
+      picture('assets/images/8_1.png'),
+    ),
+    stepCard(caption('"Party" 배경을 골라요.'), picture('assets/images/8_11.png')),
+    stepCard(
+      caption(
+        'Step2. "스프라이트 고르기"를 클릭해서 생일 케이크(Cake)와 친구(Giga)를 넣어요. 무대에서 고양이 옆에 놓아 주세요.',
+      ),
+      picture('assets/images/8_2.png'),
+    ),
+    adSlot(),
+    stepCard(
+      caption(
+        'Step3. Giga를 클릭해요. 이벤트의 "초록색 깃발을 클릭했을 때" 아래에 형태의 "Happy birthday! 을(를) 2 초 동안 말하기"를 붙여요. 초록색 깃발을 클릭하면 친구가 고양이에게 생일 축하 인사를 해요.',
+      ),
+      smallPicture('assets/images/8_giga.png'),
+      picture('assets/images/8_3.png'),
+    ),
+    stepCard(
+      caption(
+        'Step4. 고양이를 클릭해요. 고양이는 "Thank you! 을(를) 2 초 동안 말하기"로 고맙다고 말해요.\n\n그런데 친구가 2초 동안 인사하니까, 고양이는 먼저 제어의 "2 초 기다리기"로 기다렸다가 말해요. 여기까지 모두 4초가 걸려요.',
+      ),
+      smallPicture('assets/images/8_cat.png'),
+      picture('assets/images/8_4.png'),
+    ),
+    stepCard(
+      caption(
+        'Step5. Cake를 클릭해요. 이벤트의 "초록색 깃발을 클릭했을 때" 아래에 소리의 "Birthday 끝까지 재생하기"를 붙이면 케이크가 생일 축하 노래를 연주해요.\n\n그런데 노래를 시작하기 전에 친구와 고양이가 말하는 4초 동안 기다려야 해요. 그래서 "Birthday 끝까지 재생하기" 위에 제어의 "4 초 기다리기"를 먼저 넣어요.',
+      ),
+      smallPicture('assets/images/8_cake.png'),
+      picture('assets/images/8_5.png'),
+    ),
+    adSlot(),
+    stepCard(
+      caption(
+        'Step6. 노래가 나오는 동안 케이크가 커졌다 작아졌다 하게 만들어요. Cake에 "초록색 깃발을 클릭했을 때"로 시작하는 스크립트를 하나 더 만들어요. 그 아래에 제어의 "4 초 기다리기"와 "8 번 반복하기"를 붙이고, 반복 안에 형태의 "크기를 10 만큼 바꾸기", 제어의 "0.5 초 기다리기", 형태의 "크기를 -10 만큼 바꾸기", 제어의 "0.5 초 기다리기"를 차례로 넣어요.',
+      ),
+      smallPicture('assets/images/8_cake.png'),
+      picture('assets/images/8_6.png'),
+    ),
+    stepCard(
+      caption(
+        'Step7. 노래가 끝나면 케이크를 촛불이 꺼진 모양으로 바꿔요. "Birthday 끝까지 재생하기" 아래에 형태의 "모양을 cake-b (으)로 바꾸기"를 붙여요. cake-b는 촛불이 꺼진 모양이에요. "초록색 깃발을 클릭했을 때" 바로 아래에는 촛불이 켜진 모양인 "모양을 cake-a (으)로 바꾸기"를 넣어요. 그러면 초록색 깃발을 클릭할 때마다 촛불이 다시 켜져요.',
+      ),
+      picture('assets/images/8_7.png'),
+    ),
+    stepCard(caption('초록색 깃발을 클릭하고 생일 파티를 즐겨 보세요!')),
+    stepCard(picture('assets/images/L8.gif')),
+    stepCard(adSlot()),
+  ],
+};
