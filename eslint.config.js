@@ -1,6 +1,29 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNative = require('eslint-plugin-react-native');
+
+// Each folder of src/ with the folders it may import; none of them may import it back.
+const layers = {
+  i18n: [],
+  theme: [],
+  ads: ['theme'],
+  lesson: ['theme', 'ads'],
+  lessons: ['lesson'],
+  home: ['theme', 'ads', 'lesson', 'lessons'],
+};
+const appFiles = ['main.tsx', 'navigation.ts', 'start_up.ts', 'start_up.web.ts'];
+
+function folderLayers() {
+  return Object.entries(layers).map(([folder, allowed]) => ({
+    target: `./src/${folder}`,
+    from: [
+      ...Object.keys(layers).filter((other) => other !== folder && !allowed.includes(other)),
+      ...(folder === 'home' ? [] : ['navigation.ts']),
+      ...appFiles.filter((file) => file !== 'navigation.ts'),
+    ].map((path) => `./src/${path}`),
+  }));
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -9,12 +32,27 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    plugins: { 'react-native': reactNative },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Platform differences live in .android/.ios/.web files, and every style is used.
+      'react-native/split-platform-components': 'error',
+      'react-native/no-unused-styles': 'error',
+      // The folders depend on each other one way only: lessons -> lesson frame -> ads -> theme.
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: folderLayers() }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
-    // Jest module factories and isolated module loads need require().
+    // Jest module factories need require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,17 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MyApp, splashDurationMs, StartUp } from './main';
-import { configureAds } from './ads/mobile_ads';
-import { ScriptedAdsService } from './ads/scripted_ads';
+import { splashDurationMs, StartUp } from './main';
+import { renderApp, scriptedAdsRun } from './testing/render_app';
 
-beforeEach(() => configureAds({ service: new ScriptedAdsService(), platform: 'android' }));
+beforeEach(() => scriptedAdsRun());
 
 describe('MyApp', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('shows the splash for one second, then the home page in its place', async () => {
-    await render(<MyApp />);
+    await renderApp();
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Scratch 3 Projects' })).toBeNull();
 

@@ -9,24 +9,24 @@ import { registerRootComponent } from 'expo';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { configureAdsAtStartUp } from './ads/ads_at_start_up';
+import { adsService } from './ads/mobile_ads';
 import { HomePageWidget } from './home/home_page_widget';
-import { imageAssets } from './lesson/image_assets';
-import { isPageId, pageRegister } from './lessons/page_register';
-import type { LessonRouteProps, RootStackParamList } from './navigation';
-import { loadFonts } from './theme/fonts';
 import {
   languageTag,
   loadLocalizations,
-  parseLanguageTag,
   resolveLocale,
   supportedLocales,
   VentoLocalizationsDelegate,
 } from './i18n/internationalization';
-import { adsService, configureAds, platformIdentity } from './ads/mobile_ads';
-import { parseAdSwitches, SimulatedAdsService } from './ads/simulated_ads';
+import { imageAssets } from './lesson/image_assets';
+import { isPageId, pageRegister } from './lessons/page_register';
+import type { LessonRouteProps, RootStackParamList } from './navigation';
+import { devicePreferredLocales, showLanguage, startAtHome } from './start_up';
+import { loadFonts } from './theme/fonts';
 import { VentoTheme, type ThemeMode } from './theme/vento_theme';
 
 export const appTitle = 'kadlet';
@@ -38,14 +38,6 @@ const lightBaseTheme = DefaultTheme;
 const darkBaseTheme = DarkTheme;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function devicePreferredLocales() {
-  const tags =
-    typeof navigator !== 'undefined' && navigator.languages?.length
-      ? navigator.languages
-      : [Intl.DateTimeFormat().resolvedOptions().locale];
-  return tags.map(parseLanguageTag);
-}
 
 // Every lesson gets a history entry on the web, so the browser's back button pops it.
 const linking: LinkingOptions<RootStackParamList> = {
@@ -90,9 +82,7 @@ export function MyApp() {
   // Loaded once: the delegate never asks for a reload when the root hands it a new instance.
   useState(() => loadLocalizations(delegates, locale));
 
-  useEffect(() => {
-    if (Platform.OS === 'web') document.documentElement.lang = languageTag(locale);
-  }, [locale]);
+  useEffect(() => showLanguage(languageTag(locale)), [locale]);
 
   useEffect(() => {
     const timer = setTimeout(() => setSplashVisible(false), splashDurationMs);
@@ -134,24 +124,9 @@ export function StartUp({ ready }: { ready: Promise<unknown> }) {
   return started ? <MyApp /> : null;
 }
 
-/**
- * Ads come from our simulated service until the SDK adapter lands. On the web its switches are
- * read once, from the address the app was opened with: navigation rewrites the address later.
- */
-function configureAdsAtStartUp(): void {
-  const switches = parseAdSwitches(Platform.OS === 'web' ? window.location.search : '');
-  configureAds({
-    service: new SimulatedAdsService(switches),
-    platform: switches.platform ?? platformIdentity(),
-  });
-}
-
 export function main(): void {
   configureAdsAtStartUp();
-  if (Platform.OS === 'web') {
-    // A run always starts at the home page, whatever address was reloaded; the query stays.
-    window.history.replaceState(null, '', `/${window.location.search}`);
-  }
+  startAtHome();
   const ready = Promise.all([VentoTheme.initialize(), loadFonts()]);
   registerRootComponent(() => <StartUp ready={ready} />);
 }

@@ -1,20 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { configureAds, type AdPlatform } from './mobile_ads';
-import { ScriptedAdsService, testAdUnitIds, type ScriptedBanner } from './scripted_ads';
 import { VentoAdBanner } from './banner_slot';
+import type { AdPlatform } from './mobile_ads';
+import { scriptedAdsRun, type ScriptedAdsService, type ScriptedBanner } from './scripted_ads';
 
 let service: ScriptedAdsService;
 let log: jest.SpyInstance;
 
 function useAds(platform: AdPlatform) {
-  service = new ScriptedAdsService();
-  configureAds({
-    service,
-    platform,
-    adUnitIds: testAdUnitIds,
-  });
+  service = scriptedAdsRun(platform);
 }
 
 beforeEach(() => {

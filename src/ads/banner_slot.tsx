@@ -9,7 +9,7 @@ import {
   type AdSize,
   type BannerAd,
 } from './mobile_ads';
-import { colorToCss } from '../theme/vento_theme';
+import { colorToCss } from '../theme/text_style';
 
 const bannerHeight = 50;
 const bannerBackground = colorToCss(0xfff44336);

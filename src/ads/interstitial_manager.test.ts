@@ -1,5 +1,10 @@
-import type { AdPlatform } from './mobile_ads';
-import type { ScriptedAdsService, ScriptedInterstitial } from './scripted_ads';
+import {
+  loadInterstitialAd,
+  resetInterstitialManager,
+  showInterstitialAd,
+} from './interstitial_manager';
+import { configureAds, type AdPlatform } from './mobile_ads';
+import { ScriptedAdsService, testAdUnitIds, type ScriptedInterstitial } from './scripted_ads';
 
 const androidUnit = 'android-interstitial-unit';
 
@@ -12,34 +17,24 @@ interface World {
   ads: ScriptedInterstitial[];
 }
 
-/** A fresh manager (its module-wide state empty, as at app start) over a scripted service. */
+/** A fresh manager (nothing loaded, as at app start) over a scripted service. */
 function freshWorld(platform: AdPlatform): World {
-  let world: World | undefined;
-  jest.isolateModules(() => {
-    const { configureAds } = require('./mobile_ads');
-    const { ScriptedAdsService, testAdUnitIds } = require('./scripted_ads');
-    const util = require('./interstitial_manager');
-    const service: ScriptedAdsService = new ScriptedAdsService();
-    configureAds({
-      service,
-      platform,
-      adUnitIds: testAdUnitIds,
-    });
-    const answers: World['answers'] = [];
-    world = {
-      service,
-      answers,
-      ads: [],
-      load: () => util.loadInterstitialAd(),
-      show: () => {
-        const index = answers.push('pending') - 1;
-        const answer: Promise<boolean> = util.showInterstitialAd();
-        void answer.then((value) => (answers[index] = value));
-        return answer;
-      },
-    };
-  });
-  return world!;
+  resetInterstitialManager();
+  const service = new ScriptedAdsService();
+  configureAds({ service, platform, adUnitIds: testAdUnitIds });
+  const answers: World['answers'] = [];
+  return {
+    service,
+    answers,
+    ads: [],
+    load: () => loadInterstitialAd(),
+    show: () => {
+      const index = answers.push('pending') - 1;
+      const answer = showInterstitialAd();
+      void answer.then((value) => (answers[index] = value));
+      return answer;
+    },
+  };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -8,13 +8,6 @@ import {
   type InterstitialAd,
 } from './mobile_ads';
 
-/** The ad that is ready to be shown; this module owns it and disposes it. */
-let loadedInterstitial: InterstitialAd | null = null;
-/** The ad unit id of the load in flight. Empty is null: "" is a real (iOS) identifier. */
-let loadingAdUnitId: string | null = null;
-/** The answer of the show under way, shared by every caller that asks while it lasts. */
-let showAnswer: Promise<boolean> | null = null;
-
 function describe(ad: InterstitialAd): string {
   return `InterstitialAd(adUnitId: ${ad.adUnitId})`;
 }
@@ -26,34 +19,92 @@ function interstitialAdUnitId(): string | null {
   return null;
 }
 
+/** The one interstitial of the run: at most one loading or loaded, shown between lessons. */
+export class InterstitialManager {
+  /** The ad that is ready to be shown; the manager owns it and disposes it. */
+  private loadedInterstitial: InterstitialAd | null = null;
+  /** The ad unit id of the load in flight. Empty is null: "" is a real (iOS) identifier. */
+  private loadingAdUnitId: string | null = null;
+  /** The answer of the show under way, shared by every caller that asks while it lasts. */
+  private showAnswer: Promise<boolean> | null = null;
+
+  /** Starts loading an interstitial unless one is loading or ready; returns at once. */
+  load(): void {
+    const platform = adPlatform();
+    if (platform !== 'ios' && platform !== 'android') {
+      console.log('AdMob is not supported on this platform.');
+      return;
+    }
+    const adUnitId = interstitialAdUnitId();
+    if (adUnitId === null) return;
+    if (adUnitId === this.loadingAdUnitId) return;
+    if (this.loadedInterstitial !== null && this.loadedInterstitial.adUnitId === adUnitId) return;
+
+    this.loadingAdUnitId = adUnitId;
+    adsService().loadInterstitialAd(adUnitId, emptyAdRequest, {
+      onAdLoaded: (ad) => {
+        if (adUnitId === this.loadingAdUnitId) {
+          this.loadedInterstitial = ad;
+          this.loadingAdUnitId = null;
+        } else {
+          // Nobody will show an ad the manager no longer waits for: release it.
+          ad.dispose();
+        }
+      },
+      onAdFailedToLoad: (error: AdError) => {
+        console.log(`Interstitial ad failed to load: ${error}`);
+        this.loadingAdUnitId = null;
+      },
+    });
+  }
+
+  /**
+   * Shows the loaded interstitial. Answers true when none was loaded or the user dismissed it,
+   * false when it failed to show.
+   */
+  show(): Promise<boolean> {
+    const ad = this.loadedInterstitial;
+    if (ad === null) {
+      console.log('Interstitial ad is not loaded.');
+      return Promise.resolve(true);
+    }
+    // A second caller while the ad is on screen waits for the same outcome.
+    if (this.showAnswer !== null) return this.showAnswer;
+
+    const answer = new Promise<boolean>((resolve) => {
+      let settled = false;
+      const finish = (result: boolean) => {
+        if (settled) return;
+        settled = true;
+        ad.dispose();
+        if (this.loadedInterstitial === ad) this.loadedInterstitial = null;
+        this.showAnswer = null;
+        resolve(result);
+      };
+      ad.fullScreenContentCallback = {
+        onAdDismissedFullScreenContent: () => finish(true),
+        onAdFailedToShowFullScreenContent: (failed, error) => {
+          console.log(`${describe(failed)} onAdFailedToShowFullScreenContent: ${error}`);
+          finish(false);
+        },
+      };
+    });
+    this.showAnswer = answer;
+    ad.show();
+    return answer;
+  }
+}
+
+let manager = new InterstitialManager();
+
+/** Starts a new run's manager, with nothing loaded; for tests. */
+export function resetInterstitialManager(): void {
+  manager = new InterstitialManager();
+}
+
 /** Starts loading an interstitial unless one is loading or ready; returns at once. */
 export function loadInterstitialAd(): void {
-  const platform = adPlatform();
-  if (platform !== 'ios' && platform !== 'android') {
-    console.log('AdMob is not supported on this platform.');
-    return;
-  }
-  const adUnitId = interstitialAdUnitId();
-  if (adUnitId === null) return;
-  if (adUnitId === loadingAdUnitId) return;
-  if (loadedInterstitial !== null && loadedInterstitial.adUnitId === adUnitId) return;
-
-  loadingAdUnitId = adUnitId;
-  adsService().loadInterstitialAd(adUnitId, emptyAdRequest, {
-    onAdLoaded(ad) {
-      if (adUnitId === loadingAdUnitId) {
-        loadedInterstitial = ad;
-        loadingAdUnitId = null;
-      } else {
-        // Nobody will show an ad this module no longer waits for: release it.
-        ad.dispose();
-      }
-    },
-    onAdFailedToLoad(error: AdError) {
-      console.log(`Interstitial ad failed to load: ${error}`);
-      loadingAdUnitId = null;
-    },
-  });
+  manager.load();
 }
 
 /**
@@ -61,33 +112,5 @@ export function loadInterstitialAd(): void {
  * when it failed to show.
  */
 export function showInterstitialAd(): Promise<boolean> {
-  const ad = loadedInterstitial;
-  if (ad === null) {
-    console.log('Interstitial ad is not loaded.');
-    return Promise.resolve(true);
-  }
-  // A second caller while the ad is on screen waits for the same outcome.
-  if (showAnswer !== null) return showAnswer;
-
-  const answer = new Promise<boolean>((resolve) => {
-    let settled = false;
-    const finish = (result: boolean) => {
-      if (settled) return;
-      settled = true;
-      ad.dispose();
-      if (loadedInterstitial === ad) loadedInterstitial = null;
-      showAnswer = null;
-      resolve(result);
-    };
-    ad.fullScreenContentCallback = {
-      onAdDismissedFullScreenContent: () => finish(true),
-      onAdFailedToShowFullScreenContent: (failed, error) => {
-        console.log(`${describe(failed)} onAdFailedToShowFullScreenContent: ${error}`);
-        finish(false);
-      },
-    };
-  });
-  showAnswer = answer;
-  ad.show();
-  return answer;
+  return manager.show();
 }

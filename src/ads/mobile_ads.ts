@@ -120,11 +120,16 @@ interface AdsConfiguration {
   adUnitIds: AdUnitIds;
 }
 
-const configuration: AdsConfiguration = {
-  service: undefined,
-  platform: platformIdentity(),
-  adUnitIds: adUnitIdsFromConfig(),
-};
+function defaultConfiguration(): AdsConfiguration {
+  return { service: undefined, platform: platformIdentity(), adUnitIds: adUnitIdsFromConfig() };
+}
+
+let configuration = defaultConfiguration();
+
+/** Starts a new run's configuration: no service, the real platform and the configured ids. */
+export function resetAdsConfiguration(): void {
+  configuration = defaultConfiguration();
+}
 
 /** Chooses the service, the platform identity and the ad unit ids in force. */
 export function configureAds(changes: Partial<AdsConfiguration>): void {

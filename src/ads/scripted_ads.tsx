@@ -2,8 +2,11 @@
 // load and show ends.
 import { Text } from 'react-native';
 
+import { resetInterstitialManager } from './interstitial_manager';
 import {
   AdError,
+  configureAds,
+  type AdPlatform,
   type AdRequest,
   type AdSize,
   type AdUnitIds,
@@ -121,4 +124,12 @@ export class ScriptedAdsService implements MobileAdsService {
     if (request === undefined) throw new Error('No interstitial was requested');
     request.callback.onAdFailedToLoad(error);
   }
+}
+
+/** A new run's ads: a scripted service, the test ad unit ids and nothing loaded. */
+export function scriptedAdsRun(platform: AdPlatform = 'android'): ScriptedAdsService {
+  resetInterstitialManager();
+  const service = new ScriptedAdsService();
+  configureAds({ service, platform, adUnitIds: testAdUnitIds });
+  return service;
 }

@@ -1,14 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MyApp, splashDurationMs } from '../main';
 import { loadInterstitialAd } from '../ads/interstitial_manager';
-import { configureAds } from '../ads/mobile_ads';
-import {
-  noFill,
-  ScriptedAdsService,
-  testAdUnitIds,
-  type ScriptedInterstitial,
-} from '../ads/scripted_ads';
+import type { ScriptedAdsService, ScriptedInterstitial } from '../ads/scripted_ads';
+import { scriptedAdsRun, startApp as startTheApp } from '../testing/render_app';
 
 let service: ScriptedAdsService;
 let log: jest.SpyInstance;
@@ -18,8 +12,7 @@ const lessonHeader = (title: string) =>
   screen.queryAllByRole('header', { name: title, includeHiddenElements: true });
 
 async function startApp(): Promise<void> {
-  await render(<MyApp />);
-  await act(() => jest.advanceTimersByTime(splashDurationMs));
+  await startTheApp(service);
 }
 
 async function tapTitle(title: string): Promise<void> {
@@ -35,13 +28,10 @@ function readyInterstitial(): ScriptedInterstitial {
 beforeEach(() => {
   jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  service = new ScriptedAdsService();
-  configureAds({ service, platform: 'android', adUnitIds: testAdUnitIds });
+  service = scriptedAdsRun();
 });
 
 afterEach(() => {
-  // The manager's state lives as long as the module: end every load still in flight.
-  service.interstitialRequests.forEach((request) => request.callback.onAdFailedToLoad(noFill));
   log.mockRestore();
   jest.useRealTimers();
 });

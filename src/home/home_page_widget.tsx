@@ -3,27 +3,27 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   type ImageStyle,
   type ScrollViewInstance,
-  type TextStyle,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { LessonCatalogue, type CatalogueTab, type LessonRow } from './lesson_catalogue';
+import { VentoAdBanner } from '../ads/banner_slot';
+import { loadInterstitialAd, showInterstitialAd } from '../ads/interstitial_manager';
 import { imageAssets } from '../lesson/image_assets';
 import type { RootNavigation } from '../navigation';
-import { loadInterstitialAd, showInterstitialAd } from '../ads/interstitial_manager';
+import { pressedStyle } from './press_feedback';
 import { AppBar } from '../theme/app_bar';
-import { VentoAdBanner } from '../ads/banner_slot';
-import { colorToCss, nativeTextStyle, useVentoTheme } from '../theme/vento_theme';
-import { LessonCatalogue, type CatalogueTab, type LessonRow } from './lesson_catalogue';
+import { colorToCss, nativeTextStyle } from '../theme/text_style';
+import { ThemedText } from '../theme/themed_text';
+import { useVentoTheme } from '../theme/vento_theme';
 
 interface TabRoute {
   key: string;
@@ -165,7 +165,9 @@ function TabList({
         onPress={Keyboard.dismiss}
         style={styles.list}
       >
-        <Text style={[nativeTextStyle(theme.title3), styles.heading]}>{tab.heading}</Text>
+        <ThemedText textStyle={theme.title3} style={styles.heading}>
+          {tab.heading}
+        </ThemedText>
         {tab.entries.map((entry, i) => {
           if (entry.kind === 'adSlot') {
             return (
@@ -224,14 +226,11 @@ function LessonRowCard({
         accessibilityRole="link"
         onPress={onOpen}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-        style={({ pressed }) => [
-          styles.titleTarget,
-          pressed && Platform.OS !== 'android' && styles.pressed,
-        ]}
+        style={({ pressed }) => [styles.titleTarget, pressed && pressedStyle]}
       >
-        <Text numberOfLines={1} style={[nativeTextStyle(theme.subtitle1), styles.title]}>
+        <ThemedText numberOfLines={1} keepSpaces textStyle={theme.subtitle1}>
           {row.title}
-        </Text>
+        </ThemedText>
       </Pressable>
     </View>
   );
@@ -254,10 +253,6 @@ const styles = StyleSheet.create({
   },
   lessonCard: { marginHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   titleTarget: { marginLeft: 16, flexShrink: 1 },
-  pressed: { opacity: 0.5 },
-  // On the web a one-line text collapses white space, but the leading tab of some titles must stay.
-  // React Native's types do not know the web-only property.
-  title: (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle,
 });
 
 const thumbnailStyle: ImageStyle = { width: 80, height: 70, borderRadius: 8, overflow: 'hidden' };

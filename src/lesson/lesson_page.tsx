@@ -5,21 +5,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '../theme/app_bar';
-import { VentoAdBanner } from '../ads/banner_slot';
-import {
-  colorToCss,
-  nativeTextStyle,
-  TextStyleHelper,
-  useVentoTheme,
-  type VentoTheme,
-} from '../theme/vento_theme';
 import {
   topInsets,
   type BodyEntry,
@@ -28,6 +18,11 @@ import {
   type Picture,
 } from './blocks';
 import { imageAssets } from './image_assets';
+import { VentoAdBanner } from '../ads/banner_slot';
+import { AppBar } from '../theme/app_bar';
+import { colorToCss, TextStyleHelper } from '../theme/text_style';
+import { ThemedText } from '../theme/themed_text';
+import { useVentoTheme, type VentoTheme } from '../theme/vento_theme';
 
 let nextPageKey = 0;
 
@@ -89,15 +84,12 @@ function Item({ item, theme, screenWidth }: EntryProps & { item: CardItem }) {
       return <VentoAdBanner width={screenWidth} />;
     case 'caption':
       return (
-        <Text
-          style={[
-            styles.caption,
-            nativeTextStyle(TextStyleHelper.override(theme.bodyText1, 12, undefined, 400)),
-            { paddingTop: topInsets[item.topInset] },
-          ]}
+        <ThemedText
+          textStyle={TextStyleHelper.override(theme.bodyText1, 12, undefined, 400)}
+          style={[styles.caption, { paddingTop: topInsets[item.topInset] }]}
         >
           {item.text}
-        </Text>
+        </ThemedText>
       );
     case 'picture':
       return <LessonPicture picture={item} screenWidth={screenWidth} />;

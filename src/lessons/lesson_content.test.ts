@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { pageRegister, type PageId } from './page_register';
 import type { BodyEntry, CardItem, Caption, LessonContent } from '../lesson/blocks';
 import { imageAssets } from '../lesson/image_assets';
-import { pageRegister, type PageId } from './page_register';
 
 interface Counts {
   entries: number;

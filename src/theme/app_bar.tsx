@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colorToCss, nativeTextStyle, TextStyleHelper, useVentoTheme, white } from './vento_theme';
+import { colorToCss, TextStyleHelper, white } from './text_style';
+import { ThemedText } from './themed_text';
+import { useVentoTheme } from './vento_theme';
 
 /** The title bar of every page: the title at the start edge on the primary colour, nothing else. */
 export function AppBar({ title }: { title: string }) {
   const theme = useVentoTheme();
   const insets = useSafeAreaInsets();
-  const titleStyle = nativeTextStyle(TextStyleHelper.override(theme.title2, 22, white));
   return (
     <View
       style={[
@@ -22,9 +23,12 @@ export function AppBar({ title }: { title: string }) {
       ]}
     >
       <View style={styles.toolbar}>
-        <Text accessibilityRole="header" style={titleStyle}>
+        <ThemedText
+          accessibilityRole="header"
+          textStyle={TextStyleHelper.override(theme.title2, 22, white)}
+        >
           {title}
-        </Text>
+        </ThemedText>
       </View>
     </View>
   );

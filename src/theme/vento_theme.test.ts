@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { nativeTextStyle, TextStyleHelper, white, type TextStyle } from './text_style';
 import {
   DarkModeTheme,
   LightModeTheme,
-  nativeTextStyle,
-  TextStyleHelper,
+  resetThemePreferences,
+  ThemePreferences,
   VentoTheme,
-  white,
-  type TextStyle,
 } from './vento_theme';
 
 const light = VentoTheme.of({ dark: false });
@@ -79,20 +78,16 @@ describe('TextStyleHelper.override', () => {
 });
 
 describe('VentoTheme.themeMode', () => {
-  // Each case starts from a freshly loaded module, so the store is not yet open.
+  // Each case starts a new run, so the store is not yet open.
+  beforeEach(resetThemePreferences);
+
   async function themeModeAfterOpening(stored: string | null): Promise<string> {
-    let mode = '';
-    await jest.isolateModulesAsync(async () => {
-      const storage = require('@react-native-async-storage/async-storage').default;
-      await storage.clear();
-      if (stored !== null) await storage.setItem('__theme_mode__', stored);
-      const { VentoTheme: Fresh } = require('./vento_theme');
-      await Fresh.initialize();
-      // A value written after the store was opened takes effect only at the next start.
-      await storage.setItem('__theme_mode__', 'false');
-      mode = Fresh.themeMode;
-    });
-    return mode;
+    await AsyncStorage.clear();
+    if (stored !== null) await AsyncStorage.setItem('__theme_mode__', stored);
+    await VentoTheme.initialize();
+    // A value written after the store was opened takes effect only at the next start.
+    await AsyncStorage.setItem('__theme_mode__', 'false');
+    return VentoTheme.themeMode;
   }
 
   it.each<{ name: string; stored: string | null; expected: string }>([
@@ -108,10 +103,8 @@ describe('VentoTheme.themeMode', () => {
   });
 
   it('is system before the store is open', () => {
-    jest.isolateModules(() => {
-      const { VentoTheme: Fresh } = require('./vento_theme');
-      expect(Fresh.themeMode).toBe('system');
-    });
+    expect(VentoTheme.themeMode).toBe('system');
+    expect(new ThemePreferences().themeMode).toBe('system');
   });
 
   it('starts in system mode with one console line when the store cannot be opened', async () => {

@@ -7,9 +7,9 @@ import { fileURLToPath } from 'node:url';
 
 import { createBlockRenderer } from './blocks.ts';
 import { blockProblems, descriptionProblems } from './check.ts';
+import { assetTable, imagesDir, tablePath, type Rendered } from './outputs.ts';
 import { assetPaths } from './paths.ts';
 import { pictures } from './pictures.ts';
-import { assetTable, imagesDir, tablePath, type Rendered } from './outputs.ts';
 import { createRenderer } from './render.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');

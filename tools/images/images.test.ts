@@ -6,12 +6,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { imageAssets, type AssetPath } from '../../src/lesson/image_assets';
 import { descriptionProblems } from './check.ts';
 import { assetTable, tablePath } from './outputs.ts';
 import { assetPaths } from './paths.ts';
 import { pictures, type Picture } from './pictures.ts';
 import { aspectRatio, blocksWidth, zoom } from './render.ts';
+import { imageAssets, type AssetPath } from '../../src/lesson/image_assets';
 
 const root = join(__dirname, '..', '..');
 

@@ -1,0 +1,13 @@
+// What start-up does on Android and iOS that differs from the browser.
+import { parseLanguageTag, type Locale } from './i18n/internationalization';
+
+/** The device's preferred locales, most preferred first. */
+export function devicePreferredLocales(): Locale[] {
+  return [parseLanguageTag(Intl.DateTimeFormat().resolvedOptions().locale)];
+}
+
+/** A phone app always starts at its home page. */
+export function startAtHome(): void {}
+
+/** The operating system takes the language from the app's settings. */
+export function showLanguage(_tag: string): void {}
