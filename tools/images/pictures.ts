@@ -324,26 +324,32 @@ export const pictures: readonly Picture[] = [
   blocks(
     '2_6.png',
     en(
-      'Four "if" blocks inside "forever" after duplicating, their conditions set to the four arrow keys: up, down, right and left arrow.',
+      'Four "if" blocks inside "forever" after duplicating, one under another, each still asking "key space pressed?".',
+      'Four "if key space pressed?" blocks inside "forever".',
+    ),
+    [smoothScript([ifKey('space'), ...Array.from({ length: 3 }, () => `+${ifKey('space')}`)])],
+  ),
+  blocks(
+    '2_7.png',
+    en(
+      'The four conditions switched to the four arrow keys: up, down, right and left arrow.',
       'Four "if key pressed?" blocks for the four arrow keys.',
     ),
     [fourArrows(false)],
   ),
   blocks(
-    '2_7.png',
-    en(
-      'The four conditions on the four arrow keys, each with its Motion block: up "change y by 10", down "change y by -10", right "change x by 10", left "change x by -10".',
-      'Each arrow key condition holds a change x or change y block.',
-    ),
-    [fourArrows(true)],
-  ),
-  blocks(
     '2_8.png',
     en(
-      'The whole code: "change x by" and "change y by" with 10 or -10 under each arrow key, and a script "when any key pressed, next costume" that changes the cat\'s costume on any key press.',
-      'Arrow key moves with change x and y, plus "when any key pressed, next costume".',
+      'A Motion block inside each arrow key condition: up "change y by 10", down "change y by -10", right "change x by 10", left "change x by -10".',
+      'Each arrow key condition holds a change x or change y block.',
     ),
-    [fourArrows(true), anyKeyCostume],
+    [
+      smoothScript(
+        (['up', 'down', 'right', 'left'] as const).map((dir) =>
+          ifKey(`${dir} arrow`, [`+${move10[dir]}`]),
+        ),
+      ),
+    ],
   ),
   blocks(
     '2_9.png',

@@ -244,9 +244,8 @@ function smoothKeys(): Animation {
     for (let i = 0; i < 6; i++) {
       frames.push({
         backdrop: 'white',
-        actors: [
-          { figure: { name: 'cat', costume: frames.length }, x, y, label: 'Sprite1', flip: dx < 0 },
-        ],
+        // The lesson's code only changes x and y, so the cat keeps facing right.
+        actors: [{ figure: { name: 'cat', costume: frames.length }, x, y, label: 'Sprite1' }],
         keys,
       });
       x += dx;
