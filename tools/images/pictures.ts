@@ -136,13 +136,15 @@ const fourArrows = (withMoves: boolean) =>
   );
 const anyKeyCostume = 'when [any v] key pressed\nnext costume';
 
-const runAround = 'when flag clicked\nforever\nmove (10) steps\nif on edge, bounce\nend';
+// Left-right keeps a turning or bouncing sprite upright; the editor starts with "all around".
+const leftRight = 'set rotation style [left-right v]';
+const runAround = `when flag clicked\n${leftRight}\nforever\nmove (10) steps\nif on edge, bounce\nend`;
 const turnEveryTwo =
   'when flag clicked\nforever\nwait (2) seconds\npoint in direction (pick random (1) to (360))\nend';
 const costumeEvery = (secs: string) =>
   `when flag clicked\nforever\nnext costume\nwait (${secs}) seconds\nend`;
 const chase = (target: string, steps: number) =>
-  `when flag clicked\nforever\npoint towards (${target} v)\nmove (${steps}) steps\nend`;
+  `when flag clicked\n${leftRight}\nforever\npoint towards (${target} v)\nmove (${steps}) steps\nend`;
 
 const snare = 'play drum (\\(1\\) Snare Drum v) for (0.25) beats';
 const cymbal = 'play drum (\\(4\\) Crash Cymbal v) for (0.25) beats';
@@ -380,8 +382,8 @@ export const pictures: readonly Picture[] = [
   blocks(
     '3_2.png',
     en(
-      'First\'s script: "when green flag clicked", "forever" with "move 10 steps" and "if on edge, bounce".',
-      'When the green flag is clicked, forever move 10 steps and bounce off the edge.',
+      'First\'s script: "when green flag clicked", "set rotation style left-right" so it never turns upside down, then "forever" with "move 10 steps" and "if on edge, bounce".',
+      'When the green flag is clicked, set rotation style left-right, then forever move 10 steps and bounce off the edge.',
     ),
     [runAround],
     { sprite: 'First' },
@@ -452,7 +454,7 @@ export const pictures: readonly Picture[] = [
   blocks(
     '3_6.png',
     en(
-      'Second\'s scripts: forever "point towards First" and "move 6 steps", and forever "next costume" with "wait 0.2 seconds".',
+      'Second\'s scripts: "set rotation style left-right", then forever "point towards First" and "move 6 steps"; and forever "next costume" with "wait 0.2 seconds".',
       'Second points towards First and moves 6 steps; it changes costume every 0.2 seconds.',
     ),
     [chase('First', 6), costumeEvery('0.2')],
@@ -476,7 +478,7 @@ export const pictures: readonly Picture[] = [
   blocks(
     '3_8.png',
     en(
-      'Third\'s scripts: forever "point towards Second" and "move 3 steps", and forever "next costume" with "wait 0.3 seconds".',
+      'Third\'s scripts: "set rotation style left-right", then forever "point towards Second" and "move 3 steps"; and forever "next costume" with "wait 0.3 seconds".',
       'Third points towards Second and moves 3 steps; it changes costume every 0.3 seconds.',
     ),
     [chase('Second', 3), costumeEvery('0.3')],
