@@ -75,7 +75,7 @@ const categories: readonly [Record<Lang, string>, string][] = [
 export const spriteCategories = {
   All: '모두',
   Animals: '동물',
-  People: '사람',
+  People: '사람들',
   Fantasy: '판타지',
   Dance: '댄스',
   Music: '음악',
@@ -89,10 +89,10 @@ export const backdropCategories = {
   Fantasy: '판타지',
   Music: '음악',
   Sports: '스포츠',
-  Outdoors: '야외',
+  Outdoors: '실외',
   Indoors: '실내',
   Space: '우주',
-  Underwater: '수중',
+  Underwater: '바닷속',
   Patterns: '패턴',
 } as const;
 

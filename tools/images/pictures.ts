@@ -590,8 +590,8 @@ export const pictures: readonly Picture[] = [
   editor(
     '4_13.png',
     en(
-      'Choose a Sprite with the Dance category open and two dancers picked as friends for Cat.',
-      'Choose dancing friends from the Dance category.',
+      'Choose a Sprite with the Dance category open and one dancer, Ballerina, picked as a friend for Cat; the library closes after each pick, so a second friend is picked the same way.',
+      'Choose a dancing friend from the Dance category.',
     ),
     {
       view: 'library',
@@ -603,7 +603,7 @@ export const pictures: readonly Picture[] = [
         { name: 'Anina Dance', figure: { name: 'dancer', color: '#ffb74d' } },
         { name: 'Champ99', figure: { name: 'dancer', color: '#9575cd', costume: 1 } },
       ],
-      pick: [0, 1],
+      pick: [0],
       markCategory: true,
     },
   ),
@@ -621,7 +621,7 @@ export const pictures: readonly Picture[] = [
       'The stage\'s script: "when green flag clicked", "forever" with the Looks block "change color effect by 25" and "wait 0.5 seconds".',
       'Stage script: forever change color effect by 25.',
     ),
-    ['when flag clicked\nforever\n+change [color v] effect by (25)\nwait (0.5) seconds\nend'],
+    ['+when flag clicked\n+forever\n+change [color v] effect by (25)\n+wait (0.5) seconds\nend'],
     { sprite: 'Stage' },
   ),
   moving(
