@@ -274,7 +274,11 @@ function spritesView(v: Extract<EditorView, { view: 'sprites' }>, lang: Lang): s
   parts.push(
     `<svg x="390" y="134" width="72" height="54" viewBox="0 0 480 360">${backdrop(v.backdrop ?? 'white')}</svg><rect x="390" y="134" width="72" height="54" fill="none" stroke="${line}"/>`,
   );
-  parts.push(text(426, 206, `${t('backdrops', lang)} 1`, lang, { size: 11, anchor: 'middle' }));
+  // A stage with a backdrop from the library holds it beside the blank "backdrop1".
+  const backdrops = v.backdrop && v.backdrop !== 'white' ? 2 : 1;
+  parts.push(
+    text(426, 206, `${t('backdrops', lang)} ${backdrops}`, lang, { size: 11, anchor: 'middle' }),
+  );
   parts.push(roundButton(426, 258, 'backdrop'));
 
   let number = v.mark.length > 1 ? 1 : undefined;

@@ -642,7 +642,7 @@ export const pictures: readonly Picture[] = [
     ),
     {
       backdrop: 'jurassic',
-      actors: [{ figure: { name: 'dragon' }, x: -10, y: 30, size: 190, tilt: 10, label: 'Dragon' }],
+      actors: [{ figure: { name: 'dragon' }, x: -10, y: 30, size: 190, label: 'Dragon' }],
     },
   ),
   editor(
@@ -735,26 +735,38 @@ export const pictures: readonly Picture[] = [
   blocks(
     '5_7.png',
     en(
-      'Added: "forever" with "move 2 steps" and "if on edge, bounce".',
-      'Then forever move 2 steps and bounce off the edge.',
+      'Added: "set rotation style left-right", so Dragon stays upright after a bounce, then "forever" with "move 2 steps" and "if on edge, bounce".',
+      'Then set rotation style left-right, and forever move 2 steps and bounce off the edge.',
     ),
     [
-      [...dragonStart, glideUp, '+forever', 'move (2) steps', 'if on edge, bounce', 'end'].join(
-        '\n',
-      ),
+      [
+        ...dragonStart,
+        glideUp,
+        `+${leftRight}`,
+        '+forever',
+        'move (2) steps',
+        'if on edge, bounce',
+        'end',
+      ].join('\n'),
     ],
     { sprite: 'Dragon' },
   ),
   blocks(
     '5_8.png',
     en(
-      'Two more scripts: "when up arrow key pressed, turn left 15 degrees" and "when down arrow key pressed, turn right 15 degrees", which tilt Dragon up and down.',
-      'Up arrow turns Dragon 15 degrees up, down arrow 15 degrees down.',
+      'Two more scripts: "when up arrow key pressed, turn left 15 degrees" and "when down arrow key pressed, turn right 15 degrees", which turn the way Dragon flies by 15 degrees.',
+      'Up arrow turns Dragon 15 degrees to the left, down arrow 15 degrees to the right.',
     ),
     [
-      [...dragonStart, glideUp, 'forever', 'move (2) steps', 'if on edge, bounce', 'end'].join(
-        '\n',
-      ),
+      [
+        ...dragonStart,
+        glideUp,
+        leftRight,
+        'forever',
+        'move (2) steps',
+        'if on edge, bounce',
+        'end',
+      ].join('\n'),
       ...tilt.map((s) => s.replace(/^/gm, '+')),
     ],
     { sprite: 'Dragon' },
@@ -788,6 +800,7 @@ export const pictures: readonly Picture[] = [
         '+set [Speed v] to (2)',
         dragonStart[1],
         glideUp,
+        leftRight,
         'forever',
         '+move (Speed) steps',
         'if on edge, bounce',
@@ -822,7 +835,6 @@ export const pictures: readonly Picture[] = [
           x: 60,
           y: 40,
           size: 110,
-          tilt: 15,
           label: 'Dragon',
         },
       ],

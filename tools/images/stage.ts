@@ -334,8 +334,9 @@ function dragonFlight(): Animation {
           x,
           y,
           size: 110,
+          // Rotation style left-right: Dragon faces left or right and never tilts. Flying left,
+          // the up arrow key (turn left) steers it down, as it does in the editor.
           flip: !half,
-          tilt: rising === half ? 15 : -15,
           label: 'Dragon',
         },
       ],
