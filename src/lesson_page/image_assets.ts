@@ -218,7 +218,7 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/5_33.png': { module: require('../../assets/images/5_33.png'), width: 720, height: 540, alt: "Dragon on the Jurassic stage." },
   'assets/images/5_99.png': { module: require('../../assets/images/5_99.png'), width: 1267, height: 180, alt: "New blocks for the Speed variable." },
   'assets/images/6_0.png': { module: require('../../assets/images/6_0.png'), width: 720, height: 540, alt: "Big colourful letters floating in space." },
-  'assets/images/6_2.png': { module: require('../../assets/images/6_2.png'), width: 960, height: 600, alt: "글자 카테고리에서 K를 골라요." },
+  'assets/images/6_2.png': { module: require('../../assets/images/6_2.png'), width: 960, height: 600, alt: "글자 카테고리에서 M을 골라요." },
   'assets/images/6_3.png': { module: require('../../assets/images/6_3.png'), width: 720, height: 930, alt: "When the letter is clicked it grows, changes colour and shrinks, 4 times." },
   'assets/images/6_4.png': { module: require('../../assets/images/6_4.png'), width: 1299, height: 930, alt: "The same animation on the space key." },
   'assets/images/6_5.png': { module: require('../../assets/images/6_5.png'), width: 1299, height: 1182, alt: "Both scripts end with a full spin: repeat 36, turn 10 degrees." },

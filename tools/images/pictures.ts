@@ -877,14 +877,14 @@ export const pictures: readonly Picture[] = [
   editor(
     '6_2.png',
     ko(
-      '스프라이트 고르기의 글자 카테고리에서 K 글자를 고르는 모습.',
-      '글자 카테고리에서 K를 골라요.',
+      '스프라이트 고르기의 글자 카테고리에서 M 글자를 고르는 모습.',
+      '글자 카테고리에서 M을 골라요.',
     ),
     {
       view: 'library',
       of: 'sprite',
       category: 'Letters',
-      items: ['K', 'A', 'B', 'C', 'D', 'E', 'F', 'G'].map((g) => letter(g)),
+      items: ['M', 'A', 'B', 'C', 'D', 'E', 'F', 'G'].map((g) => letter(g)),
       pick: [0],
       markCategory: true,
     },
@@ -937,7 +937,7 @@ export const pictures: readonly Picture[] = [
   editor(
     '6_6.png',
     en(
-      "More letter sprites: dragging the first letter's scripts onto each new letter in the sprite list copies the blocks.",
+      'More letter sprites: dragging M\'s two scripts ("when this sprite clicked" and "when space key pressed", each with "repeat 4" and the spin "repeat 36") onto each new letter in the sprite list copies the blocks.',
       'Drag the scripts onto the other letters to copy them.',
     ),
     {
