@@ -228,7 +228,7 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/6_22.png': { module: require('../../assets/images/6_22.png'), width: 960, height: 600, alt: "Choose the letter M in the Letters category." },
   'assets/images/7_1.png': { module: require('../../assets/images/7_1.png'), width: 960, height: 600, alt: "고양이 스프라이트의 삭제 버튼." },
   'assets/images/7_2.png': { module: require('../../assets/images/7_2.png'), width: 960, height: 600, alt: "스프라이트 고르기 버튼을 클릭해요." },
-  'assets/images/7_3.png': { module: require('../../assets/images/7_3.png'), width: 960, height: 600, alt: "Choose the car Convertible 2." },
+  'assets/images/7_3.png': { module: require('../../assets/images/7_3.png'), width: 960, height: 600, alt: "Search for Convertible and choose the car Convertible 2." },
   'assets/images/7_4.png': { module: require('../../assets/images/7_4.png'), width: 960, height: 600, alt: "The Choose a Backdrop button." },
   'assets/images/7_5.png': { module: require('../../assets/images/7_5.png'), width: 960, height: 600, alt: "Choose the Night City With Street backdrop." },
   'assets/images/7_6.png': { module: require('../../assets/images/7_6.png'), width: 720, height: 286, alt: "A \"when right arrow key pressed\" block." },

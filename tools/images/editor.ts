@@ -133,6 +133,8 @@ export type EditorView =
       /** Items to pick, by index; the first is the one the step names. */
       readonly pick: readonly number[];
       readonly markCategory?: boolean;
+      /** Text typed into the search box; the tiles are then what it finds. */
+      readonly search?: string;
     }
   | { readonly view: 'extension-button' }
   | { readonly view: 'extensions' }
@@ -141,6 +143,8 @@ export type EditorView =
       readonly target: 'sprite' | 'stage';
       readonly open: 'code' | 'costumes' | 'backdrops';
       readonly mark: readonly ('code' | 'costumes' | 'stage')[];
+      /** The car's colour once the learner has painted it. */
+      readonly carColor?: string;
     }
   | { readonly view: 'paint'; readonly step: 'fill-popup' | 'bucket' }
   | { readonly view: 'variable' }
@@ -358,7 +362,12 @@ function libraryView(v: Extract<EditorView, { view: 'library' }>, lang: Lang): s
   parts.push(
     `<circle cx="21" cy="57" r="4" fill="none" stroke="${grey}" stroke-width="1.5"/><path d="M 24 60 l 3 3" stroke="${grey}" stroke-width="1.5"/>`,
   );
-  parts.push(text(31, 62, t('search', lang), lang, { size: 10 }));
+  if (v.search) {
+    parts.push(ring(8, 47, 70, 22, 11));
+    parts.push(text(31, 62, v.search, lang, { size: fitSize(v.search, 11, 44), fill: ink }));
+  } else {
+    parts.push(text(31, 62, t('search', lang), lang, { size: 10 }));
+  }
   let x = 84;
   let categoryBox: [number, number, number] | undefined;
   const labels = Object.entries(cats).map(([en, ko]) => [en, lang === 'ko' ? ko : en] as const);
@@ -557,6 +566,7 @@ function extensionsView(lang: Lang): string {
 
 function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang): string {
   const second = v.target === 'stage' ? t('backdrops', lang) : t('costumes', lang);
+  const car = figure({ name: 'car', color: v.carColor });
   const tabs: [string, 'code' | 'costumes' | 'backdrops'][] = [
     [t('code', lang), 'code'],
     [second, v.target === 'stage' ? 'backdrops' : 'costumes'],
@@ -588,8 +598,8 @@ function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang): string 
       `<rect x="16" y="54" width="54" height="54" rx="6" fill="#e5f0ff" stroke="${blue}" stroke-width="2"/>`,
     );
     if (v.open === 'costumes') {
-      parts.push(`<g transform="translate(43 82) scale(0.34)">${figure({ name: 'car' })}</g>`);
-      parts.push(`<g transform="translate(222 170) scale(1.4)">${figure({ name: 'car' })}</g>`);
+      parts.push(`<g transform="translate(43 82) scale(0.34)">${car}</g>`);
+      parts.push(`<g transform="translate(222 170) scale(1.4)">${car}</g>`);
     } else {
       parts.push(
         `<svg x="20" y="62" width="46" height="34" viewBox="0 0 480 360">${backdrop('night-city')}</svg><svg x="96" y="64" width="252" height="189" viewBox="0 0 480 360">${backdrop('night-city')}</svg>`,
@@ -599,13 +609,19 @@ function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang): string 
   // Sprite and stage selector.
   parts.push(`<rect x="372" y="8" width="100" height="75" fill="#ffffff" stroke="${line}"/>`);
   parts.push(
-    `<svg x="372" y="8" width="100" height="75" viewBox="0 0 480 360">${backdrop('night-city')}<g transform="translate(240 260) scale(1.1)">${figure({ name: 'car' })}</g></svg>`,
+    `<svg x="372" y="8" width="100" height="75" viewBox="0 0 480 360">${backdrop('night-city')}<g transform="translate(240 260) scale(1.1)">${car}</g></svg>`,
   );
   parts.push(
     `<rect x="372" y="92" width="100" height="200" rx="6" fill="#ffffff" stroke="${line}"/>`,
   );
   parts.push(
-    tile(380, 100, { name: 'Convertible 2', figure: { name: 'car' } }, lang, v.target === 'sprite'),
+    tile(
+      380,
+      100,
+      { name: 'Convertible 2', figure: { name: 'car', color: v.carColor } },
+      lang,
+      v.target === 'sprite',
+    ),
   );
   parts.push(
     `<rect x="380" y="186" width="84" height="96" rx="6" fill="${v.target === 'stage' ? '#e5f0ff' : '#ffffff'}" stroke="${v.target === 'stage' ? blue : line}" stroke-width="${v.target === 'stage' ? 3 : 1.5}"/>`,
@@ -725,7 +741,7 @@ function paintView(v: Extract<EditorView, { view: 'paint' }>, lang: Lang): strin
 }
 
 function bucketWord(lang: Lang): string {
-  return lang === 'ko' ? '채우기' : 'Fill tool';
+  return lang === 'ko' ? '채우기 색' : 'Fill tool';
 }
 
 function variableView(lang: Lang): string {

@@ -97,6 +97,8 @@ const cat = (name: string): SpriteTile => ({ name, figure: { name: 'cat' } });
 const sprite1 = cat('Sprite1');
 const dragon: SpriteTile = { name: 'Dragon', figure: { name: 'dragon' } };
 const car: SpriteTile = { name: 'Convertible 2', figure: { name: 'car' } };
+/** The colour lesson 7 paints the car. */
+const red = '#e53935';
 const ballTile: SpriteTile = { name: 'Ball', figure: { name: 'ball' } };
 const harperTile: SpriteTile = { name: 'Harper', figure: { name: 'harper' } };
 const baseballTile: SpriteTile = { name: 'Baseball', figure: { name: 'baseball' } };
@@ -1001,8 +1003,18 @@ export const pictures: readonly Picture[] = [
   ),
   editor(
     '7_3.png',
-    en('Choose a Sprite with the car Convertible 2 picked.', 'Choose the car Convertible 2.'),
-    { view: 'library', of: 'sprite', category: 'All', items: [car], pick: [0] },
+    en(
+      'Choose a Sprite with Convertible typed into the search box and the car Convertible 2 picked.',
+      'Search for Convertible and choose the car Convertible 2.',
+    ),
+    {
+      view: 'library',
+      of: 'sprite',
+      category: 'All',
+      items: [car],
+      pick: [0],
+      search: 'Convertible',
+    },
   ),
   editor(
     '7_4.png',
@@ -1089,7 +1101,7 @@ export const pictures: readonly Picture[] = [
       'To program the backdrop: 1 select the Stage, 2 go back to the Code tab.',
       '1 select the Stage, 2 open the Code tab.',
     ),
-    { view: 'tabs', target: 'stage', open: 'code', mark: ['stage', 'code'] },
+    { view: 'tabs', target: 'stage', open: 'code', mark: ['stage', 'code'], carColor: red },
   ),
   editor(
     '7_1010.png',
@@ -1097,7 +1109,7 @@ export const pictures: readonly Picture[] = [
       '무대의 배경 탭이 열려 있을 때 코드 탭을 클릭해 코드로 돌아가는 모습.',
       '배경 탭에서 코드 탭으로 바꿔요.',
     ),
-    { view: 'tabs', target: 'stage', open: 'backdrops', mark: ['code'] },
+    { view: 'tabs', target: 'stage', open: 'backdrops', mark: ['code'], carColor: red },
   ),
   blocks(
     '7_11.png',
