@@ -23,10 +23,15 @@ export const engL8Content: LessonContent = {
       ),
       picture('assets/images/8_1.png'),
     ),
-    stepCard(caption('Pick the "Party" backdrop.'), picture('assets/images/8_2.png')),
     stepCard(
       caption(
-        'Step2. Now click "Choose a Sprite" and add the cake (Cake) and a friend (Giga). Put them next to the cat on the stage.',
+        'Pick the "Party" backdrop. The cake and the friend beside the cat come in the next step.',
+      ),
+      picture('assets/images/8_2.png'),
+    ),
+    stepCard(
+      caption(
+        'Step2. Now click "Choose a Sprite" and pick the cake (Cake). The library closes after each pick, so click "Choose a Sprite" again and pick a friend (Giga). Put them next to the cat on the stage.',
       ),
       picture('assets/images/8_2.png'),
     ),
@@ -40,7 +45,7 @@ export const engL8Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step 4. Click the cat. Under "when green flag clicked", the cat answers with "say (Thank you!) for (2) seconds" from Looks.\nBut first it waits 2 seconds for Giga to finish: put "wait (2) seconds" from Control above the say block. That makes 4 seconds in all.',
+        'Step 4. Click the cat. Add "when green flag clicked" from Events; under it, the cat answers with "say (Thank you!) for (2) seconds" from Looks.\nBut first it waits 2 seconds for Giga to finish: put "wait (2) seconds" from Control above the say block. That makes 4 seconds in all.',
       ),
       smallPicture('assets/images/8_cat.png'),
       picture('assets/images/8_4.png'),
