@@ -1576,8 +1576,8 @@ export const pictures: readonly Picture[] = [
   editor(
     '10_12.png',
     ko(
-      '패션 카테고리에서 모자(Hat)와 안경(Glasses) 같은 옷과 소품을 더 고르는 모습.',
-      '패션 카테고리에서 소품을 더 골라요.',
+      '패션 카테고리에서 모자(Hat) 같은 소품을 하나 더 고르는 모습. 하나를 고르면 창이 닫혀서, 안경(Glasses)은 스프라이트 고르기를 다시 열어 골라요.',
+      '패션 카테고리에서 모자(Hat)를 골라요.',
     ),
     {
       view: 'library',
@@ -1590,7 +1590,7 @@ export const pictures: readonly Picture[] = [
         { name: 'Hat', figure: { name: 'hat' } },
         { name: 'Glasses', figure: { name: 'glasses' } },
       ],
-      pick: [3, 4],
+      pick: [3],
       markCategory: true,
     },
   ),
