@@ -52,7 +52,7 @@ export const engL8Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step 5. Click Cake. Under "when green flag clicked", add the Sound block "play sound (Birthday) until done" to play the birthday song.\nBefore the song starts, put "wait (4) seconds" from Control above it, so Giga and the cat can finish talking.',
+        'Step 5. Click Cake. Add "when green flag clicked" from Events, and under it the Sound block "play sound (Birthday) until done" to play the birthday song.\nBefore the song starts, put "wait (4) seconds" from Control above it, so Giga and the cat can finish talking.',
       ),
       smallPicture('assets/images/8_cake.png'),
       picture('assets/images/8_5.png'),
