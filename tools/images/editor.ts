@@ -75,7 +75,7 @@ const categories: readonly [Record<Lang, string>, string][] = [
 export const spriteCategories = {
   All: '모두',
   Animals: '동물',
-  People: '사람',
+  People: '사람들',
   Fantasy: '판타지',
   Dance: '댄스',
   Music: '음악',
@@ -89,10 +89,10 @@ export const backdropCategories = {
   Fantasy: '판타지',
   Music: '음악',
   Sports: '스포츠',
-  Outdoors: '야외',
+  Outdoors: '실외',
   Indoors: '실내',
   Space: '우주',
-  Underwater: '수중',
+  Underwater: '바닷속',
   Patterns: '패턴',
 } as const;
 
@@ -133,6 +133,8 @@ export type EditorView =
       /** Items to pick, by index; the first is the one the step names. */
       readonly pick: readonly number[];
       readonly markCategory?: boolean;
+      /** Text typed into the search box; the tiles are then what it finds. */
+      readonly search?: string;
     }
   | { readonly view: 'extension-button' }
   | { readonly view: 'extensions' }
@@ -141,6 +143,8 @@ export type EditorView =
       readonly target: 'sprite' | 'stage';
       readonly open: 'code' | 'costumes' | 'backdrops';
       readonly mark: readonly ('code' | 'costumes' | 'stage')[];
+      /** The car's colour once the learner has painted it. */
+      readonly carColor?: string;
     }
   | { readonly view: 'paint'; readonly step: 'fill-popup' | 'bucket' }
   | { readonly view: 'variable' }
@@ -274,7 +278,11 @@ function spritesView(v: Extract<EditorView, { view: 'sprites' }>, lang: Lang): s
   parts.push(
     `<svg x="390" y="134" width="72" height="54" viewBox="0 0 480 360">${backdrop(v.backdrop ?? 'white')}</svg><rect x="390" y="134" width="72" height="54" fill="none" stroke="${line}"/>`,
   );
-  parts.push(text(426, 206, `${t('backdrops', lang)} 1`, lang, { size: 11, anchor: 'middle' }));
+  // A stage with a backdrop from the library holds it beside the blank "backdrop1".
+  const backdrops = v.backdrop && v.backdrop !== 'white' ? 2 : 1;
+  parts.push(
+    text(426, 206, `${t('backdrops', lang)} ${backdrops}`, lang, { size: 11, anchor: 'middle' }),
+  );
   parts.push(roundButton(426, 258, 'backdrop'));
 
   let number = v.mark.length > 1 ? 1 : undefined;
@@ -354,7 +362,12 @@ function libraryView(v: Extract<EditorView, { view: 'library' }>, lang: Lang): s
   parts.push(
     `<circle cx="21" cy="57" r="4" fill="none" stroke="${grey}" stroke-width="1.5"/><path d="M 24 60 l 3 3" stroke="${grey}" stroke-width="1.5"/>`,
   );
-  parts.push(text(31, 62, t('search', lang), lang, { size: 10 }));
+  if (v.search) {
+    parts.push(ring(8, 47, 70, 22, 11));
+    parts.push(text(31, 62, v.search, lang, { size: fitSize(v.search, 11, 44), fill: ink }));
+  } else {
+    parts.push(text(31, 62, t('search', lang), lang, { size: 10 }));
+  }
   let x = 84;
   let categoryBox: [number, number, number] | undefined;
   const labels = Object.entries(cats).map(([en, ko]) => [en, lang === 'ko' ? ko : en] as const);
@@ -553,6 +566,7 @@ function extensionsView(lang: Lang): string {
 
 function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang): string {
   const second = v.target === 'stage' ? t('backdrops', lang) : t('costumes', lang);
+  const car = figure({ name: 'car', color: v.carColor });
   const tabs: [string, 'code' | 'costumes' | 'backdrops'][] = [
     [t('code', lang), 'code'],
     [second, v.target === 'stage' ? 'backdrops' : 'costumes'],
@@ -584,8 +598,8 @@ function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang): string 
       `<rect x="16" y="54" width="54" height="54" rx="6" fill="#e5f0ff" stroke="${blue}" stroke-width="2"/>`,
     );
     if (v.open === 'costumes') {
-      parts.push(`<g transform="translate(43 82) scale(0.34)">${figure({ name: 'car' })}</g>`);
-      parts.push(`<g transform="translate(222 170) scale(1.4)">${figure({ name: 'car' })}</g>`);
+      parts.push(`<g transform="translate(43 82) scale(0.34)">${car}</g>`);
+      parts.push(`<g transform="translate(222 170) scale(1.4)">${car}</g>`);
     } else {
       parts.push(
         `<svg x="20" y="62" width="46" height="34" viewBox="0 0 480 360">${backdrop('night-city')}</svg><svg x="96" y="64" width="252" height="189" viewBox="0 0 480 360">${backdrop('night-city')}</svg>`,
@@ -595,13 +609,19 @@ function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang): string 
   // Sprite and stage selector.
   parts.push(`<rect x="372" y="8" width="100" height="75" fill="#ffffff" stroke="${line}"/>`);
   parts.push(
-    `<svg x="372" y="8" width="100" height="75" viewBox="0 0 480 360">${backdrop('night-city')}<g transform="translate(240 260) scale(1.1)">${figure({ name: 'car' })}</g></svg>`,
+    `<svg x="372" y="8" width="100" height="75" viewBox="0 0 480 360">${backdrop('night-city')}<g transform="translate(240 260) scale(1.1)">${car}</g></svg>`,
   );
   parts.push(
     `<rect x="372" y="92" width="100" height="200" rx="6" fill="#ffffff" stroke="${line}"/>`,
   );
   parts.push(
-    tile(380, 100, { name: 'Convertible 2', figure: { name: 'car' } }, lang, v.target === 'sprite'),
+    tile(
+      380,
+      100,
+      { name: 'Convertible 2', figure: { name: 'car', color: v.carColor } },
+      lang,
+      v.target === 'sprite',
+    ),
   );
   parts.push(
     `<rect x="380" y="186" width="84" height="96" rx="6" fill="${v.target === 'stage' ? '#e5f0ff' : '#ffffff'}" stroke="${v.target === 'stage' ? blue : line}" stroke-width="${v.target === 'stage' ? 3 : 1.5}"/>`,
@@ -721,7 +741,7 @@ function paintView(v: Extract<EditorView, { view: 'paint' }>, lang: Lang): strin
 }
 
 function bucketWord(lang: Lang): string {
-  return lang === 'ko' ? '채우기' : 'Fill tool';
+  return lang === 'ko' ? '채우기 색' : 'Fill tool';
 }
 
 function variableView(lang: Lang): string {

@@ -97,6 +97,8 @@ const cat = (name: string): SpriteTile => ({ name, figure: { name: 'cat' } });
 const sprite1 = cat('Sprite1');
 const dragon: SpriteTile = { name: 'Dragon', figure: { name: 'dragon' } };
 const car: SpriteTile = { name: 'Convertible 2', figure: { name: 'car' } };
+/** The colour lesson 7 paints the car. */
+const red = '#e53935';
 const ballTile: SpriteTile = { name: 'Ball', figure: { name: 'ball' } };
 const harperTile: SpriteTile = { name: 'Harper', figure: { name: 'harper' } };
 const baseballTile: SpriteTile = { name: 'Baseball', figure: { name: 'baseball' } };
@@ -136,13 +138,15 @@ const fourArrows = (withMoves: boolean) =>
   );
 const anyKeyCostume = 'when [any v] key pressed\nnext costume';
 
-const runAround = 'when flag clicked\nforever\nmove (10) steps\nif on edge, bounce\nend';
+// Left-right keeps a turning or bouncing sprite upright; the editor starts with "all around".
+const leftRight = 'set rotation style [left-right v]';
+const runAround = `when flag clicked\n${leftRight}\nforever\nmove (10) steps\nif on edge, bounce\nend`;
 const turnEveryTwo =
   'when flag clicked\nforever\nwait (2) seconds\npoint in direction (pick random (1) to (360))\nend';
 const costumeEvery = (secs: string) =>
   `when flag clicked\nforever\nnext costume\nwait (${secs}) seconds\nend`;
 const chase = (target: string, steps: number) =>
-  `when flag clicked\nforever\npoint towards (${target} v)\nmove (${steps}) steps\nend`;
+  `when flag clicked\n${leftRight}\nforever\npoint towards (${target} v)\nmove (${steps}) steps\nend`;
 
 const snare = 'play drum (\\(1\\) Snare Drum v) for (0.25) beats';
 const cymbal = 'play drum (\\(4\\) Crash Cymbal v) for (0.25) beats';
@@ -324,26 +328,32 @@ export const pictures: readonly Picture[] = [
   blocks(
     '2_6.png',
     en(
-      'Four "if" blocks inside "forever" after duplicating, their conditions set to the four arrow keys: up, down, right and left arrow.',
+      'Four "if" blocks inside "forever" after duplicating, one under another, each still asking "key space pressed?".',
+      'Four "if key space pressed?" blocks inside "forever".',
+    ),
+    [smoothScript([ifKey('space'), ...Array.from({ length: 3 }, () => `+${ifKey('space')}`)])],
+  ),
+  blocks(
+    '2_7.png',
+    en(
+      'The four conditions switched to the four arrow keys: up, down, right and left arrow.',
       'Four "if key pressed?" blocks for the four arrow keys.',
     ),
     [fourArrows(false)],
   ),
   blocks(
-    '2_7.png',
-    en(
-      'The four conditions on the four arrow keys, each with its Motion block: up "change y by 10", down "change y by -10", right "change x by 10", left "change x by -10".',
-      'Each arrow key condition holds a change x or change y block.',
-    ),
-    [fourArrows(true)],
-  ),
-  blocks(
     '2_8.png',
     en(
-      'The whole code: "change x by" and "change y by" with 10 or -10 under each arrow key, and a script "when any key pressed, next costume" that changes the cat\'s costume on any key press.',
-      'Arrow key moves with change x and y, plus "when any key pressed, next costume".',
+      'A Motion block inside each arrow key condition: up "change y by 10", down "change y by -10", right "change x by 10", left "change x by -10".',
+      'Each arrow key condition holds a change x or change y block.',
     ),
-    [fourArrows(true), anyKeyCostume],
+    [
+      smoothScript(
+        (['up', 'down', 'right', 'left'] as const).map((dir) =>
+          ifKey(`${dir} arrow`, [`+${move10[dir]}`]),
+        ),
+      ),
+    ],
   ),
   blocks(
     '2_9.png',
@@ -374,8 +384,8 @@ export const pictures: readonly Picture[] = [
   blocks(
     '3_2.png',
     en(
-      'First\'s script: "when green flag clicked", "forever" with "move 10 steps" and "if on edge, bounce".',
-      'When the green flag is clicked, forever move 10 steps and bounce off the edge.',
+      'First\'s script: "when green flag clicked", "set rotation style left-right" so it never turns upside down, then "forever" with "move 10 steps" and "if on edge, bounce".',
+      'When the green flag is clicked, set rotation style left-right, then forever move 10 steps and bounce off the edge.',
     ),
     [runAround],
     { sprite: 'First' },
@@ -446,7 +456,7 @@ export const pictures: readonly Picture[] = [
   blocks(
     '3_6.png',
     en(
-      'Second\'s scripts: forever "point towards First" and "move 6 steps", and forever "next costume" with "wait 0.2 seconds".',
+      'Second\'s scripts: "set rotation style left-right", then forever "point towards First" and "move 6 steps"; and forever "next costume" with "wait 0.2 seconds".',
       'Second points towards First and moves 6 steps; it changes costume every 0.2 seconds.',
     ),
     [chase('First', 6), costumeEvery('0.2')],
@@ -470,7 +480,7 @@ export const pictures: readonly Picture[] = [
   blocks(
     '3_8.png',
     en(
-      'Third\'s scripts: forever "point towards Second" and "move 3 steps", and forever "next costume" with "wait 0.3 seconds".',
+      'Third\'s scripts: "set rotation style left-right", then forever "point towards Second" and "move 3 steps"; and forever "next costume" with "wait 0.3 seconds".',
       'Third points towards Second and moves 3 steps; it changes costume every 0.3 seconds.',
     ),
     [chase('Second', 3), costumeEvery('0.3')],
@@ -582,8 +592,8 @@ export const pictures: readonly Picture[] = [
   editor(
     '4_13.png',
     en(
-      'Choose a Sprite with the Dance category open and two dancers picked as friends for Cat.',
-      'Choose dancing friends from the Dance category.',
+      'Choose a Sprite with the Dance category open and one dancer, Ballerina, picked as a friend for Cat; the library closes after each pick, so a second friend is picked the same way.',
+      'Choose a dancing friend from the Dance category.',
     ),
     {
       view: 'library',
@@ -595,7 +605,7 @@ export const pictures: readonly Picture[] = [
         { name: 'Anina Dance', figure: { name: 'dancer', color: '#ffb74d' } },
         { name: 'Champ99', figure: { name: 'dancer', color: '#9575cd', costume: 1 } },
       ],
-      pick: [0, 1],
+      pick: [0],
       markCategory: true,
     },
   ),
@@ -613,7 +623,7 @@ export const pictures: readonly Picture[] = [
       'The stage\'s script: "when green flag clicked", "forever" with the Looks block "change color effect by 25" and "wait 0.5 seconds".',
       'Stage script: forever change color effect by 25.',
     ),
-    ['when flag clicked\nforever\n+change [color v] effect by (25)\nwait (0.5) seconds\nend'],
+    ['+when flag clicked\n+forever\n+change [color v] effect by (25)\n+wait (0.5) seconds\nend'],
     { sprite: 'Stage' },
   ),
   moving(
@@ -634,7 +644,7 @@ export const pictures: readonly Picture[] = [
     ),
     {
       backdrop: 'jurassic',
-      actors: [{ figure: { name: 'dragon' }, x: -10, y: 30, size: 190, tilt: 10, label: 'Dragon' }],
+      actors: [{ figure: { name: 'dragon' }, x: -10, y: 30, size: 190, label: 'Dragon' }],
     },
   ),
   editor(
@@ -727,26 +737,38 @@ export const pictures: readonly Picture[] = [
   blocks(
     '5_7.png',
     en(
-      'Added: "forever" with "move 2 steps" and "if on edge, bounce".',
-      'Then forever move 2 steps and bounce off the edge.',
+      'Added: "set rotation style left-right", so Dragon stays upright after a bounce, then "forever" with "move 2 steps" and "if on edge, bounce".',
+      'Then set rotation style left-right, and forever move 2 steps and bounce off the edge.',
     ),
     [
-      [...dragonStart, glideUp, '+forever', 'move (2) steps', 'if on edge, bounce', 'end'].join(
-        '\n',
-      ),
+      [
+        ...dragonStart,
+        glideUp,
+        `+${leftRight}`,
+        '+forever',
+        'move (2) steps',
+        'if on edge, bounce',
+        'end',
+      ].join('\n'),
     ],
     { sprite: 'Dragon' },
   ),
   blocks(
     '5_8.png',
     en(
-      'Two more scripts: "when up arrow key pressed, turn left 15 degrees" and "when down arrow key pressed, turn right 15 degrees", which tilt Dragon up and down.',
-      'Up arrow turns Dragon 15 degrees up, down arrow 15 degrees down.',
+      'Two more scripts: "when up arrow key pressed, turn left 15 degrees" and "when down arrow key pressed, turn right 15 degrees", which turn the way Dragon flies by 15 degrees.',
+      'Up arrow turns Dragon 15 degrees to the left, down arrow 15 degrees to the right.',
     ),
     [
-      [...dragonStart, glideUp, 'forever', 'move (2) steps', 'if on edge, bounce', 'end'].join(
-        '\n',
-      ),
+      [
+        ...dragonStart,
+        glideUp,
+        leftRight,
+        'forever',
+        'move (2) steps',
+        'if on edge, bounce',
+        'end',
+      ].join('\n'),
       ...tilt.map((s) => s.replace(/^/gm, '+')),
     ],
     { sprite: 'Dragon' },
@@ -780,6 +802,7 @@ export const pictures: readonly Picture[] = [
         '+set [Speed v] to (2)',
         dragonStart[1],
         glideUp,
+        leftRight,
         'forever',
         '+move (Speed) steps',
         'if on edge, bounce',
@@ -814,7 +837,6 @@ export const pictures: readonly Picture[] = [
           x: 60,
           y: 40,
           size: 110,
-          tilt: 15,
           label: 'Dragon',
         },
       ],
@@ -857,14 +879,14 @@ export const pictures: readonly Picture[] = [
   editor(
     '6_2.png',
     ko(
-      '스프라이트 고르기의 글자 카테고리에서 K 글자를 고르는 모습.',
-      '글자 카테고리에서 K를 골라요.',
+      '스프라이트 고르기의 글자 카테고리에서 M 글자를 고르는 모습.',
+      '글자 카테고리에서 M을 골라요.',
     ),
     {
       view: 'library',
       of: 'sprite',
       category: 'Letters',
-      items: ['K', 'A', 'B', 'C', 'D', 'E', 'F', 'G'].map((g) => letter(g)),
+      items: ['M', 'A', 'B', 'C', 'D', 'E', 'F', 'G'].map((g) => letter(g)),
       pick: [0],
       markCategory: true,
     },
@@ -917,7 +939,7 @@ export const pictures: readonly Picture[] = [
   editor(
     '6_6.png',
     en(
-      "More letter sprites: dragging the first letter's scripts onto each new letter in the sprite list copies the blocks.",
+      'More letter sprites: dragging M\'s two scripts ("when this sprite clicked" and "when space key pressed", each with "repeat 4" and the spin "repeat 36") onto each new letter in the sprite list copies the blocks.',
       'Drag the scripts onto the other letters to copy them.',
     ),
     {
@@ -981,8 +1003,18 @@ export const pictures: readonly Picture[] = [
   ),
   editor(
     '7_3.png',
-    en('Choose a Sprite with the car Convertible 2 picked.', 'Choose the car Convertible 2.'),
-    { view: 'library', of: 'sprite', category: 'All', items: [car], pick: [0] },
+    en(
+      'Choose a Sprite with Convertible typed into the search box and the car Convertible 2 picked.',
+      'Search for Convertible and choose the car Convertible 2.',
+    ),
+    {
+      view: 'library',
+      of: 'sprite',
+      category: 'All',
+      items: [car],
+      pick: [0],
+      search: 'Convertible',
+    },
   ),
   editor(
     '7_4.png',
@@ -1069,7 +1101,7 @@ export const pictures: readonly Picture[] = [
       'To program the backdrop: 1 select the Stage, 2 go back to the Code tab.',
       '1 select the Stage, 2 open the Code tab.',
     ),
-    { view: 'tabs', target: 'stage', open: 'code', mark: ['stage', 'code'] },
+    { view: 'tabs', target: 'stage', open: 'code', mark: ['stage', 'code'], carColor: red },
   ),
   editor(
     '7_1010.png',
@@ -1077,7 +1109,7 @@ export const pictures: readonly Picture[] = [
       '무대의 배경 탭이 열려 있을 때 코드 탭을 클릭해 코드로 돌아가는 모습.',
       '배경 탭에서 코드 탭으로 바꿔요.',
     ),
-    { view: 'tabs', target: 'stage', open: 'backdrops', mark: ['code'] },
+    { view: 'tabs', target: 'stage', open: 'backdrops', mark: ['code'], carColor: red },
   ),
   blocks(
     '7_11.png',
@@ -1544,8 +1576,8 @@ export const pictures: readonly Picture[] = [
   editor(
     '10_12.png',
     ko(
-      '패션 카테고리에서 모자(Hat)와 안경(Glasses) 같은 옷과 소품을 더 고르는 모습.',
-      '패션 카테고리에서 소품을 더 골라요.',
+      '패션 카테고리에서 모자(Hat) 같은 소품을 하나 더 고르는 모습. 하나를 고르면 창이 닫혀서, 안경(Glasses)은 스프라이트 고르기를 다시 열어 골라요.',
+      '패션 카테고리에서 모자(Hat)를 골라요.',
     ),
     {
       view: 'library',
@@ -1558,7 +1590,7 @@ export const pictures: readonly Picture[] = [
         { name: 'Hat', figure: { name: 'hat' } },
         { name: 'Glasses', figure: { name: 'glasses' } },
       ],
-      pick: [3, 4],
+      pick: [3],
       markCategory: true,
     },
   ),

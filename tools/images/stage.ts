@@ -244,9 +244,8 @@ function smoothKeys(): Animation {
     for (let i = 0; i < 6; i++) {
       frames.push({
         backdrop: 'white',
-        actors: [
-          { figure: { name: 'cat', costume: frames.length }, x, y, label: 'Sprite1', flip: dx < 0 },
-        ],
+        // The lesson's code only changes x and y, so the cat keeps facing right.
+        actors: [{ figure: { name: 'cat', costume: frames.length }, x, y, label: 'Sprite1' }],
         keys,
       });
       x += dx;
@@ -335,8 +334,9 @@ function dragonFlight(): Animation {
           x,
           y,
           size: 110,
+          // Rotation style left-right: Dragon faces left or right and never tilts. Flying left,
+          // the up arrow key (turn left) steers it down, as it does in the editor.
           flip: !half,
-          tilt: rising === half ? 15 : -15,
           label: 'Dragon',
         },
       ],

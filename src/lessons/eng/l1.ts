@@ -12,7 +12,7 @@ export const engL1Content: LessonContent = {
   body: [
     stepCard(
       shortCaption(
-        'Step1. Open the Scratch editor. This is what it looks like the first time: the blocks are on the left, the cat sprite stands on the stage on the right, and the middle is where you build your scripts.',
+        'Step1. Open the Scratch editor. This is what it looks like the first time: the blocks are on the left (1), the middle is the code area where you build your scripts (2), the cat sprite stands on the stage on the right (3), and the sprite list under the stage shows your sprites (4).',
       ),
       picture('assets/images/1_1.png'),
     ),

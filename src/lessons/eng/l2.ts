@@ -43,20 +43,20 @@ export const engL2Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step6. Duplicate it again until there are four "if <> then" blocks, one under another, each with its own "key [space] pressed?" condition. The picture shows them with their arrow keys already set: you will do that in the next step.',
+        'Step6. Right-click the bottom "if <> then" block and choose "Duplicate" again, and put the copy under it. Do it once more, until there are four "if <> then" blocks, one under another, each with its own "key [space] pressed?" condition. Always duplicate the bottom one: "Duplicate" copies a block together with everything under it.',
       ),
       picture('assets/images/2_6.png'),
     ),
     adSlot(),
     stepCard(
       caption(
-        'Step7. Click the little arrow next to "space" in each condition and choose a different arrow key: "up arrow", "down arrow", "right arrow" and "left arrow". The picture also shows the Motion blocks of the next step.',
+        'Step7. Click the little arrow next to "space" in each condition and choose a different arrow key: "up arrow", "down arrow", "right arrow" and "left arrow".',
       ),
       picture('assets/images/2_7.png'),
     ),
     stepCard(
       caption(
-        'Step8. Now tell the cat how to move. From the Motion category, put "change x by (10)" inside the "if" for "right arrow" and "change x by (-10)" inside the one for "left arrow". Put "change y by (10)" inside the "if" for "up arrow" and "change y by (-10)" inside the one for "down arrow". The picture also shows the costume script of the next step.',
+        'Step8. Now tell the cat how to move. From the Motion category, put "change x by (10)" inside the "if" for "right arrow" and "change x by (-10)" inside the one for "left arrow". Put "change y by (10)" inside the "if" for "up arrow" and "change y by (-10)" inside the one for "down arrow".',
       ),
       picture('assets/images/2_8.png'),
     ),

@@ -18,13 +18,13 @@ export const engL3Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step2. From the Events category, drag "when green flag clicked" into the code area. Under it, add "forever" from Control, and inside it put the Motion blocks "move (10) steps" and "if on edge, bounce". Now the cat keeps moving ahead and bounces off the edges.',
+        'Step2. From the Events category, drag "when green flag clicked" into the code area. Under it, put the Motion block "set rotation style [left-right]", so the cat never turns upside down when it bounces. Then add "forever" from Control, and inside it put the Motion blocks "move (10) steps" and "if on edge, bounce". Now the cat keeps moving ahead and bounces off the edges.',
       ),
       picture('assets/images/3_2.png'),
     ),
     stepCard(
       caption(
-        'Step3. Now make First turn to a new direction every two seconds. Add another "when green flag clicked" with a "forever" block. Inside it, put "wait (2) seconds" from Control and the Motion block "point in direction (90)". Then drag the Operators block "pick random (1) to (360)" into the number hole of "point in direction".',
+        'Step3. Now make First turn to a new direction every two seconds. Add another "when green flag clicked" with a "forever" block. Inside it, put "wait (2) seconds" from Control and the Motion block "point in direction (90)". Then drag the Operators block "pick random (1) to (10)" into the number hole of "point in direction", click its 10 and type 360, so it reads "pick random (1) to (360)".',
       ),
       picture('assets/images/3_3.png'),
     ),
@@ -37,13 +37,13 @@ export const engL3Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step5. Add a second cat: click "Choose a Sprite" and pick "Cat". Name it Second, and in the Size box change 100 to 70, so it is smaller than First.',
+        'Step5. Add a second cat: click "Choose a Sprite" under the sprite list, open the Animals category and pick "Cat". Name it Second, and in the Size box change 100 to 70, so it is smaller than First.',
       ),
       picture('assets/images/3_5.png'),
     ),
     stepCard(
       caption(
-        'Step6. Second chases First. Click Second and add "when green flag clicked" with a "forever" block. Inside it, put the Motion blocks "point towards [First]" (choose First in its menu) and "move (6) steps". Then give Second a script like the one in Step 4, with "next costume" and "wait (0.2) seconds".',
+        'Step6. Second chases First. Click Second and add "when green flag clicked" with a "forever" block. Under the hat block put "set rotation style [left-right]", as in Step 2. Inside "forever", put the Motion blocks "point towards [mouse-pointer]" and "move (6) steps", then click the little arrow of "mouse-pointer" and choose First from its menu. Then give Second a script like the one in Step 4, with "next costume" and "wait (0.2) seconds".',
       ),
       picture('assets/images/3_6.png'),
     ),
@@ -56,7 +56,7 @@ export const engL3Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step8. Third chases Second. Give Third the same blocks as Second in Step 6, but with "point towards [Second]", "move (3) steps" and "wait (0.3) seconds".',
+        'Step8. Third chases Second. Click Third and give it the same blocks as Second in Step 6, with "set rotation style [left-right]" too, but choose Second in the menu of "point towards", and use "move (3) steps" and "wait (0.3) seconds".',
       ),
       picture('assets/images/3_8.png'),
     ),

@@ -66,7 +66,7 @@ export const engL4Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step11. Click the green flag and watch the cat dance.\n\nStep12. Now give Cat some friends: click "Choose a Sprite", open the Dance category and pick one or two dancers you like.',
+        'Step11. Click the green flag and watch the cat dance.\n\nStep12. Now give Cat some friends: click "Choose a Sprite", open the Dance category and pick a dancer you like. The library closes after each pick, so for a second friend click "Choose a Sprite" again and pick another dancer.',
       ),
       picture('assets/images/4_13.png'),
     ),

@@ -54,13 +54,13 @@ export const engL5Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step7. Under the glide block, add "forever" from Control. Inside it, put the Motion blocks "move (2) steps" and "if on edge, bounce". Dragon keeps flying and bounces off the edges.',
+        'Step7. Under the glide block, add the Motion block "set rotation style [left-right]", so Dragon never flies upside down after a bounce. Then add "forever" from Control. Inside it, put the Motion blocks "move (2) steps" and "if on edge, bounce". Dragon keeps flying and bounces off the edges.',
       ),
       picture('assets/images/5_7.png'),
     ),
     stepCard(
       caption(
-        'Step8. Now let\'s steer. Add the Events block "when [up arrow] key pressed" with the Motion block "turn ↺ (15) degrees" under it. Then add "when [down arrow] key pressed" with "turn ↻ (15) degrees". The up and down arrow keys tilt Dragon by 15 degrees.',
+        'Step8. Now let\'s steer. Add the Events block "when [up arrow] key pressed" with the Motion block "turn ↺ (15) degrees" under it. Then add "when [down arrow] key pressed" with "turn ↻ (15) degrees". The up and down arrow keys turn the way Dragon flies by 15 degrees, so it climbs or dives. When Dragon flies to the left, they work the other way round: the up arrow makes it dive.',
       ),
       picture('assets/images/5_8.png'),
     ),

@@ -23,7 +23,9 @@ export const engL7Content: LessonContent = {
     ),
     adSlot(),
     stepCard(
-      caption('Step3. Type Convertible into the search box and pick the car "Convertible 2".'),
+      caption(
+        'Step3. Type Convertible into the search box at the top left and pick the car "Convertible 2".',
+      ),
       picture('assets/images/7_3.png'),
     ),
     stepCard(

@@ -22,10 +22,15 @@ export const engL8Content: LessonContent = {
       ),
       picture('assets/images/8_1.png'),
     ),
-    stepCard(caption('Pick the "Party" backdrop.'), picture('assets/images/8_2.png')),
     stepCard(
       caption(
-        'Step2. Now click "Choose a Sprite" and add the cake (Cake) and a friend (Giga). Put them next to the cat on the stage.',
+        'Pick the "Party" backdrop. The cake and the friend beside the cat come in the next step.',
+      ),
+      picture('assets/images/8_2.png'),
+    ),
+    stepCard(
+      caption(
+        'Step2. Now click "Choose a Sprite" and pick the cake (Cake). The library closes after each pick, so click "Choose a Sprite" again and pick a friend (Giga). Put them next to the cat on the stage.',
       ),
       picture('assets/images/8_2.png'),
     ),
@@ -39,14 +44,14 @@ export const engL8Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step 4. Click the cat. Under "when green flag clicked", the cat answers with "say (Thank you!) for (2) seconds" from Looks.\nBut first it waits 2 seconds for Giga to finish: put "wait (2) seconds" from Control above the say block. That makes 4 seconds in all.',
+        'Step 4. Click the cat. Add "when green flag clicked" from Events; under it, the cat answers with "say (Thank you!) for (2) seconds" from Looks.\nBut first it waits 2 seconds for Giga to finish: put "wait (2) seconds" from Control above the say block. That makes 4 seconds in all.',
       ),
       smallPicture('assets/images/8_cat.png'),
       picture('assets/images/8_4.png'),
     ),
     stepCard(
       caption(
-        'Step 5. Click Cake. Under "when green flag clicked", add the Sound block "play sound (Birthday) until done" to play the birthday song.\nBefore the song starts, put "wait (4) seconds" from Control above it, so Giga and the cat can finish talking.',
+        'Step 5. Click Cake. Add "when green flag clicked" from Events, and under it the Sound block "play sound (Birthday) until done" to play the birthday song.\nBefore the song starts, put "wait (4) seconds" from Control above it, so Giga and the cat can finish talking.',
       ),
       smallPicture('assets/images/8_cake.png'),
       picture('assets/images/8_5.png'),

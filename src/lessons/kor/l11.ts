@@ -72,7 +72,7 @@ export const korL11Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step11. 같은 방법으로 "3 키를 눌렀을 때" 아래에 "1 초 동안 x: 31 y: -92 (으)로 이동하기"를 붙여요.',
+        'Step11. 같은 방법으로 "스페이스 키를 눌렀을 때"를 하나 더 가져와서 "3"으로 바꾸고, 그 "3 키를 눌렀을 때" 아래에 "1 초 동안 x: 31 y: -92 (으)로 이동하기"를 붙여요.',
       ),
       picture('assets/images/11_11.png'),
     ),

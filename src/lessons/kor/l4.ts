@@ -68,7 +68,7 @@ export const korL4Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step12. 초록색 깃발을 클릭하고 고양이가 춤추는 모습을 지켜봐요.\n\n\nStep13. 이제 고양이와 함께 춤출 친구들을 데려와요. "스프라이트 고르기"를 클릭하고 "춤" 카테고리에서 친구를 두 명 골라요. 그림에서는 "Ballerina"와 "Cassy Dance"를 골랐어요.',
+        'Step12. 초록색 깃발을 클릭하고 고양이가 춤추는 모습을 지켜봐요.\n\n\nStep13. 이제 고양이와 함께 춤출 친구들을 데려와요. "스프라이트 고르기"를 클릭하고 "댄스" 카테고리에서 친구를 한 명 골라요. 하나를 고르면 창이 닫히니까, "스프라이트 고르기"를 한 번 더 클릭해 두 번째 친구를 골라요. 그림에서는 먼저 "Ballerina"를 고르고, 다음에 "Cassy Dance"를 골랐어요.',
       ),
       picture('assets/images/4_13.png'),
     ),

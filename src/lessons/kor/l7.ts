@@ -20,7 +20,7 @@ export const korL7Content: LessonContent = {
     adSlot(),
     stepCard(
       caption(
-        'Step3. 자동차 "Convertible 2"를 찾아 클릭해요. 위쪽 검색 칸에 이름을 쳐서 찾아도 돼요.',
+        'Step3. 왼쪽 위의 검색 칸에 Convertible을 입력하고, 나온 자동차 중에서 "Convertible 2"를 클릭해요.',
       ),
       picture('assets/images/7_3.png'),
     ),
@@ -30,7 +30,7 @@ export const korL7Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step5. "야외" 카테고리를 누르고 "Night City With Street" 배경을 클릭해서 무대에 넣어요.',
+        'Step5. "실외" 카테고리를 누르고 "Night City With Street" 배경을 클릭해서 무대에 넣어요.',
       ),
       picture('assets/images/7_5.png'),
     ),
@@ -55,7 +55,7 @@ export const korL7Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step8. 자동차의 색깔을 바꿔 볼까요? 자동차 스프라이트를 클릭한 채로 화면 위쪽의 "모양" 탭을 클릭해요.',
+        'Step8. 자동차의 색깔을 바꿔 볼까요? 자동차 스프라이트를 클릭해 선택한 다음 화면 위쪽의 "모양" 탭을 클릭해요.',
       ),
       picture('assets/images/7_8.png'),
     ),
@@ -68,7 +68,7 @@ export const korL7Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step9. 채우기 색을 고른 다음, 왼쪽 도구에서 페인트 통 모양의 "채우기" 도구를 클릭해요. 그리고 색칠하고 싶은 부분을 클릭하면 그곳이 새 색으로 칠해져요.',
+        'Step9. 채우기 색을 고른 다음, 왼쪽 도구에서 페인트 통 모양의 "채우기 색" 도구를 클릭해요. 그리고 색칠하고 싶은 부분을 클릭하면 그곳이 새 색으로 칠해져요.',
       ),
       picture('assets/images/7_9.png'),
     ),
@@ -84,7 +84,7 @@ export const korL7Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step11. 이벤트의 "초록색 깃발을 클릭했을 때" 아래에 제어의 "무한 반복하기"를 붙이고, 그 안에 형태의 "색깔 효과를 1 만큼 바꾸기"를 넣어요. 1씩 조금씩 바뀌니까 하늘이 노을처럼 천천히 물들어요.',
+        'Step11. 이벤트의 "초록색 깃발을 클릭했을 때" 아래에 제어의 "무한 반복하기"를 붙이고, 그 안에 형태의 "색깔 효과를 1 만큼 바꾸기"를 넣어요. 1씩 바뀌니까 하늘이 노을처럼 천천히 물들어요.',
       ),
       picture('assets/images/7_11.png'),
     ),

@@ -23,7 +23,7 @@ export const korL8Content: LessonContent = {
     stepCard(caption('"Party" 배경을 골라요.'), picture('assets/images/8_11.png')),
     stepCard(
       caption(
-        'Step2. "스프라이트 고르기"를 클릭해서 생일 케이크(Cake)와 친구(Giga)를 넣어요. 무대에서 고양이 옆에 놓아 주세요.',
+        'Step2. "스프라이트 고르기"를 클릭해서 생일 케이크(Cake)를 골라요. 하나를 고르면 창이 닫히니까, "스프라이트 고르기"를 한 번 더 클릭해서 친구(Giga)도 골라요. 무대에서 둘을 고양이 옆에 놓아 주세요.',
       ),
       picture('assets/images/8_2.png'),
     ),
@@ -37,7 +37,7 @@ export const korL8Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step4. 고양이를 클릭해요. 고양이는 "Thank you! 을(를) 2 초 동안 말하기"로 고맙다고 말해요.\n\n그런데 친구가 2초 동안 인사하니까, 고양이는 먼저 제어의 "2 초 기다리기"로 기다렸다가 말해요. 여기까지 모두 4초가 걸려요.',
+        'Step4. 고양이를 클릭해요. 이벤트의 "초록색 깃발을 클릭했을 때" 아래에 형태의 "Thank you! 을(를) 2 초 동안 말하기"를 붙여서 고맙다고 말하게 해요.\n\n그런데 친구가 2초 동안 인사하니까, 고양이는 먼저 기다렸다가 말해야 해요. 말하기 블록 위에 제어의 "2 초 기다리기"를 넣어요. 여기까지 모두 4초가 걸려요.',
       ),
       smallPicture('assets/images/8_cat.png'),
       picture('assets/images/8_4.png'),
