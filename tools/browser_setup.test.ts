@@ -144,19 +144,19 @@ describe('preparing the browser', () => {
       'a user without sudo',
       { uid: 1000 },
       'sudo apt-get install chromium fonts-noto-cjk',
-      /Chromium .* and a font for Korean text/,
+      /need Chromium and a font for Korean text, .* elsewhere install Chromium and a Noto Sans CJK font \(or set CHROMIUM_PATH/,
     ],
     [
       'a user whose sudo asks for a password',
       { uid: 1000, programs: withChromium, sudo: false },
       'sudo apt-get install fonts-noto-cjk',
-      /need a font for Korean text,/,
+      /need a font for Korean text, .* elsewhere install a Noto Sans CJK font\. Then/,
     ],
     [
       'a machine without apt-get',
       { programs: ['/usr/bin/fc-list'], hangulFont: true },
-      'apt-get install chromium ',
-      /elsewhere, install Chromium/,
+      'run: apt-get install chromium;',
+      /elsewhere install Chromium \(or set CHROMIUM_PATH to its executable\)\./,
     ],
   ])('stops %s with one message naming what to install', (_, m: Machine, command, what) => {
     const { sys, installs, logs } = machine(m);

@@ -85,10 +85,10 @@ function packagesFor(missing: Missing): string[] {
   return names;
 }
 
-function describe(missing: Missing): string {
+function describe(missing: Missing, font = 'a font for Korean text'): string {
   const parts: string[] = [];
-  if (missing.chromium) parts.push('Chromium (chromium on PATH, or CHROMIUM_PATH)');
-  if (missing.font) parts.push('a font for Korean text');
+  if (missing.chromium) parts.push('Chromium');
+  if (missing.font) parts.push(font);
   return parts.join(' and ');
 }
 
@@ -131,8 +131,10 @@ export function prepareBrowser(sys: System): string {
     const sudo = sys.uid === 0 ? '' : 'sudo ';
     throw new SetupError(
       `The browser tests need ${describe(before.missing)}, which this machine lacks. ` +
-        `On Debian or Ubuntu install them with: ${sudo}apt-get install ${names.join(' ')} ` +
-        '(elsewhere, install Chromium and a Noto Sans CJK font), then run the tests again.',
+        `On Debian or Ubuntu run: ${sudo}apt-get install ${names.join(' ')}; ` +
+        `elsewhere install ${describe(before.missing, 'a Noto Sans CJK font')}` +
+        (before.missing.chromium ? ' (or set CHROMIUM_PATH to its executable)' : '') +
+        '. Then run the tests again.',
     );
   }
 
