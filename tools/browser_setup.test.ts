@@ -185,10 +185,18 @@ describe('preparing the browser', () => {
     );
   });
 
-  it('does not report success when the install leaves the font unfound', () => {
-    const { sys } = machine({ programs: withChromium, brokenPackages: ['fonts-noto-cjk'] });
-    expect(() => prepareBrowser(sys)).toThrow(
-      /Installed fonts-noto-cjk, but still cannot find a font for Korean text\./,
-    );
+  it.each([
+    [
+      'the font',
+      { programs: withChromium, brokenPackages: ['fonts-noto-cjk'] },
+      /^Installed fonts-noto-cjk, but still cannot find a font for Korean text\. `fc-list :lang=ko`/,
+    ],
+    [
+      'Chromium',
+      { hangulFont: true, brokenPackages: ['chromium'] },
+      /^Installed chromium, but still cannot find Chromium\. Set CHROMIUM_PATH/,
+    ],
+  ])('does not report success when the install leaves %s unfound', (_, m: Machine, message) => {
+    expect(() => prepareBrowser(machine(m).sys)).toThrow(message);
   });
 });

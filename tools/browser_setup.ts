@@ -158,8 +158,9 @@ export function prepareBrowser(sys: System): string {
   if (chromium === null || after.missing.font) {
     throw new SetupError(
       `Installed ${names.join(' ')}, but still cannot find ` +
-        `${describe({ ...after.missing, chromium: chromium === null })}. ` +
-        'Set CHROMIUM_PATH to the Chromium executable, or check the fontconfig set-up.',
+        `${describe({ ...after.missing, chromium: chromium === null })}.` +
+        (chromium === null ? ' Set CHROMIUM_PATH to the Chromium executable.' : '') +
+        (after.missing.font ? ' `fc-list :lang=ko` should list a font; check fontconfig.' : ''),
     );
   }
   return chromium;
