@@ -1,6 +1,14 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './e2e/chromium';
+import { findChromium, realSystem } from './tools/browser_setup.ts';
+
+// `npm run test:e2e` finds or installs Chromium first and passes it in CHROMIUM_PATH; a direct
+// `playwright test` looks for it itself.
+function chromium(): string {
+  const found = findChromium(realSystem());
+  if (found) return found;
+  throw new Error('Chromium not found: run `npm run test:e2e`, or set CHROMIUM_PATH.');
+}
 
 // Another port lets several checkouts run their browser tests at once.
 const port = Number(process.env.E2E_PORT ?? 8090);
@@ -18,7 +26,7 @@ export default defineConfig({
     deviceScaleFactor: 1,
     hasTouch: false,
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: chromium(),
       // The machine's network is closed: keep Chromium from reaching out at start.
       args: [
         '--disable-gpu',
