@@ -131,9 +131,8 @@ export async function iconFiles(): Promise<Map<string, Buffer>> {
       fitTo: { mode: 'width', value: out.width },
       font: { loadSystemFonts: false },
     }).render();
-    let image = sharp(rendered.pixels, {
-      raw: { width: rendered.width, height: rendered.height, channels: 4 },
-    });
+    // resvg's raw pixels are premultiplied; its PNG is not, so soft edges keep their colour.
+    let image = sharp(rendered.asPng());
     if (out.opaque) image = image.flatten({ background: primary }).removeAlpha();
     const bytes = await image.png({ compressionLevel: 9, effort: 10 }).toBuffer();
     files.set(`${iconDir}/${out.path}`, bytes);
