@@ -12,16 +12,56 @@ const ads = {
   iosInterstitialAdUnitId: env.KADLET_IOS_INTERSTITIAL_AD_UNIT_ID ?? '',
 };
 
+// The app's primary colour, and the page background in light and dark mode: the launch screen
+// shows the icon on the page the app then draws.
+const primaryColour = '#4B39EF';
+const pageBackground = { light: '#F1F4F8', dark: '#1A1F24' };
+
 const config: ExpoConfig = {
   name: 'kadlet',
   slug: 'kadlet',
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'automatic',
-  android: { package: 'com.kadlet.scratch3projects' },
-  ios: { bundleIdentifier: 'com.kadlet.scratch3projects', supportsTablet: true },
-  web: { name: 'kadlet', shortName: 'kadlet', lang: 'en', output: 'single', bundler: 'metro' },
-  plugins: ['expo-image', 'expo-font', 'expo-status-bar'],
+  icon: './assets/icon/icon.png',
+  android: {
+    package: 'com.kadlet.scratch3projects',
+    adaptiveIcon: {
+      foregroundImage: './assets/icon/adaptive-foreground.png',
+      monochromeImage: './assets/icon/monochrome.png',
+      backgroundColor: primaryColour,
+    },
+  },
+  ios: {
+    bundleIdentifier: 'com.kadlet.scratch3projects',
+    supportsTablet: true,
+    icon: './assets/icon/icon.png',
+  },
+  web: {
+    name: 'kadlet',
+    shortName: 'kadlet',
+    lang: 'en',
+    output: 'single',
+    bundler: 'metro',
+    favicon: './assets/icon/favicon.png',
+    themeColor: primaryColour,
+    backgroundColor: pageBackground.light,
+  },
+  plugins: [
+    'expo-image',
+    'expo-font',
+    'expo-status-bar',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/icon/tile.png',
+        imageWidth: 160,
+        resizeMode: 'contain',
+        backgroundColor: pageBackground.light,
+        dark: { image: './assets/icon/tile.png', backgroundColor: pageBackground.dark },
+      },
+    ],
+  ],
   extra: { ads },
 };
 

@@ -25,6 +25,9 @@ export default defineConfig({
     viewport: { width: 392, height: 800 },
     deviceScaleFactor: 1,
     hasTouch: false,
+    // Only the offline tests let the service worker run: elsewhere it would precache the whole
+    // export behind every test's back.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium(),
       // The machine's network is closed: keep Chromium from reaching out at start.

@@ -1,7 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { splashDurationMs, StartUp } from './main';
 import { renderApp, scriptedAdsRun } from './testing/render_app';
+
+jest.mock('expo-splash-screen', () => ({
+  hide: jest.fn(),
+  preventAutoHideAsync: jest.fn(async () => true),
+}));
 
 beforeEach(() => scriptedAdsRun());
 
@@ -21,6 +27,34 @@ describe('MyApp', () => {
     await act(() => jest.advanceTimersByTime(1));
     expect(screen.getByRole('header', { name: 'Scratch 3 Projects' })).toBeOnTheScreen();
     expect(screen.queryByTestId('splash')).toBeNull();
+  });
+});
+
+describe('the native launch screen', () => {
+  const hide = jest.mocked(SplashScreen.hide);
+  beforeEach(() => {
+    jest.useFakeTimers();
+    hide.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['is on screen', 'display'],
+    ['cannot be shown', 'error'],
+  ])('is hidden as soon as the splash animation %s', async (_, event) => {
+    await renderApp();
+    expect(hide).not.toHaveBeenCalled();
+
+    await fireEvent(screen.getByTestId('splash'), event, { nativeEvent: { error: 'unreadable' } });
+    expect(hide).toHaveBeenCalled();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  });
+
+  it('is hidden when the splash ends, even if the animation never reported', async () => {
+    await renderApp();
+    await act(() => jest.advanceTimersByTime(splashDurationMs));
+    expect(hide).toHaveBeenCalled();
+    expect(screen.getByRole('header', { name: 'Scratch 3 Projects' })).toBeOnTheScreen();
   });
 });
 

@@ -7,6 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { Image } from 'expo-image';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
@@ -57,11 +58,19 @@ function LessonRoute({ route, navigation }: LessonRouteProps) {
   return <Widget />;
 }
 
+// The native launch screen stays up until the splash animation is on screen, so no blank frame
+// shows between the two; a picture that cannot be shown must not hold it up either.
+function hideLaunchScreen(): void {
+  SplashScreen.hide();
+}
+
 function Splash() {
   return (
     <View style={styles.splash}>
       <Image
         testID="splash"
+        onDisplay={hideLaunchScreen}
+        onError={hideLaunchScreen}
         source={splashAsset.module}
         contentFit="contain"
         contentPosition="center"
@@ -85,7 +94,10 @@ export function MyApp() {
   useEffect(() => showLanguage(languageTag(locale)), [locale]);
 
   useEffect(() => {
-    const timer = setTimeout(() => setSplashVisible(false), splashDurationMs);
+    const timer = setTimeout(() => {
+      hideLaunchScreen();
+      setSplashVisible(false);
+    }, splashDurationMs);
     return () => clearTimeout(timer);
   }, []);
 
@@ -125,6 +137,7 @@ export function StartUp({ ready }: { ready: Promise<unknown> }) {
 }
 
 export function main(): void {
+  void SplashScreen.preventAutoHideAsync();
   configureAdsAtStartUp();
   startAtHome();
   const ready = Promise.all([VentoTheme.initialize(), loadFonts()]);

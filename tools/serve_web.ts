@@ -18,6 +18,7 @@ const types: Record<string, string> = {
   '.gif': 'image/gif',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
 
 async function fileFor(urlPath: string): Promise<string> {
@@ -31,7 +32,7 @@ async function fileFor(urlPath: string): Promise<string> {
   return join(root, 'index.html');
 }
 
-createServer((request, response) => {
+const server = createServer((request, response) => {
   fileFor(request.url ?? '/')
     .then((file) => {
       response.writeHead(200, {
@@ -44,4 +45,10 @@ createServer((request, response) => {
       response.writeHead(500);
       response.end();
     });
-}).listen(port, '127.0.0.1', () => console.log(`Serving ${root} at http://127.0.0.1:${port}`));
+});
+// Port 0 takes any free port; the address printed is the one to open.
+server.listen(port, '127.0.0.1', () => {
+  const address = server.address();
+  const actual = typeof address === 'object' && address ? address.port : port;
+  console.log(`Serving ${root} at http://127.0.0.1:${actual}`);
+});

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { createBlockRenderer } from './blocks.ts';
 import { blockProblems, descriptionProblems } from './check.ts';
+import { iconFiles } from './icon.ts';
 import { assetTable, imagesDir, tablePath, type Rendered } from './outputs.ts';
 import { assetPaths } from './paths.ts';
 import { pictures } from './pictures.ts';
@@ -50,6 +51,7 @@ async function main(): Promise<void> {
   await Promise.all(Array.from({ length: 6 }, worker));
   const outputs = new Map<string, Buffer>(rendered.map((r) => [r.path, r.picture.bytes]));
   outputs.set(tablePath, Buffer.from(assetTable(rendered)));
+  for (const [path, bytes] of await iconFiles()) outputs.set(path, bytes);
 
   const stale: string[] = [];
   for (const [path, bytes] of outputs) {

@@ -1,0 +1,211 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { cp, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { openLesson } from './app';
+
+// These tests start their own server over a copy of the export, so that they can take it away
+// (and change the export) without disturbing the other tests.
+test.use({ serviceWorkers: 'allow' });
+
+interface Served {
+  readonly dir: string;
+  readonly url: string;
+  stop(): Promise<void>;
+}
+
+async function serveCopyOfExport(): Promise<Served> {
+  const dir = await mkdtemp(join(tmpdir(), 'kadlet-offline-'));
+  await cp('dist', dir, { recursive: true });
+  const server: ChildProcess = spawn(process.execPath, ['tools/serve_web.ts', dir, '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    server.stdout!.on('data', (chunk: Buffer) => {
+      const found = /at (http:\/\/\S+)/.exec(chunk.toString());
+      if (found) resolve(found[1]!);
+    });
+    server.on('exit', (code) => reject(new Error(`server ended (${code})`)));
+  });
+  let stopped = false;
+  return {
+    dir,
+    url,
+    async stop() {
+      if (stopped) return;
+      stopped = true;
+      const ended = new Promise((resolve) => server.once('exit', resolve));
+      server.kill();
+      await ended;
+    },
+  };
+}
+
+let served: Served;
+test.beforeEach(async () => {
+  served = await serveCopyOfExport();
+});
+test.afterEach(async () => {
+  await served.stop();
+  await rm(served.dir, { recursive: true, force: true });
+});
+
+/** Waits until the service worker has precached the export and controls the page. */
+async function waitForOfflineReady(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+}
+
+async function goOffline(page: Page): Promise<void> {
+  await served.stop();
+  await page.context().setOffline(true);
+}
+
+const homeTitle = (page: Page) => page.getByRole('heading', { name: 'Scratch 3 Projects' });
+
+/** Every picture on the page that is shown has been fetched and decoded. */
+async function brokenPictures(page: Page): Promise<string[]> {
+  return page
+    .locator('img')
+    .locator('visible=true')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((img) => !img.complete || img.naturalWidth === 0)
+        .map((img) => img.src),
+    );
+}
+
+test('after one visit the app starts offline: splash, home page, a lesson with all its pictures', async ({
+  page,
+}) => {
+  await page.goto(served.url);
+  await expect(homeTitle(page)).toBeVisible();
+  await waitForOfflineReady(page);
+
+  await goOffline(page);
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1);
+  await page.reload();
+
+  const splash = page.locator('img[src*="129574-ginger-bread-socks-christmas"]');
+  await expect(splash).toBeVisible();
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await page.clock.runFor(1000);
+  await page.clock.resume();
+
+  await expect(homeTitle(page)).toBeVisible();
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  // The bundled fonts came from the cache too.
+  expect(
+    await page.evaluate(() => [...document.fonts].map((f) => `${f.family} ${f.status}`)),
+  ).not.toContainEqual(expect.stringMatching(/error$/));
+
+  await openLesson(page, 'ENG', '8. Birthday Party!', '8. Birthday Party!');
+  const pictures = page.locator('[data-expoimage][role="img"]').locator('visible=true');
+  await expect(pictures).toHaveCount(13);
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  expect(await page.locator('img').locator('visible=true').count()).toBeGreaterThanOrEqual(13);
+});
+
+test('the export carries a manifest that makes the app installable', async ({ page }) => {
+  await page.goto(served.url);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const response = await page.request.get(new URL(href!, served.url).href);
+  expect(response.headers()['content-type']).toBe('application/manifest+json');
+  const manifest = (await response.json()) as {
+    icons: { src: string; sizes: string; purpose: string }[];
+  };
+  expect(manifest).toMatchObject({
+    name: 'kadlet',
+    display: 'standalone',
+    theme_color: '#4B39EF',
+    start_url: '/',
+  });
+  expect(manifest.icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  for (const icon of manifest.icons) {
+    const file = await page.request.get(new URL(icon.src, served.url).href);
+    expect(file.headers()['content-type']).toBe('image/png');
+  }
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#4B39EF');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+});
+
+/** Stands in for a new export: the bundle under a new name, with a mark the page can read. */
+async function exportAgain(dir: string): Promise<{ oldBundle: string; newBundle: string }> {
+  const html = await readFile(join(dir, 'index.html'), 'utf8');
+  const oldBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/.exec(html)![0];
+  const newBundle = oldBundle.replace(/[0-9a-f]{32}/, 'b'.repeat(32));
+  const code = await readFile(join(dir, oldBundle), 'utf8');
+  await writeFile(join(dir, newBundle), `globalThis.kadletExport = 'second';\n${code}`);
+  await rm(join(dir, oldBundle));
+  await writeFile(join(dir, 'index.html'), html.replace(oldBundle, newBundle));
+  await new Promise<void>((resolve, reject) => {
+    const finish = spawn(process.execPath, ['tools/web_offline.ts', dir], { stdio: 'inherit' });
+    finish.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`exit ${code}`))));
+  });
+  return { oldBundle, newBundle };
+}
+
+/** Every URL in the page's caches, by cache. */
+function cachedUrls(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(async () => {
+    const result: Record<string, string[]> = {};
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      result[name] = (await cache.keys()).map((r) => new URL(r.url).pathname);
+    }
+    return result;
+  });
+}
+
+const exportMark = (page: Page) =>
+  page
+    .evaluate(() => (globalThis as { kadletExport?: string }).kadletExport ?? 'first')
+    // The page may be between two loads.
+    .catch(() => 'loading');
+
+test('a new export replaces the cache cleanly and takes over on the next start', async ({
+  page,
+}) => {
+  await page.goto(served.url);
+  await waitForOfflineReady(page);
+  const { oldBundle, newBundle } = await exportAgain(served.dir);
+
+  // The browser finds the new worker while the old page runs; that page keeps its own bundle.
+  await page.evaluate(async () => {
+    const reg = (await navigator.serviceWorker.getRegistration())!;
+    await reg.update();
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+    )
+    .toBe(true);
+  expect(await exportMark(page)).toBe('first');
+  await expect(homeTitle(page)).toBeVisible();
+
+  // The next start runs the new export, from a cache that holds it and nothing of the old one.
+  await page.reload();
+  await expect.poll(() => exportMark(page)).toBe('second');
+  await expect(homeTitle(page)).toBeVisible();
+  const cached = await cachedUrls(page);
+  expect(Object.keys(cached)).toHaveLength(1);
+  const urls = Object.values(cached)[0]!;
+  expect(urls).toContain(newBundle);
+  expect(urls).not.toContain(oldBundle);
+  const files = await readdir(join(served.dir, 'assets', 'assets', 'images'));
+  expect(urls.filter((u) => u.startsWith('/assets/assets/images/'))).toHaveLength(files.length);
+
+  // And it starts offline as the new export.
+  await goOffline(page);
+  await page.reload();
+  await expect(homeTitle(page)).toBeVisible();
+  expect(await exportMark(page)).toBe('second');
+});
