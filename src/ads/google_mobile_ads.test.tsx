@@ -218,6 +218,28 @@ describe('banner size', () => {
   });
 });
 
+it('fails an empty banner unit instead of mounting a view, which would throw', async () => {
+  const service = readyService();
+  const seen: string[] = [];
+  const banner = service.createBannerAd({
+    adUnitId: '',
+    size: { width: 392, height: 50 },
+    request: emptyAdRequest,
+    listener: {
+      onAdLoaded: () => seen.push('loaded'),
+      onAdFailedToLoad: (_ad, error) => seen.push(`failed to load: ${error}`),
+      onAdOpened: () => {},
+      onAdClosed: () => {},
+    },
+  });
+  await banner.load();
+  await render(service.createBannerView(banner));
+  expect(seen).toEqual([
+    'failed to load: AdError(code: -1, domain: react-native-google-mobile-ads, message: No banner can be requested for unit "" at 392x50.)',
+  ]);
+  expect(fakeSdk.bannerViews).toHaveLength(0);
+});
+
 describe('errors from the SDK', () => {
   it.each([
     [
