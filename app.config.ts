@@ -1,8 +1,25 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Ad unit ids are settings read at build time. The defaults are the ads SDK's public test units;
-// a publisher sets real ids through these variables without touching code.
+// Ad settings are read at build time, so a publisher sets real values through these variables
+// without touching code. The defaults are the ads SDK's public test app and units.
 const env = process.env;
+
+/** A yes/no setting: unset or empty keeps the default; anything but true/false stops the build. */
+function flag(name: string, fallback: boolean): boolean {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback;
+  if (value === 'true' || value === 'false') return value === 'true';
+  throw new Error(`${name} must be "true" or "false", not "${value}"`);
+}
+
+function contentRating(name: string): string {
+  const value = env[name] || 'G';
+  if (!['G', 'PG', 'T', 'MA'].includes(value)) {
+    throw new Error(`${name} must be one of G, PG, T or MA, not "${value}"`);
+  }
+  return value;
+}
+
 const ads = {
   androidBannerAdUnitId:
     env.KADLET_ANDROID_BANNER_AD_UNIT_ID ?? 'ca-app-pub-3940256099942544/6300978111',
@@ -10,12 +27,22 @@ const ads = {
   androidInterstitialAdUnitId:
     env.KADLET_ANDROID_INTERSTITIAL_AD_UNIT_ID ?? 'ca-app-pub-3940256099942544/1033173712',
   iosInterstitialAdUnitId: env.KADLET_IOS_INTERSTITIAL_AD_UNIT_ID ?? '',
+  // A children's app: every request is child-directed unless the publisher decides otherwise.
+  requestConfiguration: {
+    maxAdContentRating: contentRating('KADLET_MAX_AD_CONTENT_RATING'),
+    tagForChildDirectedTreatment: flag('KADLET_TAG_FOR_CHILD_DIRECTED_TREATMENT', true),
+    tagForUnderAgeOfConsent: flag('KADLET_TAG_FOR_UNDER_AGE_OF_CONSENT', true),
+  },
 };
 
 // The app's primary colour, and the page background in light and dark mode: the launch screen
 // shows the icon on the page the app then draws.
 const primaryColour = '#4B39EF';
 const pageBackground = { light: '#F1F4F8', dark: '#1A1F24' };
+
+// The native SDK stops the app at launch without an app id, so an empty value keeps the default.
+const androidAppId = env.KADLET_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
+const iosAppId = env.KADLET_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
 
 const config: ExpoConfig = {
   name: 'kadlet',
@@ -61,6 +88,7 @@ const config: ExpoConfig = {
         dark: { image: './assets/icon/tile.png', backgroundColor: pageBackground.dark },
       },
     ],
+    ['react-native-google-mobile-ads', { androidAppId, iosAppId }],
   ],
   extra: { ads },
 };

@@ -7,3 +7,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The ads SDK binding needs its native module and ships no mock.
+jest.mock('react-native-google-mobile-ads', () => require('./src/ads/google_mobile_ads_fake'));

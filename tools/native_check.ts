@@ -1,12 +1,16 @@
 // Generates the Android and iOS projects from the app config into a temporary folder and checks
-// what the phone builds would ship: launcher icons and the launch screen. Nothing generated is
-// kept. To add a check, append an entry to `checks`: it gets the generated project's folder and
+// what the phone builds would ship: launcher icons, the launch screen and the ads SDK's app ids.
+// The projects cannot be compiled here; this proves their configuration instead. Nothing generated
+// is kept. To add a check, append an entry to `checks`: it gets the generated project's folder and
 // returns what is wrong, in words.
 import { spawn } from 'node:child_process';
 import { cp, mkdtemp, readFile, rm, stat, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { getConfig } from '@expo/config';
+import type { ExpoConfig } from 'expo/config';
 
 type Platform = 'android' | 'ios';
 
@@ -69,6 +73,39 @@ function hexOfComponents(c: Record<string, string>): string {
       .toString(16)
       .padStart(2, '0');
   return `#${byte(c.red)}${byte(c.green)}${byte(c.blue)}`.toUpperCase();
+}
+
+/** The options the app config gives a plugin, or undefined when the plugin is not listed. */
+function pluginOptions(config: ExpoConfig, name: string): Record<string, unknown> | undefined {
+  for (const entry of config.plugins ?? []) {
+    if (entry === name) return {};
+    if (Array.isArray(entry) && entry[0] === name) return { ...(entry[1] ?? {}) };
+  }
+  return undefined;
+}
+
+const adsPlugin = 'react-native-google-mobile-ads';
+
+/** The app id the config gives the ads plugin, as the generated project must hold it. */
+function expectedAppId(dir: string, key: 'androidAppId' | 'iosAppId'): string | Error {
+  const config = getConfig(dir, { skipSDKVersionRequirement: true }).exp;
+  const options = pluginOptions(config, adsPlugin);
+  if (options === undefined) return new Error(`the app config does not list ${adsPlugin}`);
+  const value = options[key];
+  return typeof value === 'string' && value !== ''
+    ? value
+    : new Error(`the ${adsPlugin} plugin has no ${key}`);
+}
+
+function compare(what: string, actual: unknown, expected: string | Error): string[] {
+  if (expected instanceof Error) return [expected.message];
+  if (actual === expected) return [];
+  return [`${what} is ${JSON.stringify(actual ?? null)}, expected ${JSON.stringify(expected)}`];
+}
+
+/** The first match of `pattern`'s group in the file at `path`. */
+async function found(dir: string, path: string, pattern: RegExp): Promise<string | undefined> {
+  return pattern.exec((await text(dir, path)) ?? '')?.[1];
 }
 
 const res = 'android/app/src/main/res';
@@ -216,6 +253,33 @@ export const checks: readonly Check[] = [
         }
       }
       return problems;
+    },
+  },
+  {
+    platform: 'android',
+    name: 'the manifest holds the ads app id',
+    async problems(dir) {
+      const name = 'com.google.android.gms.ads.APPLICATION_ID';
+      const value = await found(
+        dir,
+        'android/app/src/main/AndroidManifest.xml',
+        new RegExp(
+          `<meta-data android:name="${name.replace(/\./g, '\\.')}" android:value="([^"]*)"`,
+        ),
+      );
+      return compare(`meta-data ${name}`, value, expectedAppId(dir, 'androidAppId'));
+    },
+  },
+  {
+    platform: 'ios',
+    name: 'Info.plist holds the ads app id',
+    async problems(dir) {
+      const value = await found(
+        dir,
+        'ios/kadlet/Info.plist',
+        /<key>GADApplicationIdentifier<\/key>\s*<string>([^<]*)<\/string>/,
+      );
+      return compare('GADApplicationIdentifier', value, expectedAppId(dir, 'iosAppId'));
     },
   },
 ];

@@ -1,7 +1,7 @@
+import { GoogleMobileAdsService } from './google_mobile_ads';
 import { configureAds, platformIdentity } from './mobile_ads';
-import { SimulatedAdsService } from './simulated_ads';
 
-/** Chooses the ads service of a phone build. */
+/** Android and iOS show ads from the Google Mobile Ads SDK. */
 export function configureAdsAtStartUp(): void {
-  configureAds({ service: new SimulatedAdsService(), platform: platformIdentity() });
+  configureAds({ service: new GoogleMobileAdsService(), platform: platformIdentity() });
 }

@@ -1,0 +1,49 @@
+// Builds the Android and iOS JavaScript bundles (`expo export`) into a temporary folder: every
+// import of a phone build must resolve, and no browser-only file may reach it. Each bundle must
+// carry the ads SDK binding and not our simulated ads, so a phone's ads come from the SDK.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const projectRoot = resolve(import.meta.dirname, '..');
+const platforms = ['android', 'ios'] as const;
+
+// Strings that survive minifying and bytecode: the binding's native module name, and the error
+// domain of our simulated service.
+const sdkBindingMarker = 'RNGoogleMobileAdsModule';
+const simulatedAdsMarker = 'com.kadlet.simulated-ads';
+
+const output = mkdtempSync(join(tmpdir(), 'kadlet-phone-bundles-'));
+let passed = true;
+try {
+  const expo = join(projectRoot, 'node_modules/.bin/expo');
+  const args = ['export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', output];
+  const result = spawnSync(expo, args, {
+    cwd: projectRoot,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) {
+    console.log(`expo ${args.join(' ')} failed:\n${result.stdout}${result.stderr}`);
+    passed = false;
+  } else {
+    for (const platform of platforms) {
+      const folder = join(output, '_expo/static/js', platform);
+      const bundles = readdirSync(folder).filter((file) => /\.(hbc|js)$/.test(file));
+      const problems: string[] = [];
+      if (bundles.length !== 1) problems.push(`expected one bundle, found ${bundles.length}`);
+      for (const bundle of bundles) {
+        const text = readFileSync(join(folder, bundle), 'latin1');
+        if (!text.includes(sdkBindingMarker)) problems.push(`${bundle} lacks the ads SDK binding`);
+        if (text.includes(simulatedAdsMarker)) problems.push(`${bundle} holds the simulated ads`);
+      }
+      console.log(`${problems.length === 0 ? 'ok  ' : 'FAIL'} ${platform} bundle builds`);
+      problems.forEach((problem) => console.log(`     ${problem}`));
+      if (problems.length > 0) passed = false;
+    }
+  }
+} finally {
+  rmSync(output, { recursive: true, force: true });
+}
+process.exitCode = passed ? 0 : 1;
