@@ -1,0 +1,6 @@
+// Phones move between tabs by tap and swipe; the keyboard keys are the browser's.
+import type { ViewProps } from 'react-native';
+
+export function tabBarKeyProps(_index: number, _count: number, _select: (next: number) => void) {
+  return {} as ViewProps;
+}
