@@ -47,7 +47,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: { Home: '', Lesson: 'lesson/:page' } },
-  getStateFromPath: (path, options) => getStateFromPath(path.split('?')[0] ?? '', options),
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path.split('?')[0] ?? '', options);
+    // An address of a page that does not exist (an old history entry, say) leads home.
+    const unknown = state?.routes.some(
+      (route) => route.name === 'Lesson' && !isPageId((route.params as { page?: unknown })?.page),
+    );
+    return unknown ? getStateFromPath('', options) : state;
+  },
   getPathFromState: (state, options) => `${getPathFromState(state, options)}${startQuery()}`,
 };
 

@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
   type ImageStyle,
   type TextInstance,
+  type ViewInstance,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,7 +22,7 @@ import { loadInterstitialAd, showInterstitialAd } from '../ads/interstitial_mana
 import { imageAssets } from '../lesson/image_assets';
 import type { RootNavigation } from '../navigation';
 import { pressedStyle } from './press_feedback';
-import { tabBarKeyProps } from './tab_keys';
+import { tabBarKeyProps, useTabOrder } from './tab_keys';
 import { useFittedTitle } from './title_fit';
 import { AppBar } from '../theme/app_bar';
 import { colorToCss, nativeTextStyle, TextStyleHelper } from '../theme/text_style';
@@ -51,6 +52,8 @@ export function HomePageWidget() {
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
   const focused = useIsFocused();
+  const tabBar = useRef<ViewInstance>(null);
+  useTabOrder(tabBar, index);
   // The answer of each row's latest interstitial step, keyed by tab label and position.
   const interstitialAnswer = useRef(new Map<string, boolean>());
 
@@ -66,7 +69,7 @@ export function HomePageWidget() {
   const renderTabBar = (
     props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } },
   ) => (
-    <View {...tabBarKeyProps(index, routes.length, setIndex)}>
+    <View ref={tabBar} {...tabBarKeyProps(index, routes.length, setIndex)}>
       <TabBar
         {...props}
         activeColor={colorToCss(theme.primaryColor)}

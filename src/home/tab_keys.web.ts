@@ -1,6 +1,7 @@
 // The tab pattern's keys in the browser: arrows move to the next or previous tab, Home and End to
 // the first and last, and focus follows the selection.
-import type { ViewProps } from 'react-native';
+import { useEffect, type RefObject } from 'react';
+import type { ViewInstance, ViewProps } from 'react-native';
 
 const moves: Record<string, (index: number, count: number) => number> = {
   ArrowRight: (index, count) => (index + 1) % count,
@@ -24,4 +25,15 @@ export function tabBarKeyProps(
     event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
   };
   return { onKeyDown } as unknown as ViewProps;
+}
+
+/** Only the selected tab is a stop of the Tab key; the arrows reach the others. */
+export function useTabOrder(bar: RefObject<ViewInstance | null>, index: number): void {
+  // After every render: the bar may have drawn its tabs anew.
+  useEffect(() => {
+    const element = bar.current as unknown as HTMLElement | null;
+    element?.querySelectorAll<HTMLElement>('[role="tab"]').forEach((tab, i) => {
+      tab.tabIndex = i === index ? 0 : -1;
+    });
+  });
 }
