@@ -86,17 +86,18 @@ class SimulatedBanner implements BannerAd {
 }
 
 function SimulatedBannerView({ ad }: { ad: SimulatedBanner }) {
+  const text = `Sample banner ${ad.size.width} × ${ad.size.height}`;
   return (
     <Pressable
       accessibilityRole="link"
-      // Starts with what the creative shows, so the name read out matches the one seen.
-      accessibilityLabel={`Test ad: sample banner ${ad.size.width} × ${ad.size.height}`}
+      // The words the creative shows, so the name read out matches the one seen.
+      accessibilityLabel={`Test ad ${text}`}
       onPress={() => ad.tap()}
       style={[styles.creative, { width: ad.size.width, height: ad.size.height }]}
     >
-      <Text style={styles.creativeBadge}>TEST AD</Text>
+      {/* One line of text, so the badge and the words read as separate words. */}
       <Text style={styles.creativeText} numberOfLines={1}>
-        {`Sample banner ${ad.size.width} × ${ad.size.height}`}
+        <Text style={styles.creativeBadge}>TEST AD</Text> {text}
       </Text>
     </Pressable>
   );

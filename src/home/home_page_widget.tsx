@@ -196,10 +196,13 @@ function LessonRowCard({
   const theme = useVentoTheme();
   const thumbnail = imageAssets[row.thumbnail];
   const title = useRef<TextInstance>(null);
+  // The row's own width, as laid out; until then the screen's.
+  const [rowWidth, setRowWidth] = useState(screenWidth);
   // One line: a title too wide for its row steps down in size before it is cut.
-  const fit = useFittedTitle(title, theme.subtitle1.fontSize, minTitleSize, screenWidth);
+  const fit = useFittedTitle(title, theme.subtitle1.fontSize, minTitleSize, rowWidth);
   return (
     <View
+      onLayout={({ nativeEvent }) => setRowWidth(nativeEvent.layout.width)}
       style={[
         styles.card,
         styles.lessonCard,
