@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { axeViolations, type AxeViolation } from './axe';
 import { lessonTitle, openHome, openLesson, pageHeader, tab, tabList } from './app';
+import { axeViolations, type AxeViolation } from './axe';
 
 /**
  * The one violation the colour set itself makes: in the dark set the selected tab's label is the
