@@ -64,7 +64,10 @@ export function holdModal(
     released = true;
     document.removeEventListener('keydown', onKeyDown, true);
     madeInert.forEach((element) => (element.inert = false));
+    let finished = false;
     const finish = () => {
+      if (finished) return;
+      finished = true;
       returnFocus?.focus();
       then();
     };
@@ -72,6 +75,8 @@ export function holdModal(
       // Leave the overlay's entry before anything else moves the history.
       afterOwnEntryLeft = finish;
       window.history.back();
+      // A browser that never reports the move must not keep the ad on screen.
+      setTimeout(finish, 1000);
     } else {
       finish();
     }
