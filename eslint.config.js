@@ -12,7 +12,14 @@ const layers = {
   lessons: ['lesson'],
   home: ['theme', 'ads', 'lesson', 'lessons'],
 };
-const appFiles = ['main.tsx', 'navigation.ts', 'start_up.ts', 'start_up.web.ts'];
+const appFiles = [
+  'main.tsx',
+  'navigation.ts',
+  'start_up.ts',
+  'start_up.web.ts',
+  'stack_options.ts',
+  'stack_options.web.ts',
+];
 
 function folderLayers() {
   return Object.entries(layers).map(([folder, allowed]) => ({

@@ -17,7 +17,7 @@ export const tab = (page: Page, label: string) => page.getByRole('tab', { name: 
 export const tabList = (page: Page, label: string) => page.getByLabel(`${label} lessons`);
 
 export const lessonTitle = (page: Page, title: string) =>
-  page.getByRole('link', { name: title, exact: true });
+  page.getByRole('button', { name: title, exact: true });
 
 export const pageHeader = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { countOf, lessonTitle, openHome, pageHeader, tab, tabList } from './app';
 
@@ -209,5 +209,97 @@ test.describe('with test ads', () => {
     await lessonTitle(page, '7. RC Car').click();
     await expect(pageHeader(page, '7. RC Car')).toBeVisible();
     expect(lines.some((l) => / onAdFailedToShowFullScreenContent: AdError\(/.test(l))).toBe(true);
+  });
+});
+
+test('the whole home page stays as it was under a lesson: every tab view, its banners and offset', async ({
+  page,
+}) => {
+  const lines = await openHome(page, '?adPlatform=android&adDelay=0');
+  const scrollTop = (label: string) => tabList(page, label).evaluate((el) => el.scrollTop);
+  // Bring KOR to life and scroll it, then go on to ESP and open a lesson from there.
+  await tab(page, 'KOR').click();
+  await expect.poll(async () => (await tabList(page, 'KOR').boundingBox())?.x).toBe(0);
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => scrollTop('KOR')).toBe(300);
+  const row8 = (await lessonTitle(page, '8. 고양이의 생일 파티').boundingBox())!.y;
+  await tab(page, 'ESP').click();
+  await expect.poll(() => countOf(lines, 'BannerAd loaded.')).toBe(6);
+
+  await lessonTitle(page, '3. Los tres gatos').click();
+  await expect(pageHeader(page, '3. The three cats')).toBeVisible();
+  await expect.poll(() => countOf(lines, 'BannerAd loaded.')).toBe(6 + 3);
+  await page.goBack();
+  await expect(tab(page, 'ESP')).toHaveAttribute('aria-selected', 'true');
+
+  await tab(page, 'KOR').click();
+  await expect.poll(async () => (await tabList(page, 'KOR').boundingBox())?.x).toBe(0);
+  expect(await scrollTop('KOR')).toBe(300);
+  expect((await lessonTitle(page, '8. 고양이의 생일 파티').boundingBox())!.y).toBe(row8);
+  await tab(page, 'ENG').click();
+  await expect(lessonTitle(page, '3. The three cats')).toBeInViewport();
+  // No view was built again: no banner beyond the home page's six and the lesson's three.
+  expect(countOf(lines, 'BannerAd loaded.')).toBe(6 + 3);
+  await expect(page.getByLabel(/^Test ad/).locator('visible=true')).not.toHaveCount(0);
+});
+
+test.describe('row titles stay on one line', () => {
+  const titles = (page: Page, label: string) =>
+    tabList(page, label)
+      .getByRole('button')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const text = el.firstElementChild as HTMLElement;
+          const style = getComputedStyle(text);
+          return {
+            title: text.textContent,
+            size: parseFloat(style.fontSize),
+            cut: text.scrollWidth > text.clientWidth,
+            // One line of text is well under twice its size tall.
+            oneLine: text.getBoundingClientRect().height < 2 * parseFloat(style.fontSize),
+          };
+        }),
+      );
+
+  test('at 392 px every title shows whole; only those too wide step down, to no less than 14', async ({
+    page,
+  }) => {
+    await openHome(page);
+    for (const label of ['ENG', 'KOR', 'ESP']) {
+      await tab(page, label).click();
+      await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+      const shown = await titles(page, label);
+      expect(shown).toHaveLength(11);
+      for (const row of shown) {
+        expect(row).toMatchObject({ cut: false, oneLine: true });
+        expect(row.size).toBeGreaterThanOrEqual(14);
+        expect(row.size).toBeLessThanOrEqual(18);
+      }
+      if (label === 'ENG') {
+        const bySize = Object.fromEntries(shown.map((row) => [row.title, row.size]));
+        // Lessons 1 and 2 differ only in their last word, which now shows.
+        expect(bySize['\t1. Move cat sprite (Basic)']).toBeLessThan(18);
+        expect(bySize['2. Move cat sprite (Advance)']).toBeLessThan(18);
+        expect(bySize['3. The three cats']).toBe(18);
+      }
+    }
+  });
+
+  test('on a narrow screen a title that does not fit at 14 is cut at 14, on one line', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 300, height: 800 });
+    await openHome(page);
+    const shown = await titles(page, 'ENG');
+    const cut = shown.filter((row) => row.cut);
+    expect(cut.length).toBeGreaterThan(0);
+    for (const row of cut) expect(row.size).toBe(14);
+    for (const row of shown) expect(row.oneLine).toBe(true);
+    // A wider window starts again from the full size.
+    await page.setViewportSize({ width: 800, height: 800 });
+    await expect
+      .poll(async () => (await titles(page, 'ENG')).every((row) => row.size === 18 && !row.cut))
+      .toBe(true);
   });
 });

@@ -1,6 +1,8 @@
 import {
   DarkTheme,
   DefaultTheme,
+  getPathFromState,
+  getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -26,7 +28,8 @@ import {
 import { imageAssets } from './lesson/image_assets';
 import { isPageId, pageRegister } from './lessons/page_register';
 import type { LessonRouteProps, RootStackParamList } from './navigation';
-import { devicePreferredLocales, showLanguage, startAtHome } from './start_up';
+import { lessonScreenOptions } from './stack_options';
+import { devicePreferredLocales, showLanguage, startAtHome, startQuery } from './start_up';
 import { loadFonts } from './theme/fonts';
 import { VentoTheme, type ThemeMode } from './theme/vento_theme';
 
@@ -40,10 +43,20 @@ const darkBaseTheme = DarkTheme;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Every lesson gets a history entry on the web, so the browser's back button pops it.
+// Every lesson gets a history entry on the web, so the browser's back button pops it. Addresses
+// keep the query the run started with; the query is never read as a page's parameters.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: { Home: '', Lesson: 'lesson/:page' } },
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path.split('?')[0] ?? '', options);
+    // An address of a page that does not exist (an old history entry, say) leads home.
+    const unknown = state?.routes.some(
+      (route) => route.name === 'Lesson' && !isPageId((route.params as { page?: unknown })?.page),
+    );
+    return unknown ? getStateFromPath('', options) : state;
+  },
+  getPathFromState: (state, options) => `${getPathFromState(state, options)}${startQuery()}`,
 };
 
 function LessonRoute({ route, navigation }: LessonRouteProps) {
@@ -113,7 +126,7 @@ export function MyApp() {
           <Stack.Screen name="Home">
             {() => (splashVisible ? <Splash /> : <HomePageWidget />)}
           </Stack.Screen>
-          <Stack.Screen name="Lesson" component={LessonRoute} />
+          <Stack.Screen name="Lesson" component={LessonRoute} options={lessonScreenOptions} />
         </Stack.Navigator>
       </NavigationContainer>
       {AdsHost && <AdsHost />}

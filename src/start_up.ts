@@ -9,5 +9,10 @@ export function devicePreferredLocales(): Locale[] {
 /** A phone app always starts at its home page. */
 export function startAtHome(): void {}
 
+/** The switches the app was started with, kept on every address; a phone has none. */
+export function startQuery(): string {
+  return '';
+}
+
 /** The operating system takes the language from the app's settings. */
 export function showLanguage(_tag: string): void {}

@@ -9,9 +9,17 @@ export function devicePreferredLocales(): Locale[] {
   return tags.map(parseLanguageTag);
 }
 
+let query = '';
+
 /** A run always starts at the home page, whatever address was reloaded; the query stays. */
 export function startAtHome(): void {
-  window.history.replaceState(null, '', `/${window.location.search}`);
+  query = window.location.search;
+  window.history.replaceState(null, '', `/${query}`);
+}
+
+/** The query the run was started with (its ad switches), kept on every address so a reload keeps it. */
+export function startQuery(): string {
+  return query;
 }
 
 /** The document's language, for screen readers and the browser. */

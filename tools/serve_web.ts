@@ -1,5 +1,5 @@
-// A static server for the web export: files as they are, anything else falls back to index.html
-// (the app's own routes), so a reload at any address starts the app.
+// A static server for the web export: files as they are; an address without an extension is one of
+// the app's own routes and gets index.html, so a reload at any address starts the app.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -21,25 +21,41 @@ const types: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-async function fileFor(urlPath: string): Promise<string> {
-  const decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+/** What answers a request: a file to send, or a status without a body. */
+type Answer = { file: string } | { status: 400 | 404 };
+
+async function answerFor(url: string): Promise<Answer> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(url.split('?')[0] ?? '/');
+  } catch {
+    // A malformed escape names no file and no route.
+    return { status: 400 };
+  }
   const candidate = join(root, normalize(decoded));
   // Never serve anything outside the export folder.
   if (candidate.startsWith(root)) {
     const info = await stat(candidate).catch(() => null);
-    if (info?.isFile()) return candidate;
+    if (info?.isFile()) return { file: candidate };
   }
-  return join(root, 'index.html');
+  // A missing asset is missing; only the app's routes fall back to the app.
+  if (extname(decoded) !== '') return { status: 404 };
+  return { file: join(root, 'index.html') };
 }
 
 const server = createServer((request, response) => {
-  fileFor(request.url ?? '/')
-    .then((file) => {
+  answerFor(request.url ?? '/')
+    .then((answer) => {
+      if ('status' in answer) {
+        response.writeHead(answer.status, { 'Cache-Control': 'no-store' });
+        response.end();
+        return;
+      }
       response.writeHead(200, {
-        'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+        'Content-Type': types[extname(answer.file)] ?? 'application/octet-stream',
         'Cache-Control': 'no-store',
       });
-      createReadStream(file).pipe(response);
+      createReadStream(answer.file).pipe(response);
     })
     .catch(() => {
       response.writeHead(500);

@@ -94,7 +94,9 @@ export function VentoAdBanner({ width }: { width: number }) {
   const showing = loadedBanner !== null && bannerView !== null;
   const size = { width: Math.trunc(insertedWidth), height: bannerHeight };
   return (
-    <View accessibilityLabel="Advertisement" style={styles.slot}>
+    // A named group, so assistive technology says what the slot is in every state. Not a landmark:
+    // a page has several slots.
+    <View role="group" aria-label="Advertisement" style={styles.slot}>
       {bannerView !== null && (
         <View aria-hidden={!showing} style={[styles.banner, size, !showing && styles.beneath]}>
           {bannerView}

@@ -82,7 +82,7 @@ describe('SimulatedAdsService', () => {
     });
     await ad.load();
     await render(service.createBannerView(ad));
-    await fireEvent.press(screen.getByLabelText('Test ad'));
+    await fireEvent.press(screen.getByLabelText(/^Test ad/));
     await act(() => jest.runAllTimers());
     expect(events).toEqual(['loaded', 'opened', 'closed']);
   });

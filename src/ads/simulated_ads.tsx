@@ -1,6 +1,6 @@
 // Our own ads service for the web, tests and demos: clearly marked test creatives, no network.
-import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -15,6 +15,7 @@ import {
   type InterstitialAdLoadCallback,
   type MobileAdsService,
 } from './mobile_ads';
+import { holdModal, type ReleaseModal } from './modal_hold';
 
 /** How the simulated service behaves; on the web these come from the launch URL's query. */
 export interface AdSwitches {
@@ -85,16 +86,18 @@ class SimulatedBanner implements BannerAd {
 }
 
 function SimulatedBannerView({ ad }: { ad: SimulatedBanner }) {
+  const text = `Sample banner ${ad.size.width} × ${ad.size.height}`;
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel="Test ad"
+      // The words the creative shows, so the name read out matches the one seen.
+      accessibilityLabel={`Test ad ${text}`}
       onPress={() => ad.tap()}
       style={[styles.creative, { width: ad.size.width, height: ad.size.height }]}
     >
-      <Text style={styles.creativeBadge}>TEST AD</Text>
+      {/* One line of text, so the badge and the words read as separate words. */}
       <Text style={styles.creativeText} numberOfLines={1}>
-        {`Sample banner ${ad.size.width} × ${ad.size.height}`}
+        <Text style={styles.creativeBadge}>TEST AD</Text> {text}
       </Text>
     </Pressable>
   );
@@ -153,17 +156,48 @@ class SimulatedInterstitial implements InterstitialAd {
 function InterstitialOverlay({ overlay }: { overlay: OverlayStore }) {
   const ad = useSyncExternalStore(overlay.subscribe, overlay.snapshot, overlay.snapshot);
   const insets = useSafeAreaInsets();
+  const dialog = useRef<ViewInstance>(null);
+  const closeButton = useRef<ViewInstance>(null);
+  const release = useRef<ReleaseModal | null>(null);
+
+  // Closing by the button, Escape or Back: the hold ends first, then the ad is dismissed.
+  const close = (shown: SimulatedInterstitial) => {
+    const held = release.current;
+    // Already closing: a second press or key dismisses nothing more.
+    if (held === null) return;
+    release.current = null;
+    held(() => shown.close());
+  };
+
+  useEffect(() => {
+    if (ad === null) return;
+    release.current = holdModal(dialog.current, closeButton.current, () => close(ad));
+    return () => {
+      // The ad went away by other means (disposed): end the hold without dismissing.
+      release.current?.(() => {});
+      release.current = null;
+    };
+  }, [ad]);
+
   if (ad === null) return null;
   return (
-    <View style={styles.overlay} accessibilityViewIsModal>
+    <View
+      ref={dialog}
+      role="dialog"
+      aria-modal
+      aria-label="Advertisement"
+      accessibilityViewIsModal
+      style={styles.overlay}
+    >
       <View style={styles.interstitial}>
         <Text style={styles.creativeBadge}>TEST AD</Text>
         <Text style={styles.interstitialText}>Test interstitial</Text>
       </View>
       <Pressable
+        ref={closeButton}
         accessibilityRole="button"
         accessibilityLabel="Close"
-        onPress={() => ad.close()}
+        onPress={() => close(ad)}
         style={[styles.close, { top: insets.top + 12, right: insets.right + 12 }]}
         hitSlop={8}
       >
@@ -212,7 +246,7 @@ export class SimulatedAdsService implements MobileAdsService {
 const styles = StyleSheet.create({
   creative: {
     backgroundColor: '#fff8d6',
-    borderColor: '#b08900',
+    borderColor: '#856700',
     borderWidth: 1,
     borderStyle: 'dashed',
     alignItems: 'center',
@@ -221,8 +255,9 @@ const styles = StyleSheet.create({
     gap: 8,
     overflow: 'hidden',
   },
+  // White on this gold is 5.3:1, readable at the badge's small size.
   creativeBadge: {
-    backgroundColor: '#b08900',
+    backgroundColor: '#856700',
     color: 'white',
     fontSize: 10,
     fontWeight: 'bold',

@@ -1,14 +1,16 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   useWindowDimensions,
   type ImageStyle,
-  type ScrollViewInstance,
+  type TextInstance,
+  type ViewInstance,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,10 +22,21 @@ import { loadInterstitialAd, showInterstitialAd } from '../ads/interstitial_mana
 import { imageAssets } from '../lesson/image_assets';
 import type { RootNavigation } from '../navigation';
 import { pressedStyle } from './press_feedback';
+import { tabBarKeyProps, useTabOrder } from './tab_keys';
+import { useFittedTitle } from './title_fit';
 import { AppBar } from '../theme/app_bar';
-import { colorToCss, nativeTextStyle } from '../theme/text_style';
+import { colorToCss, nativeTextStyle, TextStyleHelper } from '../theme/text_style';
 import { ThemedText } from '../theme/themed_text';
 import { useVentoTheme } from '../theme/vento_theme';
+import { coveredPageStyle, imageLabelProps, outOfSightProps } from '../theme/web_attributes';
+
+const minTitleSize = 14;
+
+interface TabLabelProps {
+  focused: boolean;
+  color: string;
+  labelText?: string;
+}
 
 interface TabRoute {
   key: string;
@@ -39,8 +52,8 @@ export function HomePageWidget() {
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
   const focused = useIsFocused();
-  // Each list's way to remember where the user left it, called as a lesson opens.
-  const beforeLeaving = useRef(new Set<() => void>());
+  const tabBar = useRef<ViewInstance>(null);
+  useTabOrder(tabBar, index);
   // The answer of each row's latest interstitial step, keyed by tab label and position.
   const interstitialAnswer = useRef(new Map<string, boolean>());
 
@@ -48,7 +61,6 @@ export function HomePageWidget() {
     const answer = await showInterstitialAd();
     interstitialAnswer.current.set(`${tab.label}:${row.position}`, answer);
     if (answer) loadInterstitialAd();
-    beforeLeaving.current.forEach((remember) => remember());
     // A push, so that two quick taps open two pages.
     navigation.push('Lesson', { page: row.target });
   }
@@ -57,22 +69,33 @@ export function HomePageWidget() {
   const renderTabBar = (
     props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } },
   ) => (
-    <TabBar
-      {...props}
-      activeColor={colorToCss(theme.primaryColor)}
-      inactiveColor={colorToCss(theme.secondaryText)}
-      indicatorStyle={{ backgroundColor: colorToCss(theme.primaryColor) }}
-      style={[styles.tabBar, { backgroundColor: colorToCss(theme.primaryBackground) }]}
-      options={Object.fromEntries(
-        routes.map((route) => [route.key, { labelStyle: [labelStyle, styles.tabLabel] }]),
-      )}
-    />
+    <View ref={tabBar} {...tabBarKeyProps(index, routes.length, setIndex)}>
+      <TabBar
+        {...props}
+        activeColor={colorToCss(theme.primaryColor)}
+        inactiveColor={colorToCss(theme.secondaryText)}
+        indicatorStyle={{ backgroundColor: colorToCss(theme.primaryColor) }}
+        style={[styles.tabBar, { backgroundColor: colorToCss(theme.primaryBackground) }]}
+        options={Object.fromEntries(routes.map((route) => [route.key, { label: renderTabLabel }]))}
+      />
+    </View>
+  );
+  // The bar cross-fades a copy of each label per state; only one copy is read out.
+  const renderTabLabel = ({ focused: active, color, labelText }: TabLabelProps) => (
+    <Text aria-hidden={active} style={[styles.tabLabelBox, labelStyle, styles.tabLabel, { color }]}>
+      {labelText}
+    </Text>
   );
 
   return (
     <View
       testID="home-page"
-      style={[styles.page, { backgroundColor: colorToCss(theme.primaryBackground) }]}
+      role="main"
+      style={[
+        styles.page,
+        { backgroundColor: colorToCss(theme.primaryBackground) },
+        !focused && coveredPageStyle,
+      ]}
     >
       <AppBar title="Scratch 3 Projects" />
       <View
@@ -93,9 +116,8 @@ export function HomePageWidget() {
             return (
               <TabList
                 tab={tab}
+                inSight={routes[index]?.key === route.key}
                 screenWidth={screenWidth}
-                focused={focused}
-                beforeLeaving={beforeLeaving.current}
                 onOpen={openLesson}
               />
             );
@@ -108,56 +130,22 @@ export function HomePageWidget() {
 
 function TabList({
   tab,
+  inSight,
   screenWidth,
-  focused,
-  beforeLeaving,
   onOpen,
 }: {
   tab: CatalogueTab;
+  inSight: boolean;
   screenWidth: number;
-  focused: boolean;
-  beforeLeaving: Set<() => void>;
   onOpen: (tab: CatalogueTab, row: LessonRow) => Promise<void>;
 }) {
   const theme = useVentoTheme();
   const background = colorToCss(theme.primaryBackground);
-  const scrollView = useRef<ScrollViewInstance>(null);
-  const offset = useRef(0);
-  // Where the user left the list for a lesson, until it is put back there. On the web a page under
-  // a lesson is hidden with display: none, which scrolls its lists to the top; they are put back
-  // once they are shown (laid out with a height) and focused again.
-  const leftAt = useRef<number | null>(null);
-  const visible = useRef(false);
-  useEffect(() => {
-    const remember = () => {
-      leftAt.current = offset.current;
-    };
-    beforeLeaving.add(remember);
-    return () => {
-      beforeLeaving.delete(remember);
-    };
-  }, [beforeLeaving]);
-  const restore = () => {
-    if (!focused || !visible.current || leftAt.current === null) return;
-    scrollView.current?.scrollTo({ y: leftAt.current, animated: false });
-    offset.current = leftAt.current;
-    leftAt.current = null;
-  };
-  useEffect(restore, [focused]);
   return (
     <ScrollView
-      ref={scrollView}
       keyboardShouldPersistTaps="handled"
       accessibilityLabel={`${tab.label} lessons`}
-      scrollEventThrottle={16}
-      onScroll={({ nativeEvent }) => {
-        // Until the list is back where the user left it, its scroll events are the page's own.
-        if (leftAt.current === null) offset.current = nativeEvent.contentOffset.y;
-      }}
-      onLayout={({ nativeEvent }) => {
-        visible.current = nativeEvent.layout.height > 0;
-        restore();
-      }}
+      {...outOfSightProps(!inSight)}
     >
       <Pressable
         accessible={false}
@@ -182,6 +170,7 @@ function TabList({
               row={entry}
               second={entry.position === 2}
               background={background}
+              screenWidth={screenWidth}
               onOpen={() => void onOpen(tab, entry)}
             />
           );
@@ -195,17 +184,25 @@ function LessonRowCard({
   row,
   second,
   background,
+  screenWidth,
   onOpen,
 }: {
   row: LessonRow;
   second: boolean;
   background: string;
+  screenWidth: number;
   onOpen: () => void;
 }) {
   const theme = useVentoTheme();
   const thumbnail = imageAssets[row.thumbnail];
+  const title = useRef<TextInstance>(null);
+  // The row's own width, as laid out; until then the screen's.
+  const [rowWidth, setRowWidth] = useState(screenWidth);
+  // One line: a title too wide for its row steps down in size before it is cut.
+  const fit = useFittedTitle(title, theme.subtitle1.fontSize, minTitleSize, rowWidth);
   return (
     <View
+      onLayout={({ nativeEvent }) => setRowWidth(nativeEvent.layout.width)}
       style={[
         styles.card,
         styles.lessonCard,
@@ -214,21 +211,25 @@ function LessonRowCard({
     >
       <Image
         source={thumbnail.module}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={thumbnail.alt}
-        aria-label={thumbnail.alt}
+        {...imageLabelProps(thumbnail.alt)}
         contentFit="cover"
         loading="eager"
         style={thumbnailStyle}
       />
       <Pressable
-        accessibilityRole="link"
+        // A button: Enter and Space both run the tap sequence, which may show an ad first.
+        accessibilityRole="button"
         onPress={onOpen}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
         style={({ pressed }) => [styles.titleTarget, pressed && pressedStyle]}
       >
-        <ThemedText numberOfLines={1} keepSpaces textStyle={theme.subtitle1}>
+        <ThemedText
+          ref={title}
+          numberOfLines={1}
+          keepSpaces
+          textStyle={TextStyleHelper.override(theme.subtitle1, fit.fontSize)}
+          {...fit.textProps}
+        >
           {row.title}
         </ThemedText>
       </Pressable>
@@ -240,6 +241,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   tabBar: { elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
+  tabLabelBox: { margin: 4, backgroundColor: 'transparent' },
   tabLabel: { textTransform: 'none' },
   list: { alignItems: 'flex-start', cursor: 'auto' },
   heading: { marginLeft: 16, marginTop: 16 },

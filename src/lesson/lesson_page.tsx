@@ -23,11 +23,21 @@ import { AppBar } from '../theme/app_bar';
 import { colorToCss, TextStyleHelper } from '../theme/text_style';
 import { ThemedText } from '../theme/themed_text';
 import { useVentoTheme, type VentoTheme } from '../theme/vento_theme';
+import { imageLabelProps, languageProps } from '../theme/web_attributes';
 
 let nextPageKey = 0;
 
+/** The language a page's content is written in. */
+export type ContentLanguage = 'en' | 'ko';
+
 /** The one frame every lesson page is drawn in: title bar, background and the scrolling body. */
-export function LessonPage({ content }: { content: LessonContent }) {
+export function LessonPage({
+  content,
+  language,
+}: {
+  content: LessonContent;
+  language: ContentLanguage;
+}) {
   const theme = useVentoTheme();
   // Identifies this opening of the page; every opening gets a new one.
   const [pageKey] = useState(() => `lesson-page-${nextPageKey++}`);
@@ -37,6 +47,8 @@ export function LessonPage({ content }: { content: LessonContent }) {
   return (
     <View
       key={pageKey}
+      role="main"
+      {...languageProps(language)}
       style={[styles.page, { backgroundColor: colorToCss(theme.primaryBackground) }]}
     >
       <AppBar title={content.title} />
@@ -96,24 +108,27 @@ function Item({ item, theme, screenWidth }: EntryProps & { item: CardItem }) {
   }
 }
 
-/** Takes no height until the image has decoded; one that never decodes never takes any. */
+/** Takes no height until the image has decoded; one that fails takes none and is not announced. */
 function LessonPicture({ picture, screenWidth }: { picture: Picture; screenWidth: number }) {
   const asset = imageAssets[picture.asset];
   const [decoded, setDecoded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const small = picture.size === 'smallAtStart';
   const aspectRatio = asset.width / asset.height;
+  if (failed) return null;
   return (
     <Image
       source={asset.module}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={asset.alt}
-      // On the web this names the image box itself, not only the picture inside it.
-      aria-label={asset.alt}
+      {...imageLabelProps(asset.alt)}
       contentFit={small ? 'contain' : 'cover'}
       // The page is built whole when it opens, pictures included.
       loading="eager"
       onLoad={() => setDecoded(true)}
+      onError={({ error }) => {
+        // The reader sees nothing of it; the developer gets one line.
+        console.log(`Picture ${picture.asset} could not be shown: ${error}`);
+        setFailed(true);
+      }}
       style={[
         small ? { width: screenWidth * 0.2, alignSelf: 'flex-start' } : styles.fullWidth,
         decoded ? { aspectRatio } : styles.undecoded,
@@ -133,8 +148,10 @@ const styles = StyleSheet.create({
 
 /** A page component for fixed content: what every lesson page module exports. */
 export function lessonWidget(content: LessonContent, name: string) {
+  // The Korean pages are the ones named for it.
+  const language: ContentLanguage = name.startsWith('Kor') ? 'ko' : 'en';
   function Widget() {
-    return <LessonPage content={content} />;
+    return <LessonPage content={content} language={language} />;
   }
   Widget.displayName = name;
   return Widget;

@@ -1,4 +1,5 @@
-import { Text, type TextProps } from 'react-native';
+import type { Ref } from 'react';
+import { Text, type TextInstance, type TextProps } from 'react-native';
 
 import { keepWhiteSpace } from './platform_text';
 import { nativeTextStyle, type TextStyle } from './text_style';
@@ -8,6 +9,7 @@ interface ThemedTextProps extends TextProps {
   textStyle: TextStyle;
   /** Keeps tabs and runs of spaces as they are written. */
   keepSpaces?: boolean;
+  ref?: Ref<TextInstance>;
 }
 
 /** A text drawn in a theme text style, on the Poppins face that serves its weight. */

@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+
+import { countOf, lessonTitle, openHome, pageHeader } from './app';
+
+const switches = '?adPlatform=android&adDelay=0';
+
+test('addresses keep the ad switches, so a reload on a lesson starts again with them', async ({
+  page,
+}) => {
+  const lines = await openHome(page, switches);
+  await lessonTitle(page, '3. The three cats').click();
+  await expect(pageHeader(page, '3. The three cats')).toBeVisible();
+  await expect(page).toHaveURL(`/lesson/EngL3Widget${switches}`);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Scratch 3 Projects' })).toBeVisible();
+  await expect(page).toHaveURL(`/${switches}`);
+  // The switches are still in force: Android test banners, loaded at once.
+  await expect(page.getByLabel(/^Test ad/)).toHaveCount(2);
+  await expect.poll(() => countOf(lines, 'BannerAd loaded.')).toBe(2 + 3 + 2);
+});
+
+test('an unknown lesson reached through history leads home', async ({ page }) => {
+  await openHome(page, switches);
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/lesson/NoSuchPage');
+    window.history.pushState(null, '', '/');
+    window.history.back();
+  });
+  await expect(page.getByRole('heading', { name: 'Scratch 3 Projects' })).toBeVisible();
+  await expect(page.getByRole('heading')).toHaveCount(1);
+  await lessonTitle(page, '3. The three cats').click();
+  await expect(pageHeader(page, '3. The three cats')).toBeVisible();
+});
+
+test.describe('the static server', () => {
+  for (const [path, status, type] of [
+    ['/', 200, 'text/html'],
+    ['/lesson/EngL3Widget?adPlatform=android', 200, 'text/html'],
+    ['/metadata.json', 200, 'application/json'],
+    ['/assets/no-such-picture.png', 404, undefined],
+    ['/_expo/static/js/web/missing.js', 404, undefined],
+    ['/%E0%A4%A', 400, undefined],
+    ['/lesson/%zz', 400, undefined],
+  ] as const) {
+    test(`${path} answers ${status}`, async ({ request }) => {
+      const response = await request.get(path);
+      expect(response.status()).toBe(status);
+      if (type) expect(response.headers()['content-type']).toContain(type);
+      else expect(await response.text()).toBe('');
+    });
+  }
+});
