@@ -17,7 +17,7 @@ import {
   type LessonContent,
   type Picture,
 } from './blocks';
-import { imageAssets } from './image_assets';
+import { imageAssets, type ImageVariant } from './image_assets';
 import { VentoAdBanner } from '../ads/banner_slot';
 import { AppBar } from '../theme/app_bar';
 import { colorToCss, TextStyleHelper } from '../theme/text_style';
@@ -65,7 +65,13 @@ export function LessonPage({
             style={styles.body}
           >
             {content.body.map((entry, index) => (
-              <Entry key={index} entry={entry} theme={theme} screenWidth={screenWidth} />
+              <Entry
+                key={index}
+                entry={entry}
+                theme={theme}
+                screenWidth={screenWidth}
+                language={language}
+              />
             ))}
           </Pressable>
         </ScrollView>
@@ -77,6 +83,7 @@ export function LessonPage({
 interface EntryProps {
   theme: VentoTheme;
   screenWidth: number;
+  language: ContentLanguage;
 }
 
 function Entry({ entry, ...props }: EntryProps & { entry: BodyEntry }) {
@@ -90,7 +97,7 @@ function Entry({ entry, ...props }: EntryProps & { entry: BodyEntry }) {
   );
 }
 
-function Item({ item, theme, screenWidth }: EntryProps & { item: CardItem }) {
+function Item({ item, theme, screenWidth, language }: EntryProps & { item: CardItem }) {
   switch (item.kind) {
     case 'adSlot':
       return <VentoAdBanner width={screenWidth} />;
@@ -104,13 +111,27 @@ function Item({ item, theme, screenWidth }: EntryProps & { item: CardItem }) {
         </ThemedText>
       );
     case 'picture':
-      return <LessonPicture picture={item} screenWidth={screenWidth} />;
+      return <LessonPicture picture={item} screenWidth={screenWidth} language={language} />;
   }
 }
 
-/** Takes no height until the image has decoded; one that fails takes none and is not announced. */
-function LessonPicture({ picture, screenWidth }: { picture: Picture; screenWidth: number }) {
+/** The drawing of a picture for a page's language: Korean pages show the Korean one if any. */
+export function pictureFor(picture: Picture, language: ContentLanguage): ImageVariant {
   const asset = imageAssets[picture.asset];
+  return (language === 'ko' && asset.ko) || asset;
+}
+
+/** Takes no height until the image has decoded; one that fails takes none and is not announced. */
+function LessonPicture({
+  picture,
+  screenWidth,
+  language,
+}: {
+  picture: Picture;
+  screenWidth: number;
+  language: ContentLanguage;
+}) {
+  const asset = pictureFor(picture, language);
   const [decoded, setDecoded] = useState(false);
   const [failed, setFailed] = useState(false);
   const small = picture.size === 'smallAtStart';

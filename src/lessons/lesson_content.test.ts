@@ -244,6 +244,19 @@ describe('lesson content', () => {
     expect(ruleBreaks(id, content)).toEqual([]);
   });
 
+  it.each(pages)(
+    '%s shows every picture that holds words in its own language',
+    (id, { content }) => {
+      const korean = id.startsWith('Kor');
+      const wrong = items(content.body ?? [])
+        .filter((i) => i.kind === 'picture')
+        .map((i) => ({ asset: i.asset, ...imageAssets[i.asset] }))
+        .filter((a) => (korean ? a.words === 'en' && !a.ko : a.words === 'ko'))
+        .map((a) => a.asset);
+      expect(wrong).toEqual([]);
+    },
+  );
+
   it('titles carry no leading or trailing blanks', () => {
     for (const [, { content }] of pages) expect(content.title).toBe(content.title.trim());
   });

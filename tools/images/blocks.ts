@@ -43,11 +43,14 @@ interface SbView {
 }
 interface SbDocument {
   readonly scripts: readonly SbScript[];
+  translate(language: unknown): void;
+  stringify(): string;
 }
 interface Scratchblocks {
   parse(code: string, options: { languages: string[] }): SbDocument;
   newView(doc: SbDocument, options: { style: string; scale: number }): SbView;
   loadLanguages(languages: Record<string, unknown>): void;
+  readonly allLanguages: Record<string, unknown>;
 }
 
 export interface RenderedScripts {
@@ -61,8 +64,12 @@ export interface RenderedScripts {
 const newBlockStyle = '.sb3-diff{fill:none;stroke:#ff2e7e}.sb3-diff-ins{stroke-width:4px}';
 
 export interface BlockRenderer {
+  /** The advance width of a text in the pictures' fonts. */
+  textWidth(text: string, size: number, bold: boolean, korean: boolean): number;
   /** Blocks the parser did not recognise, or variables nobody declared; empty when all is well. */
   problems(code: string, lang: Lang, variables: readonly string[]): string[];
+  /** English scripts in the Korean editor's words, dropdown choices included. */
+  korean(code: string): string;
   /** Draws the scripts; throws when `problems` finds anything. */
   render(code: string, lang: Lang, variables: readonly string[]): RenderedScripts;
 }
@@ -177,10 +184,35 @@ function plainText(block: SbBlock): string {
     .trim();
 }
 
+// scratchblocks outlines a new block with a box as wide as its widest line, which cuts the right
+// end of the widest block inside a C block. Each block remembers the shape it drew, and the
+// outline redraws that shape instead. Fails loudly if a new scratchblocks build moves the code.
+const drawnShape = 'var x=this.drawSelf(t,h,this.height,b);';
+const boxOutline = 's.drawSelf(e,i,r,[])';
+function outlineFollowsShape(source: string): string {
+  if (!source.includes(drawnShape) || !source.includes(boxOutline)) {
+    throw new Error('scratchblocks changed: the new-block outline can no longer follow the shape');
+  }
+  return source
+    .replace(drawnShape, `${drawnShape}this.kadletShape=[h,this.height,b];`)
+    .replace(
+      boxOutline,
+      's.kadletShape?s.drawSelf(e,s.kadletShape[0],s.kadletShape[1],s.kadletShape[2]):s.drawSelf(e,i,r,[])',
+    );
+}
+
 export function createBlockRenderer(resolve: Resolve): BlockRenderer {
-  const [, latin, , , korean] = fontFiles(resolve);
+  const [, latin, latinBold, , hangul, hangulBold] = fontFiles(resolve);
   GlobalFonts.registerFromPath(latin!, measuringFamily.en);
-  GlobalFonts.registerFromPath(korean!, measuringFamily.ko);
+  GlobalFonts.registerFromPath(hangul!, measuringFamily.ko);
+  GlobalFonts.registerFromPath(latinBold!, `${measuringFamily.en}Bold`);
+  GlobalFonts.registerFromPath(hangulBold!, `${measuringFamily.ko}Bold`);
+  const ruler = createCanvas(1, 1).getContext('2d');
+  function textWidth(text: string, size: number, bold: boolean, korean: boolean): number {
+    const family = measuringFamily[korean ? 'ko' : 'en'];
+    ruler.font = `${size}px ${bold ? `${family}Bold` : family}`;
+    return ruler.measureText(text).width;
+  }
 
   let lang: Lang = 'en';
   const context = createCanvas(1, 1).getContext('2d');
@@ -196,7 +228,9 @@ export function createBlockRenderer(resolve: Resolve): BlockRenderer {
   };
   const window = svgWindow(() => measuring);
 
-  const source = readFileSync(resolve('scratchblocks/build/scratchblocks.min.js'), 'utf8');
+  const source = outlineFollowsShape(
+    readFileSync(resolve('scratchblocks/build/scratchblocks.min.js'), 'utf8'),
+  );
   // The browser build reads `window` and returns its API; give it ours.
   const sb = new Function('window', `${source}\nreturn scratchblocks;`)(window) as Scratchblocks;
   const koreanLocale = JSON.parse(
@@ -247,5 +281,11 @@ export function createBlockRenderer(resolve: Resolve): BlockRenderer {
     };
   }
 
-  return { problems, render };
+  function korean(code: string): string {
+    const doc = sb.parse(code, { languages: ['en'] });
+    doc.translate(sb.allLanguages.ko);
+    return doc.stringify();
+  }
+
+  return { problems, render, textWidth, korean };
 }

@@ -39,7 +39,7 @@ const words = {
   addExtension: { en: 'Add Extension', ko: '확장 기능 추가하기' },
   chooseExtension: { en: 'Choose an Extension', ko: '확장 기능 고르기' },
   fill: { en: 'Fill', ko: '채우기 색' },
-  outline: { en: 'Outline', ko: '윤곽선' },
+  outline: { en: 'Outline', ko: '윤곽선 색' },
   color: { en: 'Color', ko: '색상' },
   saturation: { en: 'Saturation', ko: '채도' },
   brightness: { en: 'Brightness', ko: '명도' },
@@ -56,6 +56,11 @@ const words = {
   drag: { en: 'Drag the script onto a sprite', ko: '스크립트를 스프라이트로 끌어요' },
   clickStage: { en: 'Select the Stage', ko: '무대를 선택해요' },
   click: { en: 'Click', ko: '클릭' },
+  file: { en: 'File', ko: '파일' },
+  edit: { en: 'Edit', ko: '편집' },
+  myVariable: { en: 'my variable', ko: '나의 변수' },
+  fillTool: { en: 'Fill tool', ko: '채우기 색' },
+  red: { en: 'Color 0 · Saturation 100 · Brightness 100', ko: '색상 0 · 채도 100 · 명도 100' },
 } as const;
 type Word = keyof typeof words;
 
@@ -150,6 +155,8 @@ export type EditorView =
   | { readonly view: 'variable' }
   | {
       readonly view: 'copy';
+      /** The script being copied, in scratchblocks text (English; drawn in the view's language). */
+      readonly script: string;
       readonly sprites: readonly SpriteTile[];
       readonly to: readonly number[];
       readonly markStage?: boolean;
@@ -163,6 +170,9 @@ function font(lang: Lang): string {
   return lang === 'ko' ? 'Noto Sans KR' : 'Arimo';
 }
 
+/** The smallest editor text: 11 px where a 480-unit view is shown 382 px wide. */
+export const minText = 14;
+
 function text(
   x: number,
   y: number,
@@ -170,16 +180,9 @@ function text(
   lang: Lang,
   opts: { size?: number; fill?: string; anchor?: string; bold?: boolean } = {},
 ): string {
-  return `<text x="${n(x)}" y="${n(y)}" text-anchor="${opts.anchor ?? 'start'}" font-family="${font(lang)}" font-size="${opts.size ?? 12}"${opts.bold ? ' font-weight="700"' : ''} fill="${opts.fill ?? grey}">${esc(value)}</text>`;
+  return `<text x="${n(x)}" y="${n(y)}" text-anchor="${opts.anchor ?? 'start'}" font-family="${font(lang)}" font-size="${opts.size ?? minText}"${opts.bold ? ' font-weight="700"' : ''} fill="${opts.fill ?? grey}">${esc(value)}</text>`;
 }
 
-/** The largest size, up to `size`, at which a label fits in `width`. */
-function fitSize(value: string, size: number, width: number): number {
-  const at = textWidth(value, size);
-  return at <= width ? size : Math.floor((size * width * 10) / at) / 10;
-}
-
-/** Width of a label, near enough for laying out callouts. */
 function textWidth(value: string, size: number): number {
   let width = 0;
   for (const ch of value) width += /[\u3131-\uD79D]/.test(ch) ? size * 0.95 : size * 0.56;
@@ -199,7 +202,7 @@ function callout(
   lang: Lang,
   number?: number,
 ): string {
-  const size = 13;
+  const size = minText;
   const prefix = number === undefined ? '' : `${number}  `;
   const w = textWidth(prefix + label, size) + 18;
   const left = Math.min(Math.max(x - w / 2, 2), editorWidth - w - 2);
@@ -209,19 +212,45 @@ function callout(
   return `<path d="M ${n(edge[0])} ${n(edge[1])} L ${n(to[0])} ${n(to[1])}" stroke="${highlight}" stroke-width="2.5"/>
 <circle cx="${n(to[0])}" cy="${n(to[1])}" r="3.5" fill="${highlight}"/>
 <rect x="${n(left)}" y="${n(boxY)}" width="${n(w)}" height="26" rx="7" fill="${highlight}"/>
-${text(cx, boxY + 18, prefix + label, lang, { size, fill: '#ffffff', anchor: 'middle', bold: true })}`;
+${text(cx, boxY + 18.5, prefix + label, lang, { size, fill: '#ffffff', anchor: 'middle', bold: true })}`;
 }
 
 function field(x: number, y: number, w: number, value: string, lang: Lang, marked = false): string {
   return `<rect x="${x}" y="${y}" width="${w}" height="24" rx="12" fill="#ffffff" stroke="${marked ? highlight : line}" stroke-width="${marked ? 3 : 1.5}"/>
-${text(x + w / 2, y + 16.5, value, lang, { size: 12, fill: ink, anchor: 'middle' })}`;
+${text(x + w / 2, y + 17, value, lang, { fill: ink, anchor: 'middle' })}`;
 }
 
+/** A label broken into lines no wider than `width`, at word breaks. */
+function wrap(value: string, size: number, width: number): string[] {
+  const lines: string[] = [];
+  for (const word of value.split(' ')) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && textWidth(`${last} ${word}`, size) <= width) {
+      lines[lines.length - 1] = `${last} ${word}`;
+    } else lines.push(word);
+  }
+  return lines;
+}
+
+/** Centred lines of text whose last line sits on `bottom`. */
+function lines(cx: number, bottom: number, value: string, width: number, lang: Lang): string {
+  const rows = wrap(value, minText, width);
+  return rows
+    .map((row, i) =>
+      text(cx, bottom - (rows.length - 1 - i) * 15, row, lang, { anchor: 'middle', fill: ink }),
+    )
+    .join('');
+}
+
+export const tileWidth = 76;
+export const tileHeight = 84;
+
 function tile(x: number, y: number, s: SpriteTile, lang: Lang, selected: boolean): string {
-  const scale = s.figure.name === 'car' ? 0.34 : s.figure.name === 'harper' ? 0.28 : 0.42;
-  return `<rect x="${x}" y="${y}" width="64" height="72" rx="8" fill="${selected ? '#e5f0ff' : '#ffffff'}" stroke="${selected ? blue : line}" stroke-width="${selected ? 3 : 1.5}"/>
-<g transform="translate(${x + 32} ${y + 30}) scale(${scale})">${figure(s.figure)}</g>
-${text(x + 32, y + 65, s.name, lang, { size: fitSize(s.name, 11, 58), anchor: 'middle', fill: ink })}`;
+  const scale = s.figure.name === 'car' ? 0.34 : s.figure.name === 'harper' ? 0.26 : 0.4;
+  const long = wrap(s.name, minText, tileWidth - 6).length > 1;
+  return `<rect x="${x}" y="${y}" width="${tileWidth}" height="${tileHeight}" rx="8" fill="${selected ? '#e5f0ff' : '#ffffff'}" stroke="${selected ? blue : line}" stroke-width="${selected ? 3 : 1.5}"/>
+<g transform="translate(${x + tileWidth / 2} ${y + (long ? 28 : 34)}) scale(${long ? scale * 0.85 : scale})">${figure(s.figure)}</g>
+${lines(x + tileWidth / 2, y + tileHeight - 8, s.name, tileWidth - 6, lang)}`;
 }
 
 function roundButton(cx: number, cy: number, kind: 'sprite' | 'backdrop'): string {
@@ -242,48 +271,49 @@ function spritesView(v: Extract<EditorView, { view: 'sprites' }>, lang: Lang): s
   const marks = new Set(v.mark);
   const sel = v.sprites[v.selected];
   const parts: string[] = [`<rect width="480" height="300" fill="${paleBlue}"/>`];
-  // Sprite info.
+  // Sprite info: name, x and y on the first row; show, size and direction on the second.
   parts.push(`<rect x="8" y="8" width="464" height="86" rx="8" fill="#ffffff" stroke="${line}"/>`);
-  parts.push(text(20, 36, t('sprite', lang), lang, { size: 13 }));
-  const nameX = lang === 'ko' ? 90 : 70;
-  parts.push(field(nameX, 20, 110, v.name ?? sel?.name ?? '', lang, marks.has('name')));
-  parts.push(text(226, 36, '↔ x', lang, { size: 13 }));
-  parts.push(field(256, 20, 64, String(v.x ?? 0), lang, marks.has('xy')));
-  parts.push(text(334, 36, '↕ y', lang, { size: 13 }));
-  parts.push(field(364, 20, 64, String(v.y ?? 0), lang, marks.has('xy')));
-  parts.push(text(20, 76, t('show', lang), lang, { size: 13 }));
+  const ko = lang === 'ko';
+  parts.push(text(18, 37, t('sprite', lang), lang));
+  const nameX = ko ? 96 : 68;
+  parts.push(field(nameX, 20, 112, v.name ?? sel?.name ?? '', lang, marks.has('name')));
+  parts.push(text(222, 37, '↔ x', lang));
+  parts.push(field(252, 20, 70, String(v.x ?? 0), lang, marks.has('xy')));
+  parts.push(text(332, 37, '↕ y', lang));
+  parts.push(field(362, 20, 70, String(v.y ?? 0), lang, marks.has('xy')));
+  parts.push(text(18, 77, t('show', lang), lang));
+  const eyeX = ko ? 68 : 64;
   parts.push(
-    `<rect x="70" y="60" width="26" height="24" rx="5" fill="${blue}"/><ellipse cx="83" cy="72" rx="8" ry="5" fill="none" stroke="#ffffff" stroke-width="2"/><circle cx="83" cy="72" r="2" fill="#ffffff"/>`,
+    `<rect x="${eyeX}" y="60" width="28" height="26" rx="5" fill="${blue}"/><ellipse cx="${eyeX + 14}" cy="73" rx="8" ry="5" fill="none" stroke="#ffffff" stroke-width="2"/><circle cx="${eyeX + 14}" cy="73" r="2" fill="#ffffff"/>`,
   );
-  parts.push(text(lang === 'ko' ? 124 : 118, 76, t('size', lang), lang, { size: 13 }));
-  parts.push(field(156, 60, 60, String(v.size ?? 100), lang, marks.has('size')));
-  parts.push(text(252, 76, t('direction', lang), lang, { size: 13 }));
-  parts.push(field(lang === 'ko' ? 290 : 318, 60, 56, '90', lang));
-  // Sprite list.
+  parts.push(text(ko ? 110 : 106, 77, t('size', lang), lang));
+  const sizeX = ko ? 146 : 146;
+  parts.push(field(sizeX, 60, 62, String(v.size ?? 100), lang, marks.has('size')));
+  parts.push(text(ko ? 262 : 250, 77, t('direction', lang), lang));
+  parts.push(field(ko ? 302 : 322, 60, 58, '90', lang));
+  // Sprite list, and the Stage panel to its right, as in the editor.
   parts.push(
     `<rect x="8" y="102" width="364" height="190" rx="8" fill="#ffffff" stroke="${line}"/>`,
   );
   v.sprites.forEach((s, i) => {
-    const x = 18 + i * 72;
+    const x = 18 + i * 84;
     const selected = i === v.selected && !v.stageSelected;
     parts.push(tile(x, 112, s, lang, selected));
-    if (selected) parts.push(trashBadge(x + 60, 114));
+    if (selected) parts.push(trashBadge(x + tileWidth - 4, 114));
   });
   parts.push(roundButton(340, 258, 'sprite'));
-  // Stage panel.
   parts.push(
     `<rect x="380" y="102" width="92" height="190" rx="8" fill="#ffffff" stroke="${v.stageSelected ? blue : line}" stroke-width="${v.stageSelected ? 3 : 1}"/>`,
   );
-  parts.push(text(426, 124, t('stage', lang), lang, { size: 13, anchor: 'middle', bold: true }));
+  parts.push(text(426, 124, t('stage', lang), lang, { anchor: 'middle', bold: true }));
   parts.push(
     `<svg x="390" y="134" width="72" height="54" viewBox="0 0 480 360">${backdrop(v.backdrop ?? 'white')}</svg><rect x="390" y="134" width="72" height="54" fill="none" stroke="${line}"/>`,
   );
   // A stage with a backdrop from the library holds it beside the blank "backdrop1".
   const backdrops = v.backdrop && v.backdrop !== 'white' ? 2 : 1;
-  parts.push(
-    text(426, 206, `${t('backdrops', lang)} ${backdrops}`, lang, { size: 11, anchor: 'middle' }),
-  );
-  parts.push(roundButton(426, 258, 'backdrop'));
+  parts.push(text(426, 206, t('backdrops', lang), lang, { anchor: 'middle' }));
+  parts.push(text(426, 222, String(backdrops), lang, { anchor: 'middle' }));
+  parts.push(roundButton(426, 262, 'backdrop'));
 
   let number = v.mark.length > 1 ? 1 : undefined;
   const next = () => (number === undefined ? undefined : number++);
@@ -291,47 +321,44 @@ function spritesView(v: Extract<EditorView, { view: 'sprites' }>, lang: Lang): s
   const legend: string[] = [];
   const fieldMark = (label: string, badgeX: number, badgeY: number) => {
     const k = next() ?? legend.length + 1;
-    parts.push(`<circle cx="${badgeX}" cy="${badgeY}" r="10" fill="${highlight}"/>`);
+    parts.push(`<circle cx="${badgeX}" cy="${badgeY}" r="11" fill="${highlight}"/>`);
     parts.push(
-      text(badgeX, badgeY + 4.5, String(k), lang, {
-        size: 12,
-        fill: '#ffffff',
-        anchor: 'middle',
-        bold: true,
-      }),
+      text(badgeX, badgeY + 5, String(k), lang, { fill: '#ffffff', anchor: 'middle', bold: true }),
     );
     legend.push(`${k}  ${label}`);
   };
   for (const m of v.mark) {
-    const x = 18 + v.selected * 72;
+    const x = 18 + v.selected * 84;
     switch (m) {
       case 'delete':
         parts.push(
-          `<circle cx="${x + 60}" cy="114" r="16" fill="none" stroke="${highlight}" stroke-width="3.5"/>`,
+          `<circle cx="${x + tileWidth - 4}" cy="114" r="16" fill="none" stroke="${highlight}" stroke-width="3.5"/>`,
         );
-        parts.push(callout(x + 150, 150, t('delete', lang), [x + 72, 122], lang, next()));
-        parts.push(pointer(x + 62, 116, 0.9));
+        parts.push(
+          callout(x + 170, 150, t('delete', lang), [x + tileWidth + 10, 122], lang, next()),
+        );
+        parts.push(pointer(x + tileWidth - 2, 116, 0.9));
         break;
       case 'name':
-        fieldMark(`${t('sprite', lang)}: ${v.name ?? sel?.name ?? ''}`, nameX + 124, 32);
+        fieldMark(`${t('sprite', lang)}: ${v.name ?? sel?.name ?? ''}`, nameX + 112 + 2, 22);
         break;
       case 'size':
         fieldMark(
           `${t('size', lang)}: ${v.sizeWas === undefined ? '' : `${v.sizeWas} → `}${v.size ?? 100}`,
-          228,
-          72,
+          sizeX + 62 + 2,
+          62,
         );
         break;
       case 'xy':
-        fieldMark(`x: ${v.x ?? 0}, y: ${v.y ?? 0}`, 444, 32);
+        fieldMark(`x: ${v.x ?? 0}, y: ${v.y ?? 0}`, 446, 22);
         break;
       case 'choose-sprite':
         parts.push(ring(318, 236, 44, 44, 24));
         parts.push(callout(230, 196, t('chooseSprite', lang), [318, 250], lang, next()));
         break;
       case 'choose-backdrop':
-        parts.push(ring(404, 236, 44, 44, 24));
-        parts.push(callout(330, 160, t('chooseBackdrop', lang), [420, 234], lang, next()));
+        parts.push(ring(404, 240, 44, 44, 24));
+        parts.push(callout(290, 160, t('chooseBackdrop', lang), [404, 250], lang, next()));
         break;
       case 'stage':
         parts.push(ring(380, 102, 92, 190));
@@ -340,10 +367,10 @@ function spritesView(v: Extract<EditorView, { view: 'sprites' }>, lang: Lang): s
     }
   }
   legend.forEach((line, i) => {
-    const w = textWidth(line, 14) + 20;
+    const w = textWidth(line, 15) + 20;
     const y = 292 - 10 - (legend.length - i) * 34;
     parts.push(`<rect x="18" y="${y}" width="${n(w)}" height="28" rx="7" fill="${highlight}"/>`);
-    parts.push(text(28, y + 19.5, line, lang, { size: 14, fill: '#ffffff', bold: true }));
+    parts.push(text(28, y + 19.5, line, lang, { size: 15, fill: '#ffffff', bold: true }));
   });
   return parts.join('\n');
 }
@@ -353,214 +380,319 @@ function libraryView(v: Extract<EditorView, { view: 'library' }>, lang: Lang): s
   const cats = v.of === 'sprite' ? spriteCategories : backdropCategories;
   const parts: string[] = [`<rect width="480" height="300" fill="#ffffff"/>`];
   parts.push(`<rect width="480" height="40" fill="${blue}"/>`);
-  parts.push(text(14, 26, `← ${t('back', lang)}`, lang, { size: 13, fill: '#ffffff', bold: true }));
+  parts.push(text(12, 26, `← ${t('back', lang)}`, lang, { fill: '#ffffff', bold: true }));
   parts.push(
-    text(240, 26, title, lang, { size: 15, fill: '#ffffff', anchor: 'middle', bold: true }),
+    text(260, 26, title, lang, { size: 16, fill: '#ffffff', anchor: 'middle', bold: true }),
   );
-  parts.push(`<rect y="40" width="480" height="36" fill="#f2f5fa"/>`);
-  parts.push(`<rect x="8" y="47" width="70" height="22" rx="11" fill="#ffffff" stroke="${line}"/>`);
+  parts.push(`<rect y="40" width="480" height="66" fill="#f2f5fa"/>`);
+  const searchWidth = Math.max(92, textWidth(v.search ?? '', minText) + 44);
   parts.push(
-    `<circle cx="21" cy="57" r="4" fill="none" stroke="${grey}" stroke-width="1.5"/><path d="M 24 60 l 3 3" stroke="${grey}" stroke-width="1.5"/>`,
+    `<rect x="8" y="47" width="${n(searchWidth)}" height="24" rx="12" fill="#ffffff" stroke="${line}"/>`,
+  );
+  parts.push(
+    `<circle cx="22" cy="58" r="4.5" fill="none" stroke="${grey}" stroke-width="1.6"/><path d="M 25.5 61.5 l 3.5 3.5" stroke="${grey}" stroke-width="1.6"/>`,
   );
   if (v.search) {
-    parts.push(ring(8, 47, 70, 22, 11));
-    parts.push(text(31, 62, v.search, lang, { size: fitSize(v.search, 11, 44), fill: ink }));
+    parts.push(ring(8, 47, searchWidth, 24, 12));
+    parts.push(text(34, 64, v.search, lang, { fill: ink }));
   } else {
-    parts.push(text(31, 62, t('search', lang), lang, { size: 10 }));
+    parts.push(text(34, 64, t('search', lang), lang));
   }
-  let x = 84;
-  let categoryBox: [number, number, number] | undefined;
+  // Category buttons fill the row after the search box, then a second row.
+  const pillsLeft = searchWidth + 16;
+  let x = pillsLeft;
+  let y = 47;
+  let categoryBox: [number, number, number, number] | undefined;
   const labels = Object.entries(cats).map(([en, ko]) => [en, lang === 'ko' ? ko : en] as const);
-  // Category buttons share the row; a long list gets a smaller font rather than running off.
-  const natural = labels.reduce((sum, [, label]) => sum + textWidth(label, 10) + 16, 0);
-  const pillSize = Math.min(10, Math.floor((10 * (446 - x) * 10) / natural) / 10);
   for (const [en, label] of labels) {
-    const w = textWidth(label, pillSize) + 12;
+    const w = textWidth(label, minText) + 18;
+    if (x + w > 472) {
+      x = pillsLeft;
+      y += 29;
+    }
     const on = en === v.category;
     parts.push(
-      `<rect x="${n(x)}" y="48" width="${n(w)}" height="20" rx="10" fill="${on ? blue : '#ffffff'}" stroke="${on ? blue : line}"/>`,
+      `<rect x="${n(x)}" y="${y}" width="${n(w)}" height="24" rx="12" fill="${on ? blue : '#ffffff'}" stroke="${on ? blue : line}"/>`,
     );
     parts.push(
-      text(x + w / 2, 62, label, lang, {
-        size: pillSize,
-        anchor: 'middle',
-        fill: on ? '#ffffff' : grey,
-      }),
+      text(x + w / 2, y + 17, label, lang, { anchor: 'middle', fill: on ? '#ffffff' : grey }),
     );
-    if (on) categoryBox = [x, w, 0];
-    x += w + 4;
+    if (on) categoryBox = [x, y, w, 24];
+    x += w + 5;
   }
   const columns = v.of === 'sprite' ? 5 : 4;
-  const cw = v.of === 'sprite' ? 84 : 108;
+  const cw = v.of === 'sprite' ? 86 : 110;
+  const ch = 88;
   const gap = (464 - columns * cw) / (columns - 1);
+  const top = 112;
+  const at = (i: number) => [
+    8 + (i % columns) * (cw + gap),
+    top + Math.floor(i / columns) * (ch + 6),
+  ];
   const picked = new Set(v.pick);
   for (let i = 0; i < columns * 2; i++) {
-    const cx = 8 + (i % columns) * (cw + gap);
-    const cy = 86 + Math.floor(i / columns) * 106;
+    const [cx, cy] = at(i) as [number, number];
     const item = v.items[i];
     const on = picked.has(i);
     parts.push(
-      `<rect x="${n(cx)}" y="${cy}" width="${cw}" height="98" rx="8" fill="${item ? '#ffffff' : '#f4f5f8'}" stroke="${on ? blue : line}" stroke-width="${on ? 3 : 1.2}"/>`,
+      `<rect x="${n(cx)}" y="${cy}" width="${cw}" height="${ch}" rx="8" fill="${item ? '#ffffff' : '#f4f5f8'}" stroke="${on ? blue : line}" stroke-width="${on ? 3 : 1.2}"/>`,
     );
     if (!item) {
       parts.push(
-        `<circle cx="${n(cx + cw / 2)}" cy="${cy + 40}" r="18" fill="#e6e8ee"/><rect x="${n(cx + cw / 2 - 22)}" y="${cy + 76}" width="44" height="8" rx="4" fill="#e6e8ee"/>`,
+        `<circle cx="${n(cx + cw / 2)}" cy="${cy + 36}" r="18" fill="#e6e8ee"/><rect x="${n(cx + cw / 2 - 22)}" y="${cy + 68}" width="44" height="8" rx="4" fill="#e6e8ee"/>`,
       );
       continue;
     }
+    const long = wrap(item.name, minText, cw - 8).length > 1;
     if (item.backdrop) {
+      const bw = cw - 16;
       parts.push(
-        `<svg x="${n(cx + 6)}" y="${cy + 6}" width="${cw - 12}" height="${n(((cw - 12) * 3) / 4)}" viewBox="0 0 480 360">${backdrop(item.backdrop)}</svg>`,
+        `<svg x="${n(cx + 8)}" y="${cy + 6}" width="${bw}" height="${n(long ? 42 : (bw * 3) / 4)}" viewBox="0 0 480 360">${backdrop(item.backdrop)}</svg>`,
       );
     } else if (item.figure) {
-      const scale = item.figure.name === 'car' ? 0.48 : item.figure.name === 'harper' ? 0.4 : 0.6;
+      const scale = item.figure.name === 'car' ? 0.44 : item.figure.name === 'harper' ? 0.34 : 0.52;
       parts.push(
-        `<g transform="translate(${n(cx + cw / 2)} ${cy + 42}) scale(${scale})">${figure(item.figure)}</g>`,
+        `<g transform="translate(${n(cx + cw / 2)} ${cy + (long ? 30 : 36)}) scale(${long ? scale * 0.8 : scale})">${figure(item.figure)}</g>`,
       );
     }
-    parts.push(
-      text(cx + cw / 2, cy + 90, item.name, lang, {
-        size: fitSize(item.name, 11, cw - 8),
-        anchor: 'middle',
-        fill: ink,
-      }),
-    );
+    parts.push(lines(cx + cw / 2, cy + ch - 9, item.name, cw - 8, lang));
   }
   v.pick.forEach((index, k) => {
-    const cx = 8 + (index % columns) * (cw + gap);
-    const cy = 86 + Math.floor(index / columns) * 106;
-    parts.push(ring(cx, cy, cw, 98));
-    if (k === 0) parts.push(pointer(cx + cw * 0.62, cy + 52));
+    const [cx, cy] = at(index) as [number, number];
+    parts.push(ring(cx, cy, cw, ch));
+    if (k === 0) parts.push(pointer(cx + cw * 0.62, cy + 46));
   });
   if (v.markCategory && categoryBox) {
-    parts.push(ring(categoryBox[0], 48, categoryBox[1], 20, 12));
+    parts.push(ring(categoryBox[0], categoryBox[1], categoryBox[2], categoryBox[3], 14));
   }
   return parts.join('\n');
 }
 
-function palette(lang: Lang, open: number, top: number): string {
+/** Draws scratchblocks text in the picture's language, at the size the editor shows it. */
+export type DrawScripts = (
+  code: string,
+  variables?: readonly string[],
+) => {
+  readonly svg: string;
+  readonly width: number;
+  readonly height: number;
+};
+
+let drawScripts: DrawScripts = () => {
+  throw new Error('editor pictures draw blocks only inside editorSvg');
+};
+
+/** The first blocks each category lists, as the editor's palette shows them. */
+const paletteScripts: Record<number, readonly string[]> = {
+  0: [
+    'move (10) steps',
+    'turn cw (15) degrees',
+    'turn ccw (15) degrees',
+    'go to (random position v)',
+    'go to x: (0) y: (0)',
+  ],
+  1: [
+    'say [Hello!] for (2) seconds',
+    'say [Hello!]',
+    'think [Hmm...] for (2) seconds',
+    'think [Hmm...]',
+    'next costume',
+  ],
+  7: [
+    'set [my variable v] to (0)',
+    'change [my variable v] by (1)',
+    'show variable [my variable v]',
+  ],
+};
+
+/** Category buttons: each dot in its colour with the category's name under it. */
+function palette(lang: Lang, open: number, top: number, left = 0): string {
   const parts: string[] = [
-    `<rect x="0" y="${top}" width="60" height="${300 - top}" fill="#ffffff" stroke="${line}"/>`,
+    `<rect x="${left}" y="${top}" width="76" height="${300 - top}" fill="#ffffff" stroke="${line}"/>`,
   ];
   categories.forEach(([label, color], i) => {
-    const y = top + 14 + i * 27;
-    if (i === open) parts.push(`<rect x="2" y="${y - 10}" width="56" height="27" fill="#e5f0ff"/>`);
-    parts.push(`<circle cx="30" cy="${y}" r="7" fill="${color}" stroke="#00000022"/>`);
-    parts.push(text(30, y + 14, label[lang], lang, { size: 8, anchor: 'middle' }));
+    const y = top + 3 + i * 27;
+    if (i === open) {
+      parts.push(`<rect x="${left + 2}" y="${y}" width="72" height="27" fill="#e5f0ff"/>`);
+    }
+    parts.push(
+      `<circle cx="${left + 38}" cy="${y + 7.5}" r="5.5" fill="${color}" stroke="#00000022"/>`,
+    );
+    parts.push(text(left + 38, y + 25, label[lang], lang, { anchor: 'middle' }));
   });
   return parts.join('');
 }
 
-function paletteBlocks(x: number, y: number, color: string, count: number): string {
-  return Array.from(
-    { length: count },
-    (_, i) =>
-      `<rect x="${x}" y="${y + i * 30}" width="${70 + ((i * 23) % 40)}" height="22" rx="4" fill="${color}"/>`,
-  ).join('');
+/** The open category's blocks in the palette beside the buttons; long ones run under its edge. */
+function flyout(
+  lang: Lang,
+  open: number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  first: number = 0,
+  extra = '',
+): string {
+  const parts = [
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#f9f9f9" stroke="${line}"/>`,
+    text(x + 10, y + 22, categories[open]![0][lang], lang, { bold: true }),
+  ];
+  const blocks: string[] = [];
+  let by = first;
+  for (const code of paletteScripts[open] ?? []) {
+    const d = drawScripts(code);
+    blocks.push(d.svg.replace('<svg ', `<svg x="10" y="${n(by)}" overflow="visible" `));
+    by += d.height + 10;
+  }
+  parts.push(
+    `<svg x="${x}" y="${y + 32}" width="${w}" height="${h - 32}" viewBox="0 0 ${w} ${h - 32}"><g data-runs-off="">${extra}${blocks.join('')}</g></svg>`,
+  );
+  return parts.join('');
+}
+
+function codeArea(x: number, y: number, w: number, h: number): string {
+  const dots: string[] = [];
+  for (let gx = x + 10; gx < x + w - 4; gx += 16) {
+    for (let gy = y + 10; gy < y + h - 4; gy += 16) {
+      dots.push(`<circle cx="${gx}" cy="${gy}" r="0.8" fill="#d0d4dc"/>`);
+    }
+  }
+  return `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#f9f9f9" stroke="${line}"/>${dots.join('')}`;
 }
 
 function overview(lang: Lang): string {
   const parts: string[] = [`<rect width="480" height="300" fill="${paleBlue}"/>`];
   parts.push(`<rect width="480" height="26" fill="${blue}"/>`);
-  parts.push(text(12, 18, 'File   Edit', lang, { size: 11, fill: '#ffffff', bold: true }));
-  parts.push(`<rect x="0" y="26" width="60" height="22" fill="#ffffff" stroke="${line}"/>`);
-  parts.push(
-    text(30, 41, t('code', lang), lang, { size: 10, anchor: 'middle', fill: blue, bold: true }),
-  );
-  parts.push(text(92, 41, t('costumes', lang), lang, { size: 10, anchor: 'middle' }));
-  parts.push(text(150, 41, t('sounds', lang), lang, { size: 10, anchor: 'middle' }));
-  parts.push(palette(lang, 0, 48));
-  parts.push(`<rect x="60" y="48" width="110" height="252" fill="#f9f9f9" stroke="${line}"/>`);
-  parts.push(paletteBlocks(68, 60, '#4c97ff', 7));
-  parts.push(`<rect x="170" y="48" width="126" height="252" fill="#f9f9f9" stroke="${line}"/>`);
-  for (let gx = 180; gx < 296; gx += 16) {
-    for (let gy = 58; gy < 300; gy += 16)
-      parts.push(`<circle cx="${gx}" cy="${gy}" r="0.8" fill="#d0d4dc"/>`);
-  }
+  parts.push(text(12, 19, t('file', lang), lang, { fill: '#ffffff', bold: true }));
+  parts.push(text(62, 19, t('edit', lang), lang, { fill: '#ffffff', bold: true }));
+  // Tabs.
+  let tx = 0;
+  (['code', 'costumes', 'sounds'] as const).forEach((word, i) => {
+    const w = textWidth(t(word, lang), minText) + 20;
+    parts.push(
+      `<rect x="${n(tx)}" y="26" width="${n(w)}" height="24" fill="${i === 0 ? '#ffffff' : '#d9e3f2'}" stroke="${line}"/>`,
+    );
+    parts.push(
+      text(tx + w / 2, 43, t(word, lang), lang, {
+        anchor: 'middle',
+        fill: i === 0 ? blue : grey,
+        bold: i === 0,
+      }),
+    );
+    tx += w;
+  });
+  parts.push(palette(lang, 0, 50));
+  parts.push(flyout(lang, 0, 76, 50, 170, 250));
+  parts.push(codeArea(246, 50, 72, 250));
   // Stage with its green flag and stop sign.
   parts.push(
-    `<path d="M 306 36 v 10 M 306 37 q 4 -3 8 0 v 6 q -4 -3 -8 0" stroke="#45993d" stroke-width="1.6" fill="#4cbf56"/><polygon points="326,34 332,34 336,38 336,44 332,48 326,48 322,44 322,38" fill="#ec5959"/>`,
+    `<path d="M 328 31 v 15 M 328 32 q 5 -3 10 0 v 7 q -5 -3 -10 0" stroke="#45993d" stroke-width="1.8" fill="#4cbf56"/><polygon points="352,31 358,31 362,35 362,41 358,45 352,45 348,41 348,35" fill="#ec5959"/>`,
   );
   parts.push(
-    `<svg x="302" y="52" width="172" height="129" viewBox="0 0 480 360"><rect width="480" height="360" fill="#ffffff"/><g transform="translate(240 180)">${figure({ name: 'cat' })}</g></svg><rect x="302" y="52" width="172" height="129" fill="none" stroke="${line}"/>`,
+    `<svg x="324" y="52" width="152" height="114" viewBox="0 0 480 360"><rect width="480" height="360" fill="#ffffff"/><g transform="translate(240 180)">${figure({ name: 'cat' })}</g></svg><rect x="324" y="52" width="152" height="114" fill="none" stroke="${line}"/>`,
+  );
+  // Sprite pane, with the Stage panel to the right of the sprite list.
+  parts.push(
+    `<rect x="324" y="172" width="100" height="124" rx="6" fill="#ffffff" stroke="${line}"/>`,
   );
   parts.push(
-    `<rect x="302" y="186" width="118" height="110" rx="6" fill="#ffffff" stroke="${line}"/>`,
+    `<rect x="428" y="172" width="48" height="124" rx="6" fill="#ffffff" stroke="${line}"/>`,
   );
+  parts.push(text(452, 192, t('stage', lang), lang, { anchor: 'middle', bold: true, size: 14 }));
   parts.push(
-    `<rect x="424" y="186" width="50" height="110" rx="6" fill="#ffffff" stroke="${line}"/>`,
+    `<svg x="432" y="202" width="40" height="30" viewBox="0 0 480 360"><rect width="480" height="360" fill="#ffffff"/></svg><rect x="432" y="202" width="40" height="30" fill="none" stroke="${line}"/>`,
   );
-  parts.push(text(449, 202, t('stage', lang), lang, { size: 9, anchor: 'middle', bold: true }));
+  const sprite1 = lang === 'ko' ? '스프라이트1' : 'Sprite1';
   parts.push(
-    `<rect x="310" y="212" width="48" height="54" rx="6" fill="#e5f0ff" stroke="${blue}" stroke-width="2"/><g transform="translate(334 234) scale(0.3)">${figure({ name: 'cat' })}</g>`,
+    `<rect x="332" y="180" width="84" height="72" rx="6" fill="#e5f0ff" stroke="${blue}" stroke-width="2"/><g transform="translate(374 206) scale(0.36)">${figure({ name: 'cat' })}</g>`,
   );
-  parts.push(text(334, 261, 'Sprite1', lang, { size: 8, anchor: 'middle', fill: ink }));
-  parts.push(text(312, 202, `${t('sprite', lang)}  Sprite1`, lang, { size: 9 }));
-  parts.push(callout(115, 250, t('blocks', lang), [115, 200], lang, 1));
-  parts.push(callout(233, 150, t('codeArea', lang), [233, 120], lang, 2));
-  parts.push(callout(388, 140, t('stage', lang), [388, 110], lang, 3));
-  parts.push(callout(370, 270, t('sprites', lang), [340, 246], lang, 4));
+  parts.push(text(374, 244, sprite1, lang, { anchor: 'middle', fill: ink }));
+  parts.push(callout(150, 262, t('blocks', lang), [150, 232], lang, 1));
+  parts.push(callout(282, 120, t('codeArea', lang), [282, 180], lang, 2));
+  parts.push(callout(400, 132, t('stage', lang), [400, 110], lang, 3));
+  parts.push(callout(374, 268, t('sprites', lang), [374, 252], lang, 4));
   return parts.join('\n');
 }
 
 function extensionButton(lang: Lang): string {
   const parts: string[] = [`<rect width="480" height="300" fill="${paleBlue}"/>`];
   parts.push(palette(lang, 0, 0));
-  parts.push(`<rect x="60" y="0" width="180" height="300" fill="#f9f9f9" stroke="${line}"/>`);
-  parts.push(text(72, 22, categories[0]![0][lang], lang, { size: 12, bold: true }));
-  parts.push(paletteBlocks(72, 34, '#4c97ff', 8));
-  parts.push(`<rect x="240" y="0" width="240" height="300" fill="#f9f9f9"/>`);
-  parts.push(`<rect x="0" y="252" width="60" height="48" fill="${blue}"/>`);
+  parts.push(flyout(lang, 0, 76, 0, 226, 300));
+  parts.push(codeArea(302, 0, 178, 300));
+  parts.push(`<rect x="0" y="252" width="76" height="48" fill="${blue}"/>`);
   parts.push(
-    `<rect x="18" y="262" width="12" height="12" rx="2" fill="#ffffff"/><rect x="32" y="262" width="12" height="12" rx="2" fill="#ffffff"/><rect x="18" y="276" width="12" height="12" rx="2" fill="#ffffff"/><path d="M 38 276 v 12 M 32 282 h 12" stroke="#ffffff" stroke-width="3"/>`,
+    `<rect x="26" y="262" width="12" height="12" rx="2" fill="#ffffff"/><rect x="40" y="262" width="12" height="12" rx="2" fill="#ffffff"/><rect x="26" y="276" width="12" height="12" rx="2" fill="#ffffff"/><path d="M 46 276 v 12 M 40 282 h 12" stroke="#ffffff" stroke-width="3"/>`,
   );
-  parts.push(ring(0, 252, 60, 48, 4));
-  parts.push(callout(150, 258, t('addExtension', lang), [64, 276], lang));
-  parts.push(pointer(38, 284));
+  parts.push(ring(4, 256, 68, 40, 4));
+  parts.push(callout(390, 262, t('addExtension', lang), [80, 276], lang));
+  parts.push(pointer(46, 262));
   return parts.join('\n');
 }
 
+/** The editor's extension cards, in its own words. */
+const extensionCards: readonly [Record<Lang, string>, Record<Lang, string>][] = [
+  [
+    { en: 'Music', ko: '음악' },
+    { en: 'Play instruments and drums.', ko: '악기와 타악기를 연주하세요.' },
+  ],
+  [
+    { en: 'Pen', ko: '펜' },
+    { en: 'Draw with your sprites.', ko: '스프라이트를 사용하여 그려 보세요.' },
+  ],
+  [
+    { en: 'Video Sensing', ko: '비디오 감지' },
+    { en: 'Sense motion with the camera.', ko: '카메라를 이용하여 움직임을 감지해 보세요.' },
+  ],
+  [
+    { en: 'Text to Speech', ko: '텍스트 음성 변환(TTS)' },
+    { en: 'Make your projects talk.', ko: '프로젝트가 말을 하도록 만들어 보세요.' },
+  ],
+  [
+    { en: 'Translate', ko: '번역' },
+    { en: 'Translate text into many languages.', ko: '텍스트를 여러 가지 언어로 번역해 보세요.' },
+  ],
+  [
+    { en: 'Makey Makey', ko: 'Makey Makey' },
+    { en: 'Make anything into a key.', ko: '무엇이든지 키보드 자판으로 만들어 보세요.' },
+  ],
+];
+
 function extensionsView(lang: Lang): string {
-  const cards: [string, string, string][] = [
-    ['Music', 'Play instruments and drums.', '#0fbd8c'],
-    ['Pen', 'Draw with your sprites.', '#0fbd8c'],
-    ['Video Sensing', 'Sense motion with the camera.', '#0fbd8c'],
-    ['Text to Speech', 'Make your projects talk.', '#0fbd8c'],
-    ['Translate', 'Translate text into many languages.', '#0fbd8c'],
-    ['Makey Makey', 'Make anything into a key.', '#0fbd8c'],
-  ];
   const parts: string[] = [`<rect width="480" height="300" fill="#e9eef2"/>`];
   parts.push(`<rect width="480" height="40" fill="${blue}"/>`);
-  parts.push(text(14, 26, `← ${t('back', lang)}`, lang, { size: 13, fill: '#ffffff', bold: true }));
+  parts.push(text(12, 26, `← ${t('back', lang)}`, lang, { fill: '#ffffff', bold: true }));
   parts.push(
-    text(240, 26, t('chooseExtension', lang), lang, {
-      size: 15,
+    text(260, 26, t('chooseExtension', lang), lang, {
+      size: 16,
       fill: '#ffffff',
       anchor: 'middle',
       bold: true,
     }),
   );
-  cards.forEach(([title, about], i) => {
-    const x = 12 + (i % 3) * 156;
-    const y = 52 + Math.floor(i / 3) * 122;
+  extensionCards.forEach(([title, about], i) => {
+    const x = 8 + (i % 3) * 158;
+    const y = 46 + Math.floor(i / 3) * 128;
     parts.push(
-      `<rect x="${x}" y="${y}" width="144" height="112" rx="8" fill="#ffffff" stroke="${i === 0 ? blue : line}" stroke-width="${i === 0 ? 3 : 1}"/>`,
+      `<rect x="${x}" y="${y}" width="148" height="122" rx="8" fill="#ffffff" stroke="${i === 0 ? blue : line}" stroke-width="${i === 0 ? 3 : 1}"/>`,
     );
     parts.push(
-      `<rect x="${x}" y="${y}" width="144" height="56" rx="8" fill="${i === 0 ? '#d6f5ea' : '#eef0f4'}"/>`,
+      `<rect x="${x}" y="${y}" width="148" height="44" rx="8" fill="${i === 0 ? '#d6f5ea' : '#eef0f4'}"/>`,
     );
     if (i === 0) {
       parts.push(
-        `<g transform="translate(${x + 72} ${y + 28})"><path d="M -10 10 v -22 l 22 -5 v 22" stroke="${ink}" stroke-width="3" fill="none"/><circle cx="-14" cy="10" r="5" fill="${ink}"/><circle cx="8" cy="5" r="5" fill="${ink}"/></g>`,
+        `<g transform="translate(${x + 74} ${y + 22})"><path d="M -10 10 v -22 l 22 -5 v 22" stroke="${ink}" stroke-width="3" fill="none"/><circle cx="-14" cy="10" r="5" fill="${ink}"/><circle cx="8" cy="5" r="5" fill="${ink}"/></g>`,
       );
     } else {
-      parts.push(`<circle cx="${x + 72}" cy="${y + 28}" r="14" fill="#d6dbe3"/>`);
+      parts.push(`<circle cx="${x + 74}" cy="${y + 22}" r="13" fill="#d6dbe3"/>`);
     }
-    parts.push(text(x + 10, y + 76, title, 'en', { size: 13, fill: ink, bold: true }));
-    parts.push(text(x + 10, y + 96, about, 'en', { size: 9 }));
+    parts.push(text(x + 8, y + 62, title[lang], lang, { fill: ink, bold: true }));
+    wrap(about[lang], minText, 132).forEach((row, k) => {
+      parts.push(text(x + 8, y + 80 + k * 16, row, lang));
+    });
   });
-  parts.push(ring(12, 52, 144, 112));
-  parts.push(pointer(120, 100));
+  parts.push(ring(8, 46, 148, 122));
+  parts.push(pointer(120, 90));
   return parts.join('\n');
 }
 
@@ -580,18 +712,14 @@ function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang): string 
       `<path d="M ${x} 44 v -28 q 0 -8 8 -8 h 72 q 8 0 8 8 v 28" fill="${open ? '#ffffff' : '#d9e3f2'}" stroke="${line}"/>`,
     );
     parts.push(
-      text(x + 44, 32, label, lang, {
-        size: 13,
-        anchor: 'middle',
-        fill: open ? blue : grey,
-        bold: open,
-      }),
+      text(x + 44, 32, label, lang, { anchor: 'middle', fill: open ? blue : grey, bold: open }),
     );
   });
-  parts.push(`<rect x="8" y="44" width="356" height="248" fill="#ffffff" stroke="${line}"/>`);
+  parts.push(`<rect x="8" y="44" width="284" height="248" fill="#ffffff" stroke="${line}"/>`);
   if (v.open === 'code') {
-    parts.push(palette(lang, 1, 44).replace('x="0"', 'x="8"'));
-    parts.push(paletteBlocks(76, 60, '#9966ff', 7));
+    const looks = v.target === 'stage' ? 1 : 1;
+    parts.push(palette(lang, looks, 44, 8));
+    parts.push(flyout(lang, looks, 84, 44, 208, 248));
   } else {
     parts.push(`<rect x="8" y="44" width="70" height="248" fill="#f2f5fa" stroke="${line}"/>`);
     parts.push(
@@ -599,51 +727,51 @@ function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang): string 
     );
     if (v.open === 'costumes') {
       parts.push(`<g transform="translate(43 82) scale(0.34)">${car}</g>`);
-      parts.push(`<g transform="translate(222 170) scale(1.4)">${car}</g>`);
+      parts.push(`<g transform="translate(185 170) scale(1.2)">${car}</g>`);
     } else {
       parts.push(
-        `<svg x="20" y="62" width="46" height="34" viewBox="0 0 480 360">${backdrop('night-city')}</svg><svg x="96" y="64" width="252" height="189" viewBox="0 0 480 360">${backdrop('night-city')}</svg>`,
+        `<svg x="20" y="62" width="46" height="34" viewBox="0 0 480 360">${backdrop('night-city')}</svg><svg x="86" y="80" width="200" height="150" viewBox="0 0 480 360">${backdrop('night-city')}</svg>`,
       );
     }
   }
-  // Sprite and stage selector.
-  parts.push(`<rect x="372" y="8" width="100" height="75" fill="#ffffff" stroke="${line}"/>`);
+  // Stage preview, then the sprite list with the Stage panel to its right.
   parts.push(
-    `<svg x="372" y="8" width="100" height="75" viewBox="0 0 480 360">${backdrop('night-city')}<g transform="translate(240 260) scale(1.1)">${car}</g></svg>`,
+    `<svg x="300" y="8" width="172" height="129" viewBox="0 0 480 360">${backdrop('night-city')}<g transform="translate(240 260) scale(1.1)">${car}</g></svg><rect x="300" y="8" width="172" height="129" fill="none" stroke="${line}"/>`,
   );
   parts.push(
-    `<rect x="372" y="92" width="100" height="200" rx="6" fill="#ffffff" stroke="${line}"/>`,
+    `<rect x="300" y="144" width="96" height="148" rx="6" fill="#ffffff" stroke="${line}"/>`,
   );
   parts.push(
     tile(
-      380,
-      100,
+      310,
+      154,
       { name: 'Convertible 2', figure: { name: 'car', color: v.carColor } },
       lang,
       v.target === 'sprite',
     ),
   );
+  const onStage = v.target === 'stage';
   parts.push(
-    `<rect x="380" y="186" width="84" height="96" rx="6" fill="${v.target === 'stage' ? '#e5f0ff' : '#ffffff'}" stroke="${v.target === 'stage' ? blue : line}" stroke-width="${v.target === 'stage' ? 3 : 1.5}"/>`,
+    `<rect x="402" y="144" width="70" height="148" rx="6" fill="${onStage ? '#e5f0ff' : '#ffffff'}" stroke="${onStage ? blue : line}" stroke-width="${onStage ? 3 : 1.5}"/>`,
   );
-  parts.push(text(422, 204, t('stage', lang), lang, { size: 12, anchor: 'middle', bold: true }));
+  parts.push(text(437, 166, t('stage', lang), lang, { anchor: 'middle', bold: true }));
   parts.push(
-    `<svg x="392" y="212" width="60" height="45" viewBox="0 0 480 360">${backdrop('night-city')}</svg>`,
+    `<svg x="409" y="176" width="56" height="42" viewBox="0 0 480 360">${backdrop('night-city')}</svg>`,
   );
   let number = v.mark.length > 1 ? 1 : undefined;
   for (const m of v.mark) {
     const k = number === undefined ? undefined : number++;
     if (m === 'code') {
       parts.push(ring(8, 8, 88, 36));
-      parts.push(callout(150, 110, t('code', lang), [60, 48], lang, k));
+      parts.push(callout(150, 104, t('code', lang), [60, 48], lang, k));
       parts.push(pointer(80, 30));
     } else if (m === 'costumes') {
       parts.push(ring(100, 8, 88, 36));
-      parts.push(callout(220, 120, t('costumes', lang), [150, 48], lang, k));
+      parts.push(callout(200, 110, t('costumes', lang), [150, 48], lang, k));
       parts.push(pointer(176, 30));
     } else {
-      parts.push(ring(380, 186, 84, 96));
-      parts.push(callout(300, 250, t('stage', lang), [376, 240], lang, k));
+      parts.push(ring(402, 144, 70, 148));
+      parts.push(callout(340, 250, t('stage', lang), [398, 240], lang, k));
     }
   }
   return parts.join('\n');
@@ -660,14 +788,14 @@ function paintView(v: Extract<EditorView, { view: 'paint' }>, lang: Lang): strin
     `<g transform="translate(35 38) scale(0.34)">${figure({ name: 'car', color: carColor })}</g>`,
   );
   // Tool bar: fill and outline.
-  parts.push(text(84, 32, t('fill', lang), lang, { size: 12 }));
-  const fillX = lang === 'ko' ? 142 : 110;
+  parts.push(text(84, 33, t('fill', lang), lang));
+  const fillX = 84 + textWidth(t('fill', lang), minText) + 10;
   parts.push(
     `<rect x="${fillX}" y="16" width="40" height="24" rx="5" fill="#ffffff" stroke="${line}"/><rect x="${fillX + 5}" y="21" width="18" height="14" rx="2" fill="#e53935"/><path d="M ${fillX + 28} 26 l 4 4 l 4 -4" stroke="${grey}" stroke-width="1.8" fill="none"/>`,
   );
-  parts.push(text(fillX + 56, 32, t('outline', lang), lang, { size: 12 }));
+  parts.push(text(fillX + 56, 33, t('outline', lang), lang));
   parts.push(
-    `<rect x="${fillX + 56 + textWidth(t('outline', lang), 12) + 8}" y="16" width="40" height="24" rx="5" fill="#ffffff" stroke="${line}"/>`,
+    `<rect x="${fillX + 56 + textWidth(t('outline', lang), minText) + 8}" y="16" width="40" height="24" rx="5" fill="#ffffff" stroke="${line}"/>`,
   );
   // Tools.
   const tools = ['select', 'reshape', 'brush', 'eraser', 'fill', 'text', 'line', 'circle', 'rect'];
@@ -713,7 +841,7 @@ function paintView(v: Extract<EditorView, { view: 'paint' }>, lang: Lang): strin
     sliders.forEach(([word, fill, value, at], i) => {
       const y = 58 + i * 50;
       const x0 = fillX - 28;
-      parts.push(text(x0, y + 10, t(word, lang), lang, { size: 12 }));
+      parts.push(text(x0, y + 10, t(word, lang), lang));
       parts.push(
         text(x0 + 226, y + 10, String(value), lang, {
           size: 14,
@@ -728,125 +856,109 @@ function paintView(v: Extract<EditorView, { view: 'paint' }>, lang: Lang): strin
       );
     });
     parts.push(ring(fillX - 34, 52, 238, 154));
-    parts.push(callout(380, 250, 'Color 0 · 100 · 100', [fillX + 200, 200], 'en'));
+    parts.push(callout(300, 250, t('red', lang), [fillX + 200, 200], lang));
   } else {
     parts.push(ring(fillX, 16, 40, 24, 6));
     parts.push(callout(fillX + 150, 60, t('fill', lang), [fillX + 44, 30], lang, 1));
     parts.push(ring(80, 124, 30, 30, 6));
-    parts.push(callout(110, 262, bucketWord(lang), [95, 158], lang, 2));
+    parts.push(callout(110, 262, t('fillTool', lang), [95, 158], lang, 2));
     parts.push(pointer(262, 166));
     parts.push(callout(262, 216, t('click', lang), [262, 182], lang, 3));
   }
   return parts.join('\n');
 }
 
-function bucketWord(lang: Lang): string {
-  return lang === 'ko' ? '채우기 색' : 'Fill tool';
-}
-
 function variableView(lang: Lang): string {
   const parts: string[] = [`<rect width="480" height="300" fill="#f9f9f9"/>`];
   parts.push(palette(lang, 7, 0));
-  parts.push(`<rect x="60" y="0" width="170" height="300" fill="#f9f9f9" stroke="${line}"/>`);
-  parts.push(text(72, 24, t('variables', lang), lang, { size: 13, bold: true }));
-  parts.push(
-    `<rect x="72" y="36" width="120" height="28" rx="5" fill="#ffffff" stroke="${grey}"/>`,
-  );
-  parts.push(
-    text(132, 55, t('makeVariable', lang), lang, { size: 11, anchor: 'middle', fill: ink }),
-  );
-  parts.push(`<rect x="72" y="78" width="70" height="22" rx="11" fill="#ff8c1a"/>`);
-  parts.push(text(107, 94, 'my variable', lang, { size: 10, anchor: 'middle', fill: '#ffffff' }));
-  parts.push(paletteBlocks(72, 112, '#ff8c1a', 4));
-  parts.push(ring(72, 36, 120, 28, 6));
-  parts.push(callout(132, 254, t('makeVariable', lang), [132, 70], lang, 1));
+  // The Variables palette: its button, the variable, then its blocks.
+  const variable = t('myVariable', lang);
+  const reporter = drawScripts(`(${variable})`, [variable]);
+  const button = `<rect x="8" y="4" width="136" height="30" rx="6" fill="#ffffff" stroke="${grey}"/>${text(76, 24, t('makeVariable', lang), lang, { anchor: 'middle', fill: ink })}${reporter.svg.replace('<svg ', '<svg x="10" y="44" overflow="visible" ')}`;
+  parts.push(flyout(lang, 7, 76, 0, 160, 300, 48 + reporter.height + 10, button));
+  parts.push(ring(84, 36, 136, 30, 6));
+  parts.push(callout(150, 262, t('makeVariable', lang), [150, 72], lang, 1));
   // The dialog.
   parts.push(
-    `<rect x="236" y="30" width="236" height="240" rx="10" fill="#ffffff" stroke="${line}" stroke-width="1.5"/>`,
+    `<rect x="240" y="24" width="232" height="250" rx="10" fill="#ffffff" stroke="${line}" stroke-width="1.5"/>`,
   );
-  parts.push(`<path d="M 236 70 v -30 q 0 -10 10 -10 h 216 q 10 0 10 10 v 30 z" fill="#855cd6"/>`);
+  parts.push(`<path d="M 240 64 v -30 q 0 -10 10 -10 h 212 q 10 0 10 10 v 30 z" fill="#855cd6"/>`);
   parts.push(
-    text(354, 56, t('newVariable', lang), lang, {
-      size: 14,
+    text(356, 50, t('newVariable', lang), lang, {
+      size: 15,
       anchor: 'middle',
       fill: '#ffffff',
       bold: true,
     }),
   );
   parts.push(
-    `<rect x="252" y="84" width="204" height="32" rx="6" fill="#ffffff" stroke="${highlight}" stroke-width="3"/>`,
+    `<rect x="254" y="78" width="204" height="32" rx="6" fill="#ffffff" stroke="${highlight}" stroke-width="3"/>`,
   );
-  parts.push(text(264, 106, 'Speed', 'en', { size: 15, fill: ink }));
+  parts.push(text(266, 100, 'Speed', lang, { size: 15, fill: ink }));
   parts.push(
-    `<circle cx="262" cy="140" r="7" fill="${blue}"/><circle cx="262" cy="140" r="3" fill="#ffffff"/>`,
+    `<circle cx="264" cy="134" r="7" fill="${blue}"/><circle cx="264" cy="134" r="3" fill="#ffffff"/>`,
   );
-  parts.push(text(276, 144, t('forAll', lang), lang, { size: 11 }));
-  parts.push(`<circle cx="262" cy="166" r="7" fill="#ffffff" stroke="${grey}"/>`);
-  parts.push(text(276, 170, t('forThis', lang), lang, { size: 11 }));
+  parts.push(text(278, 139, t('forAll', lang), lang));
+  parts.push(`<circle cx="264" cy="162" r="7" fill="#ffffff" stroke="${grey}"/>`);
+  parts.push(text(278, 167, t('forThis', lang), lang));
   parts.push(
-    `<rect x="300" y="222" width="70" height="30" rx="6" fill="#ffffff" stroke="${line}"/>`,
+    `<rect x="300" y="226" width="74" height="32" rx="6" fill="#ffffff" stroke="${line}"/>`,
   );
-  parts.push(text(335, 242, t('cancel', lang), lang, { size: 12, anchor: 'middle' }));
-  parts.push(`<rect x="382" y="222" width="70" height="30" rx="6" fill="#855cd6"/>`);
+  parts.push(text(337, 247, t('cancel', lang), lang, { anchor: 'middle' }));
+  parts.push(`<rect x="384" y="226" width="74" height="32" rx="6" fill="#855cd6"/>`);
   parts.push(
-    text(417, 242, t('ok', lang), lang, {
-      size: 13,
-      anchor: 'middle',
-      fill: '#ffffff',
-      bold: true,
-    }),
+    text(421, 247, t('ok', lang), lang, { anchor: 'middle', fill: '#ffffff', bold: true }),
   );
-  parts.push(callout(330, 186, 'Speed', [380, 118], 'en', 2));
-  parts.push(ring(382, 222, 70, 30, 6));
-  parts.push(callout(417, 274, t('ok', lang), [417, 258], lang, 3));
+  parts.push(callout(320, 186, 'Speed', [380, 114], lang, 2));
+  parts.push(ring(384, 226, 74, 32, 6));
+  parts.push(callout(421, 270, t('ok', lang), [421, 262], lang, 3));
   return parts.join('\n');
 }
 
 function copyView(v: Extract<EditorView, { view: 'copy' }>, lang: Lang): string {
   const parts: string[] = [`<rect width="480" height="300" fill="#f9f9f9"/>`];
+  const owner = v.sprites[0]?.name ?? '';
+  parts.push(text(16, 26, `${t('code', lang)} · ${owner}`, lang, { bold: true }));
+  // The code area shows the script as it is; what does not fit runs under the sprite pane.
+  const script = drawScripts(v.script);
   parts.push(
-    text(16, 26, `${t('code', lang)} · ${v.sprites[0]?.name ?? ''}`, lang, {
-      size: 13,
-      bold: true,
-    }),
+    `<svg x="8" y="36" width="264" height="256" viewBox="0 0 264 256"><g data-runs-off="">${script.svg.replace('<svg ', '<svg x="8" y="4" overflow="visible" ')}</g></svg>`,
   );
-  // An abstract script: hat, then a C block around a few stack blocks.
+  // Sprite list, and the Stage panel to its right.
   parts.push(
-    `<g transform="translate(24 44)"><path d="M 0 16 q 30 -22 60 0 h 60 v 26 h -120 z" fill="#ffbf00"/><rect y="44" width="120" height="20" rx="3" fill="#ffab19"/><rect y="64" width="14" height="78" fill="#ffab19"/><rect x="14" y="66" width="96" height="20" rx="3" fill="#4c97ff"/><rect x="14" y="90" width="130" height="20" rx="3" fill="#0fbd8c"/><rect x="14" y="114" width="96" height="20" rx="3" fill="#9966ff"/><rect y="140" width="120" height="16" rx="3" fill="#ffab19"/></g>`,
+    `<rect x="290" y="8" width="100" height="284" rx="8" fill="#ffffff" stroke="${line}"/>`,
   );
-  parts.push(
-    `<rect x="280" y="8" width="192" height="284" rx="8" fill="#ffffff" stroke="${line}"/>`,
-  );
+  const at = (i: number) => [302, 16 + i * 90] as const;
   v.sprites.forEach((s, i) => {
-    const x = 290 + (i % 2) * 90;
-    const y = 18 + Math.floor(i / 2) * 82;
+    const [x, y] = at(i);
     parts.push(tile(x, y, s, lang, i === 0));
   });
   v.to.forEach((index, k) => {
-    const x = 290 + (index % 2) * 90;
-    const y = 18 + Math.floor(index / 2) * 82;
-    parts.push(ring(x, y, 64, 72));
+    const [x, y] = at(index);
+    parts.push(ring(x, y, tileWidth, tileHeight));
+    const from = 140 + k * 24;
     parts.push(
-      `<path d="M 150 ${110 + k * 20} C 220 ${110 + k * 20}, ${x - 40} ${y + 36}, ${x - 6} ${y + 36}" stroke="${highlight}" stroke-width="4" fill="none" stroke-dasharray="10 6"/><path d="M ${x - 16} ${y + 28} l 10 8 l -10 8" stroke="${highlight}" stroke-width="4" fill="none"/>`,
+      `<path d="M 200 ${from} C 250 ${from}, ${x - 40} ${y + 42}, ${x - 8} ${y + 42}" stroke="${highlight}" stroke-width="4" fill="none" stroke-dasharray="10 6"/><path d="M ${x - 18} ${y + 34} l 10 8 l -10 8" stroke="${highlight}" stroke-width="4" fill="none"/>`,
     );
   });
-  parts.push(callout(150, 230, t('drag', lang), [100, 200], lang, v.markStage ? 1 : undefined));
+  parts.push(callout(140, 266, t('drag', lang), [200, 164], lang, v.markStage ? 1 : undefined));
+  parts.push(
+    `<rect x="398" y="8" width="74" height="284" rx="8" fill="#ffffff" stroke="${line}" stroke-width="1.5"/>`,
+  );
+  parts.push(text(435, 30, t('stage', lang), lang, { anchor: 'middle', bold: true }));
+  parts.push(
+    `<svg x="407" y="40" width="56" height="42" viewBox="0 0 480 360">${backdrop('spotlight')}</svg>`,
+  );
   if (v.markStage) {
-    parts.push(
-      `<rect x="290" y="218" width="154" height="64" rx="6" fill="#ffffff" stroke="${line}" stroke-width="1.5"/>`,
-    );
-    parts.push(
-      `<svg x="298" y="226" width="64" height="48" viewBox="0 0 480 360">${backdrop('spotlight')}</svg>`,
-    );
-    parts.push(text(404, 256, t('stage', lang), lang, { size: 13, anchor: 'middle', bold: true }));
-    parts.push(ring(290, 218, 154, 64));
-    parts.push(callout(190, 268, t('clickStage', lang), [286, 250], lang, 2));
+    parts.push(ring(398, 8, 74, 284));
+    parts.push(callout(435, 200, t('stage', lang), [435, 84], lang, 2));
   }
   return parts.join('\n');
 }
 
 /** The schematic as an SVG body of 480 × 300 units. */
-export function editorSvg(v: EditorView, lang: Lang): string {
+export function editorSvg(v: EditorView, lang: Lang, draw: DrawScripts): string {
+  drawScripts = draw;
   switch (v.view) {
     case 'overview':
       return overview(lang);

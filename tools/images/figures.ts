@@ -258,9 +258,14 @@ export function figure(f: Figure): string {
   }
 }
 
+/** The width of a name tag, for placing it. */
+export function nameTagWidth(text: string, size = 14): number {
+  return Math.max(28, text.length * size * 0.62 + 12);
+}
+
 /** A name tag, centred on x, with its top at y. */
-export function nameTag(x: number, y: number, text: string, size = 13): string {
-  const width = Math.max(28, text.length * size * 0.62 + 12);
+export function nameTag(x: number, y: number, text: string, size = 14): string {
+  const width = nameTagWidth(text, size);
   return `<rect x="${n(x - width / 2)}" y="${n(y)}" width="${n(width)}" height="${n(size + 8)}" rx="${n((size + 8) / 2)}" fill="#ffffff" stroke="${ink}" stroke-width="1.2" opacity="0.92"/>
 <text x="${n(x)}" y="${n(y + size + 1.5)}" text-anchor="middle" font-family="Arimo, Noto Sans KR" font-size="${size}" fill="${ink}">${esc(text)}</text>`;
 }
@@ -280,7 +285,7 @@ const backdrops: Record<BackdropName, (hue: number) => string> = {
 <rect y="290" width="480" height="70" fill="${hueShift('#8b5a2b', h)}"/>
 <path d="M 0 290 h 480" stroke="${hueShift('#5d3a17', h)}" stroke-width="4"/>`,
   spaceship: (h) => `<rect width="480" height="360" fill="${hueShift('#101a3a', h)}"/>
-${Array.from({ length: 40 }, (_, i) => `<circle cx="${(i * 97) % 480}" cy="${(i * 61) % 360}" r="${1 + (i % 3) * 0.7}" fill="#ffffff"/>`).join('')}
+${Array.from({ length: 40 }, (_, i) => `<circle cx="${4 + ((i * 97) % 472)}" cy="${4 + ((i * 61) % 352)}" r="${1 + (i % 3) * 0.7}" fill="#ffffff"/>`).join('')}
 <circle cx="380" cy="90" r="46" fill="${hueShift('#f4a259', h)}"/>
 <ellipse cx="380" cy="90" rx="74" ry="14" fill="none" stroke="${hueShift('#ffd29b', h)}" stroke-width="5"/>
 <path d="M 0 300 h 480 v 60 h -480 Z" fill="${hueShift('#5b6b8c', h)}"/>

@@ -2,16 +2,19 @@
 // `--check` writes nothing and fails when a committed file differs from what would be written.
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { createBlockRenderer } from './blocks.ts';
 import { blockProblems, descriptionProblems } from './check.ts';
 import { iconFiles } from './icon.ts';
+import { koreanPath, koreanVariants, pictureNames } from './korean.ts';
+import { foreignWords, legibility, wordsOf, type Words } from './legibility.ts';
+import { readSvg } from './measure.ts';
 import { assetTable, imagesDir, tablePath, type Rendered } from './outputs.ts';
 import { assetPaths } from './paths.ts';
 import { pictures } from './pictures.ts';
-import { createRenderer } from './render.ts';
+import { createRenderer, type RenderedPicture } from './render.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -28,28 +31,69 @@ async function main(): Promise<void> {
   const started = Date.now();
   const require = createRequire(import.meta.url);
   const resolve = (id: string) => require.resolve(id);
+  const blocks = createBlockRenderer(resolve);
+  const { variants, problems: koreanProblems } = koreanVariants(blocks, pictures);
+  const drawings = [...pictures, ...variants];
   const problems = [
     ...descriptionProblems(assetPaths, pictures),
-    ...blockProblems(createBlockRenderer(resolve), pictures),
+    ...koreanProblems,
+    ...blockProblems(blocks, drawings),
   ];
   if (problems.length > 0) {
     throw new Error(`Picture descriptions are not right:\n  ${problems.join('\n  ')}`);
   }
 
   const renderer = createRenderer(resolve);
-  const byPath = new Map(pictures.map((p) => [p.path, p]));
+  renderer.shareWidths(drawings);
+  const names = pictureNames(pictures);
+  const unreadable: string[] = [];
+  const words = new Map<string, Words>();
+  for (const p of drawings) {
+    const readings = renderer.documents(p).map((svg) => readSvg(svg, blocks.textWidth));
+    words.set(p.path, wordsOf(readings, names));
+    for (const problem of [
+      ...legibility(p, readings).problems,
+      ...foreignWords(p, readings, names),
+    ]) {
+      unreadable.push(`${p.path}: ${problem}`);
+    }
+  }
+  if (unreadable.length > 0) {
+    throw new Error(`Pictures a child cannot read whole:\n  ${unreadable.join('\n  ')}`);
+  }
+
   // A few pictures at a time: resvg draws on this thread while sharp encodes on its own.
-  const rendered: Rendered[] = new Array(assetPaths.length);
+  const drawn = new Map<string, RenderedPicture>();
   let nextIndex = 0;
   const worker = async () => {
-    while (nextIndex < assetPaths.length) {
-      const i = nextIndex++;
-      const p = byPath.get(assetPaths[i]!)!;
-      rendered[i] = { path: p.path, alt: p.alt, picture: await renderer.render(p) };
+    while (nextIndex < drawings.length) {
+      const p = drawings[nextIndex++]!;
+      drawn.set(p.path, await renderer.render(p));
     }
   };
   await Promise.all(Array.from({ length: 6 }, worker));
-  const outputs = new Map<string, Buffer>(rendered.map((r) => [r.path, r.picture.bytes]));
+  const same = variants.filter((v) =>
+    drawn.get(v.path)!.bytes.equals(drawn.get(v.path.replace('/ko/', '/'))!.bytes),
+  );
+  if (same.length > 0) {
+    throw new Error(
+      `Korean drawings the same as the English ones; drop their Korean alt text:\n  ${same.map((v) => v.path).join('\n  ')}`,
+    );
+  }
+  const byPath = new Map(pictures.map((p) => [p.path, p]));
+  const korean = new Map(variants.map((v) => [v.path, v]));
+  const rendered: Rendered[] = assetPaths.map((path) => {
+    const p = byPath.get(path)!;
+    const ko = korean.get(koreanPath(path));
+    return {
+      path,
+      alt: p.alt,
+      picture: drawn.get(path)!,
+      words: words.get(path)!,
+      ko: ko && { path: ko.path, alt: ko.alt, picture: drawn.get(ko.path)! },
+    };
+  });
+  const outputs = new Map<string, Buffer>(drawings.map((p) => [p.path, drawn.get(p.path)!.bytes]));
   outputs.set(tablePath, Buffer.from(assetTable(rendered)));
   for (const [path, bytes] of await iconFiles()) outputs.set(path, bytes);
 
@@ -63,27 +107,25 @@ async function main(): Promise<void> {
       await writeFile(join(root, path), bytes);
     }
   }
-  const extra = (await readdir(join(root, imagesDir)).catch(() => []))
+  const extra = (await readdir(join(root, imagesDir), { recursive: true }).catch(() => []))
     .map((name) => `${imagesDir}/${name}`)
-    .filter((path) => !outputs.has(path));
+    .filter((path) => extname(path) !== '' && !outputs.has(path));
   for (const path of extra) {
     stale.push(path);
     if (!check) await rm(join(root, path));
   }
 
-  const total = rendered.reduce((sum, r) => sum + r.picture.bytes.length, 0);
+  const total = [...drawn.values()].reduce((sum, r) => sum + r.bytes.length, 0);
   if (check) {
     if (stale.length > 0) {
       console.error(`Images are out of date; run \`npm run images\`:\n  ${stale.join('\n  ')}`);
       process.exitCode = 1;
     } else {
-      console.log(
-        `${rendered.length} images up to date (${total} bytes, ${Date.now() - started} ms).`,
-      );
+      console.log(`${drawn.size} images up to date (${total} bytes, ${Date.now() - started} ms).`);
     }
   } else {
     console.log(
-      `${rendered.length} images, ${total} bytes, ${Date.now() - started} ms; ${stale.length} files written or removed.`,
+      `${drawn.size} images, ${total} bytes, ${Date.now() - started} ms; ${stale.length} files written or removed.`,
     );
   }
 }

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { descriptionProblems } from './check.ts';
+import { koreanPath } from './korean.ts';
 import { assetTable, tablePath } from './outputs.ts';
 import { assetPaths } from './paths.ts';
 import { pictures, type Picture } from './pictures.ts';
@@ -112,15 +113,43 @@ describe('shipped images', () => {
   );
 
   it('the committed asset table is what the descriptions and files make', () => {
-    const rows = assetPaths.map((path) => ({
-      path,
-      alt: byPath.get(path)!.alt,
-      picture: { ...imageAssets[path], bytes: Buffer.alloc(0) },
-    }));
+    const rows = assetPaths.map((path) => {
+      const { ko, words, ...asset } = imageAssets[path];
+      return {
+        path,
+        alt: byPath.get(path)!.alt,
+        picture: { ...asset, bytes: Buffer.alloc(0) },
+        words,
+        ko: ko && {
+          path: koreanPath(path),
+          alt: ko.alt,
+          picture: { ...ko, bytes: Buffer.alloc(0) },
+        },
+      };
+    });
     const committed = readFileSync(join(root, tablePath), 'utf8');
     expect(assetTable(rows)).toBe(committed);
     // An alt text edited without regenerating is caught by `npm run images:check`.
     rows[0] = { ...rows[0]!, alt: `${rows[0]!.alt} (edited)` };
     expect(assetTable(rows)).not.toBe(committed);
   });
+
+  const korean = assetPaths.filter((path) => imageAssets[path].ko !== undefined);
+  it.each(korean.map((path) => [path] as const))(
+    '%s has a Korean drawing of the same kind and shape, with Korean alt text',
+    (path) => {
+      const asset = imageAssets[path];
+      const ko = asset.ko!;
+      const bytes = readFileSync(join(root, koreanPath(path)));
+      expect(asset.words).not.toBe('ko');
+      expect(ko.alt).toMatch(/[\uac00-\ud7a3]/);
+      const size = path.endsWith('.png') ? pngSize(bytes) : gifInfo(bytes);
+      expect({ width: size.width, height: size.height }).toEqual({
+        width: ko.width,
+        height: ko.height,
+      });
+      const ratio = aspectRatio[byPath.get(path)!.kind];
+      if (ratio !== undefined) expect(ko.width / ko.height).toBeCloseTo(ratio, 2);
+    },
+  );
 });

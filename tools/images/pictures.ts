@@ -303,7 +303,7 @@ export const pictures: readonly Picture[] = [
     {
       menu: {
         script: 0,
-        x: 356,
+        x: 240,
         y: 70,
         items: ['Duplicate', 'Add Comment', 'Delete Block'],
         pick: 0,
@@ -615,7 +615,13 @@ export const pictures: readonly Picture[] = [
       "Dragging Cat's dance script onto each friend in the sprite list copies the blocks; then the Stage is selected.",
       '1 drag the script onto the friends, 2 select the Stage.',
     ),
-    { view: 'copy', sprites: [cat('Cat'), ballerina, cassy], to: [1, 2], markStage: true },
+    {
+      view: 'copy',
+      script: `when flag clicked\nrepeat (10)\nmove (10) steps\n${snare}\nmove (-10) steps\n${cymbal}\nnext costume\nend`,
+      sprites: [cat('Cat'), ballerina, cassy],
+      to: [1, 2],
+      markStage: true,
+    },
   ),
   blocks(
     '4_16.png',
@@ -944,6 +950,7 @@ export const pictures: readonly Picture[] = [
     ),
     {
       view: 'copy',
+      script: growShrink('when this sprite clicked', true),
       sprites: [letter('M', '#ab47bc'), letter('I', '#29b6f6'), letter('A', '#ffca28')],
       to: [1, 2],
     },

@@ -6,6 +6,7 @@ import sharp from 'sharp';
 import { createBlockRenderer, fontFamily, fontFiles, type Resolve } from './blocks.ts';
 import { editorHeight, editorSvg, editorWidth } from './editor.ts';
 import { esc, figure, highlight, ink, n, nameTag } from './figures.ts';
+import { koreanScript } from './korean.ts';
 import type { BlocksPicture, Picture, PictureKind } from './pictures.ts';
 import { animation, sceneSvg, stageHeight, stageWidth, type Scene } from './stage.ts';
 
@@ -24,7 +25,7 @@ export const zoom: Record<PictureKind, number> = {
   blocks: 2,
   editor: 2,
   stage: 1.5,
-  animation: 2 / 3,
+  animation: 0.8,
   sprite: 2,
   thumbnail: 2,
   splash: 1,
@@ -40,8 +41,11 @@ export const aspectRatio: Partial<Record<PictureKind, number>> = {
   splash: 1,
 };
 
-/** Block pictures keep their own shape, within these widths (drawing units). */
-export const blocksWidth = { min: 360, max: 680 } as const;
+/**
+ * Block pictures keep their own shape, within these widths (drawing units). Block text is 16
+ * units, so at the widest a picture shown 382 px wide still draws it at 12 px.
+ */
+export const blocksWidth = { min: 360, max: 508 } as const;
 
 /** Peak signal-to-noise ratio, in dB, that a reduced palette must keep. */
 const minPsnr = 38;
@@ -55,7 +59,56 @@ function psnr(a: Buffer, b: Buffer): number {
   return sum === 0 ? Infinity : 10 * Math.log10((255 * 255 * a.length) / sum);
 }
 
-const padding = 16;
+/** Every colour an SVG names, as RGB. */
+export function drawnColours(svg: string): [number, number, number][] {
+  const found = new Set<string>();
+  for (const [, hex] of svg.matchAll(
+    /(?:fill|stroke|stop-color)\s*[:=]\s*"?#([0-9a-fA-F]{6}|[0-9a-fA-F]{3})\b/g,
+  )) {
+    const full = hex!.length === 3 ? [...hex!].map((c) => c + c).join('') : hex!;
+    found.add(full.toLowerCase());
+  }
+  return [...found].sort().map((h) => {
+    const v = parseInt(h, 16);
+    return [v >> 16, (v >> 8) & 255, v & 255];
+  });
+}
+
+/** Pixels this close to a colour, per channel, still show it. */
+const colourTolerance = 8;
+
+/**
+ * Drawn colours that do not stand in the output: wherever the drawing has a colour exactly (in
+ * at least a few pixels, so not just an edge), the output must be within the tolerance.
+ */
+export function lostColours(
+  drawn: Buffer,
+  output: Buffer,
+  channels: number,
+  colours: readonly [number, number, number][],
+): string[] {
+  const wanted = new Map(colours.map((c) => [(c[0] << 16) | (c[1] << 8) | c[2], c] as const));
+  const count = new Map<number, number>();
+  const off = new Map<number, number>();
+  for (let i = 0; i < drawn.length; i += channels) {
+    const key = (drawn[i]! << 16) | (drawn[i + 1]! << 8) | drawn[i + 2]!;
+    if (!wanted.has(key)) continue;
+    count.set(key, (count.get(key) ?? 0) + 1);
+    const d = Math.max(
+      Math.abs(drawn[i]! - output[i]!),
+      Math.abs(drawn[i + 1]! - output[i + 1]!),
+      Math.abs(drawn[i + 2]! - output[i + 2]!),
+    );
+    if (d > colourTolerance) off.set(key, (off.get(key) ?? 0) + 1);
+  }
+  // A colour may also turn up by chance inside a gradient or an edge; what matters is where
+  // it is drawn, so a colour is lost when more than a sliver of its pixels moved.
+  return [...off]
+    .filter(([key, bad]) => (count.get(key) ?? 0) >= 12 && bad > 0.02 * count.get(key)!)
+    .map(([key]) => `#${key.toString(16).padStart(6, '0')}`);
+}
+
+const margin = 16;
 const gap = { x: 32, y: 28 };
 
 function svgDocument(width: number, height: number, body: string, viewBox?: string): string {
@@ -66,6 +119,18 @@ export interface Renderer {
   render(picture: Picture): Promise<RenderedPicture>;
   /** The SVG of a still picture, before it is turned into pixels. */
   svg(picture: Picture): { svg: string; zoom: number };
+  /** Every SVG document the picture is drawn from: one, or one a frame. */
+  documents(picture: Picture): string[];
+  /**
+   * Draws the block pictures of each lesson, in each language, as wide as the widest of them,
+   * so that neighbouring steps show their blocks at one scale.
+   */
+  shareWidths(pictures: readonly Picture[]): void;
+}
+
+/** The lesson a picture belongs to, from its file name: "3_2.png" and "ko/3_2.png" are lesson 3. */
+function lessonOf(path: string): string {
+  return /([^/_]+)_[^/]*$/.exec(path)?.[1] ?? path;
 }
 
 export function createRenderer(resolve: Resolve): Renderer {
@@ -90,28 +155,53 @@ export function createRenderer(resolve: Resolve): Renderer {
       .raw()
       .toBuffer();
     const raw = { raw: { width, height, channels: 3 as const } };
-    // The fewest colours that still look like the drawing: 16 colours pack four pixels in a byte.
-    for (const colours of [16, 64]) {
+    const colours = drawnColours(svg);
+    // The fewest colours that still look like the drawing and keep every colour it uses: 16
+    // colours pack four pixels in a byte. A drawing that no palette keeps is stored whole.
+    for (const count of [16, 64, 256]) {
       const bytes = await sharp(rgb, raw)
-        .png({ palette: true, colours, dither: 0, effort: 10, compressionLevel: 9 })
+        .png({ palette: true, colours: count, dither: 0, effort: 10, compressionLevel: 9 })
         .toBuffer();
       const back = await sharp(bytes).removeAlpha().raw().toBuffer();
-      if (psnr(rgb, back) >= minPsnr) return { bytes, width, height };
+      if (psnr(rgb, back) >= minPsnr && lostColours(rgb, back, 3, colours).length === 0) {
+        return { bytes, width, height };
+      }
     }
-    const bytes = await sharp(rgb, raw)
-      .png({ palette: true, dither: 0, effort: 10, compressionLevel: 9 })
-      .toBuffer();
+    const bytes = await sharp(rgb, raw).png({ compressionLevel: 9, effort: 10 }).toBuffer();
     return { bytes, width, height };
   }
 
-  function loopingGif(frames: readonly string[], scale: number, delay: number): RenderedPicture {
+  function loopingGif(
+    path: string,
+    frames: readonly string[],
+    scale: number,
+    delay: number,
+  ): RenderedPicture {
     const rasters = frames.map((svg) => rasterise(svg, scale));
     const { width, height } = rasters[0]!;
+    const all = Buffer.concat(rasters.map((r) => r.pixels));
+    const colours = drawnColours(frames.join(''));
     // One palette for every frame, so colours do not flicker; the last entry stays free to mean
-    // "unchanged since the last frame", which keeps still parts of a loop almost free.
-    const palette = quantize(Buffer.concat(rasters.map((r) => r.pixels)), 63);
+    // "unchanged since the last frame", which keeps still parts of a loop almost free. More
+    // colours only where the drawing's own colours would otherwise be lost.
+    let palette: number[][] = [];
+    let lost: string[] = [];
+    for (const count of [63, 127, 255]) {
+      palette = quantize(all, count);
+      const back = Buffer.alloc(all.length);
+      applyPalette(all, palette).forEach((index, i) => {
+        const c = palette[index]!;
+        back[i * 4] = c[0]!;
+        back[i * 4 + 1] = c[1]!;
+        back[i * 4 + 2] = c[2]!;
+      });
+      lost = lostColours(all, back, 4, colours);
+      if (lost.length === 0) break;
+    }
+    if (lost.length > 0) throw new Error(`${path}: no GIF palette keeps ${lost.join(', ')}`);
     const clear = palette.length;
-    const full = [...palette, [0, 0, 0]];
+    const depth = Math.ceil(Math.log2(clear + 1));
+    const full = [...palette, ...Array.from({ length: 2 ** depth - clear }, () => [0, 0, 0])];
     const gif = GIFEncoder();
     let previous: Uint8Array | undefined;
     for (const raster of rasters) {
@@ -123,7 +213,7 @@ export function createRenderer(resolve: Resolve): Renderer {
       gif.writeFrame(frame, width, height, {
         // Later frames use the first frame's global colour table.
         palette: previous ? undefined : full,
-        colorDepth: 6,
+        colorDepth: depth,
         delay,
         repeat: 0,
         transparent: previous !== undefined,
@@ -136,11 +226,16 @@ export function createRenderer(resolve: Resolve): Renderer {
     return { bytes: Buffer.from(gif.bytes()), width, height };
   }
 
+  const sharedWidth = new Map<string, number>();
+
   function blocksSvg(p: BlocksPicture): string {
     const drawn = p.scripts.map((code) => blocks.render(code, p.lang, p.variables ?? []));
-    const tagHeight = p.sprite ? 36 : 0;
+    const tagHeight = p.sprite ? 40 : 0;
     // Scripts side by side while they fit, then on a new row.
     const placed: { x: number; y: number; w: number; h: number; svg: string }[] = [];
+    // A script wider than the picture may be keeps a narrower margin rather than smaller text.
+    const widest = Math.max(...drawn.map((d) => d.width));
+    const padding = Math.max(4, Math.min(margin, (blocksWidth.max - widest) / 2));
     let x = padding;
     let y = padding + tagHeight;
     let rowHeight = 0;
@@ -180,17 +275,18 @@ export function createRenderer(resolve: Resolve): Renderer {
       width = Math.max(width, left + 150 + padding);
       height = Math.max(height, top + p.menu.items.length * itemHeight + 8 + padding);
     }
-    width = Math.max(width, blocksWidth.min);
+    width = Math.max(width, blocksWidth.min, sharedWidth.get(p.path) ?? 0);
     const body = [`<rect width="${n(width)}" height="${n(height)}" fill="#f9f9f9"/>`];
     if (p.sprite) {
-      const w = p.sprite.length * (p.lang === 'ko' ? 13 : 8.4) + 24;
+      const w = blocks.textWidth(p.sprite, 15, true, p.lang === 'ko') + 28;
       body.push(
-        `<rect x="${padding}" y="${padding}" width="${n(w)}" height="26" rx="13" fill="#ffffff" stroke="#c5cbd6" stroke-width="1.5"/>
-<text x="${n(padding + w / 2)}" y="${padding + 18}" text-anchor="middle" font-family="${fontFamily[p.lang]}" font-weight="700" font-size="14" fill="#575e75">${esc(p.sprite)}</text>`,
+        `<rect x="${padding}" y="${padding}" width="${n(w)}" height="28" rx="14" fill="#ffffff" stroke="#c5cbd6" stroke-width="1.5"/>
+<text x="${n(padding + w / 2)}" y="${padding + 19.5}" text-anchor="middle" font-family="${fontFamily[p.lang]}" font-weight="700" font-size="15" fill="#575e75">${esc(p.sprite)}</text>`,
       );
     }
     for (const s of placed) {
-      body.push(s.svg.replace('<svg ', `<svg x="${n(s.x)}" y="${n(s.y)}" `));
+      // Visible overflow, so the new-block outline keeps the half of its stroke outside a script.
+      body.push(s.svg.replace('<svg ', `<svg x="${n(s.x)}" y="${n(s.y)}" overflow="visible" `));
     }
     body.push(...overlays);
     return svgDocument(width, height, body.join('\n'));
@@ -206,7 +302,13 @@ export function createRenderer(resolve: Resolve): Renderer {
         return { svg: blocksSvg(p), zoom: zoom.blocks };
       case 'editor':
         return {
-          svg: svgDocument(editorWidth, editorHeight, editorSvg(p.editor, p.lang)),
+          svg: svgDocument(
+            editorWidth,
+            editorHeight,
+            editorSvg(p.editor, p.lang, (code, variables = []) =>
+              blocks.render(p.lang === 'ko' ? koreanScript(blocks, code) : code, p.lang, variables),
+            ),
+          ),
           zoom: zoom.editor,
         };
       case 'stage':
@@ -217,7 +319,7 @@ export function createRenderer(resolve: Resolve): Renderer {
             120,
             120,
             `<rect width="120" height="120" rx="14" fill="#ffffff" stroke="#c5cbd6" stroke-width="2"/>
-<g transform="translate(60 ${p.figure.name === 'giga' ? 56 : 52}) scale(${p.figure.name === 'giga' ? 0.62 : 0.72})">${figure(p.figure)}</g>${nameTag(60, 92, p.label, 14)}`,
+<g transform="translate(60 ${p.figure.name === 'giga' ? 56 : 52}) scale(${p.figure.name === 'giga' ? 0.62 : 0.72})">${figure(p.figure)}</g>${nameTag(60, 91, p.label, 17)}`,
           ),
           zoom: zoom.sprite,
         };
@@ -243,11 +345,12 @@ export function createRenderer(resolve: Resolve): Renderer {
   async function render(p: Picture): Promise<RenderedPicture> {
     if (p.kind === 'splash') {
       const frames = Array.from({ length: splashFrames }, (_, i) => splashSvg(i));
-      return loopingGif(frames, zoom.splash, 120);
+      return loopingGif(p.path, frames, zoom.splash, 120);
     }
     if (p.kind === 'animation') {
       const a = animation(p.animation);
       return loopingGif(
+        p.path,
         a.frames.map((scene) => stageDocument(scene, p.lang)),
         zoom.animation,
         a.delayMs,
@@ -257,7 +360,30 @@ export function createRenderer(resolve: Resolve): Renderer {
     return palettePng(doc, scale);
   }
 
-  return { render, svg };
+  function documents(p: Picture): string[] {
+    if (p.kind === 'splash') return Array.from({ length: splashFrames }, (_, i) => splashSvg(i));
+    if (p.kind === 'animation') {
+      return animation(p.animation).frames.map((scene) => stageDocument(scene, p.lang));
+    }
+    return [svg(p).svg];
+  }
+
+  function shareWidths(all: readonly Picture[]): void {
+    sharedWidth.clear();
+    const widest = new Map<string, number>();
+    for (const p of all) {
+      if (p.kind !== 'blocks') continue;
+      const width = Number(/width="([\d.]+)"/.exec(blocksSvg(p))![1]);
+      const group = `${p.lang} ${lessonOf(p.path)}`;
+      widest.set(group, Math.max(widest.get(group) ?? 0, width));
+    }
+    for (const p of all) {
+      if (p.kind === 'blocks')
+        sharedWidth.set(p.path, widest.get(`${p.lang} ${lessonOf(p.path)}`)!);
+    }
+  }
+
+  return { render, svg, documents, shareWidths };
 }
 
 function pointerAt(x: number, y: number): string {

@@ -9,9 +9,11 @@ import {
   ink,
   n,
   nameTag,
+  nameTagWidth,
   type BackdropName,
   type Figure,
 } from './figures.ts';
+import { koreanName } from './korean.ts';
 
 export interface Actor {
   readonly figure: Figure;
@@ -71,12 +73,20 @@ function bubble(x: number, y: number, text: string): string {
 <text x="${n(left + width / 2)}" y="${n(top + 23)}" text-anchor="middle" font-family="Arimo, Noto Sans KR" font-size="17" fill="${ink}">${esc(text)}</text>`;
 }
 
-function actor(a: Actor): string {
+function actor(a: Actor, lang: Lang): string {
   const scale = (a.size ?? 100) / 100;
   const flip = a.flip ? -1 : 1;
   const tilt = -(a.tilt ?? 0) * flip;
   let out = `<g transform="translate(${n(sx(a.x))} ${n(sy(a.y))}) rotate(${n(tilt)}) scale(${n(scale * flip)} ${n(scale)})">${figure(a.figure)}</g>`;
-  if (a.label) out += nameTag(sx(a.x), sy(a.y) + 44 * scale + 6, a.label);
+  if (a.label) {
+    // Below the sprite, or above it near the bottom edge; always wholly on the stage.
+    const label = lang === 'ko' ? koreanName(a.label) : a.label;
+    const half = nameTagWidth(label) / 2;
+    const below = sy(a.y) + 44 * scale + 6;
+    const top = below + 22 > stageHeight - 4 ? sy(a.y) - 44 * scale - 28 : below;
+    const x = Math.min(Math.max(sx(a.x), half + 4), stageWidth - half - 4);
+    out += nameTag(x, Math.min(Math.max(top, 4), stageHeight - 26), label);
+  }
   if (a.say) out += bubble(sx(a.x) + 20 * scale, sy(a.y) - 50 * scale, a.say);
   return out;
 }
@@ -122,8 +132,10 @@ function path(p: NonNullable<Scene['paths']>[number]): string {
   let out = `<path d="M ${n(x1)} ${n(y1)} L ${n(ex)} ${n(ey)}" stroke="${highlight}" stroke-width="4"${dash} stroke-linecap="round"/>
 <path d="M ${head(1)} L ${n(ex)} ${n(ey)} L ${head(-1)}" stroke="${highlight}" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
   if (p.label) {
-    const mx = (x1 + ex) / 2;
-    const my = (y1 + ey) / 2;
+    // A third of the way along and, on a level path, above it: clear of the grid's axis labels.
+    const level = Math.abs(ey - y1) < Math.abs(ex - x1) / 4;
+    const mx = x1 + (ex - x1) / 3;
+    const my = y1 + (ey - y1) / 3 - (level ? 24 : 0);
     const width = p.label.length * 10 + 16;
     out += `<rect x="${n(mx - width / 2)}" y="${n(my - 14)}" width="${n(width)}" height="28" rx="14" fill="#ffffff" stroke="${highlight}" stroke-width="2"/>
 <text x="${n(mx)}" y="${n(my + 6)}" text-anchor="middle" font-family="Arimo, Noto Sans KR" font-weight="700" font-size="16" fill="${highlight}">${esc(p.label)}</text>`;
@@ -166,11 +178,11 @@ export function pointer(x: number, y: number, scale = 1): string {
 }
 
 /** The stage as an SVG body of 480 × 360 units. */
-export function sceneSvg(scene: Scene, _lang: Lang): string {
+export function sceneSvg(scene: Scene, lang: Lang): string {
   const parts = [backdrop(scene.backdrop, scene.hue ?? 0)];
   if (scene.grid) parts.push(gridMarks());
   for (const p of scene.paths ?? []) parts.push(path(p));
-  for (const a of scene.actors) parts.push(actor(a));
+  for (const a of scene.actors) parts.push(actor(a, lang));
   for (const m of scene.marks ?? []) parts.push(mark(m.x, m.y, m.label, m.below));
   if (scene.keys) parts.push(keyCaps(scene.keys));
   if (scene.readout) parts.push(readout(scene.readout));

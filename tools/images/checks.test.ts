@@ -1,0 +1,178 @@
+/**
+ * @jest-environment node
+ */
+// What the generator checks once a picture is drawn: text big enough where it is shown, nothing
+// cut off by an edge, every drawn colour kept, and words in the picture's language.
+import { createBlockRenderer } from './blocks.ts';
+import { koreanScript } from './korean.ts';
+import { foreignWords, legibility } from './legibility.ts';
+import { readSvg } from './measure.ts';
+import type { Picture } from './pictures.ts';
+import { drawnColours, lostColours } from './render.ts';
+
+const blocks = createBlockRenderer((id) => require.resolve(id));
+const read = (svg: string) => readSvg(svg, blocks.textWidth);
+const svg = (width: number, height: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${body}</svg>`;
+const picture = (kind: Picture['kind'], lang: Picture['lang'] = 'en') =>
+  ({ path: 'assets/images/x.png', kind, lang, shows: 'x', alt: 'x' }) as unknown as Picture;
+
+describe('legibility', () => {
+  it.each<[string, Picture['kind'], string, number, RegExp | null]>([
+    [
+      '14-unit editor text at 480 wide (11.1 px)',
+      'editor',
+      '<text x="10" y="20" font-size="14">Costumes</text>',
+      480,
+      null,
+    ],
+    [
+      '12-unit editor text at 480 wide (9.5 px)',
+      'editor',
+      '<text x="10" y="20" font-size="12">Costumes</text>',
+      480,
+      /"Costumes" is 9\.5 px/,
+    ],
+    [
+      'text scaled down inside a group',
+      'editor',
+      '<g transform="translate(5 5) scale(0.5)"><text x="10" y="40" font-size="20">Stage</text></g>',
+      480,
+      /"Stage" is 8\.0 px/,
+    ],
+    [
+      'text in a nested drawing scaled by its viewBox',
+      'stage',
+      '<svg x="0" y="0" width="240" height="180" viewBox="0 0 480 360"><text x="20" y="40" font-size="20">Cat</text></svg>',
+      480,
+      /"Cat" is 8\.0 px/,
+    ],
+    [
+      'a sprite card shown a fifth of the screen wide',
+      'sprite',
+      '<text x="10" y="20" font-size="14">Cake</text>',
+      120,
+      /"Cake" is 9\.1 px at 78\.4 px/,
+    ],
+    [
+      'block text under 12 px',
+      'blocks',
+      '<style>.sb3-label{font-size: 16px}</style><text class="sb3-label" x="10" y="20">move</text>',
+      600,
+      /"move" is 10\.2 px .*floor 12/,
+    ],
+  ])('%s', (_case, kind, body, width, problem) => {
+    const { problems } = legibility(picture(kind), [read(svg(width, 300, body))]);
+    if (problem) expect(problems).toEqual([expect.stringMatching(problem)]);
+    else expect(problems).toEqual([]);
+  });
+
+  it('thumbnails are read at their own size, not checked', () => {
+    const body =
+      '<text x="10" y="20" font-size="6">tiny</text><rect x="-20" width="50" height="5"/>';
+    expect(legibility(picture('thumbnail'), [read(svg(120, 105, body))]).problems).toEqual([]);
+  });
+
+  it.each<[string, string, RegExp | null]>([
+    [
+      'a ring half off the left edge',
+      '<rect x="-4" y="10" width="40" height="20"/>',
+      /<rect x="-4".*runs past the edge/,
+    ],
+    [
+      'a pointer below the bottom edge',
+      '<g transform="translate(40 290)"><path d="M 0 0 L 0 26 L 21 18 Z"/></g>',
+      /<path.*runs past the edge/,
+    ],
+    [
+      'a label running past the right edge',
+      '<text x="470" y="20" font-size="14">Translate</text>',
+      /<text.*runs past the edge/,
+    ],
+    [
+      'a long block meant to run under the palette edge',
+      '<svg x="0" y="0" width="100" height="100"><g data-runs-off=""><rect x="60" width="200" height="20"/></g></svg>',
+      null,
+    ],
+    ['everything inside', '<rect width="480" height="300"/><circle cx="20" cy="20" r="10"/>', null],
+  ])('clipping: %s', (_case, body, problem) => {
+    const { problems } = legibility(picture('editor'), [read(svg(480, 300, body))]);
+    if (problem) expect(problems).toEqual([expect.stringMatching(problem)]);
+    else expect(problems).toEqual([]);
+  });
+
+  it('labels on the stage must not sit on each other', () => {
+    const body =
+      '<text x="100" y="100" font-size="16">100</text><text x="110" y="104" font-size="16">1초</text>';
+    expect(legibility(picture('stage'), [read(svg(480, 360, body))]).problems).toEqual([
+      expect.stringMatching(/"100" and "1초" overlap/),
+    ]);
+  });
+});
+
+describe('colours', () => {
+  const pixels = (colour: number[], count: number) =>
+    Buffer.from(Array.from({ length: count }, () => colour).flat());
+
+  it('names every colour an SVG draws with, short forms and CSS included', () => {
+    expect(
+      drawnColours('<rect fill="#4C97FF"/><path stroke="#fff"/><style>.a{fill:#575e75}</style>'),
+    ).toEqual([
+      [0x4c, 0x97, 0xff],
+      [0x57, 0x5e, 0x75],
+      [0xff, 0xff, 0xff],
+    ]);
+  });
+
+  it.each<[string, number[], string[]]>([
+    ['kept within 8 per channel', [0x57 + 8, 0x5e - 8, 0x75], []],
+    ['moved to another colour (grey text turned green)', [0x59, 0xc0, 0x59], ['#575e75']],
+  ])('a drawn colour %s', (_case, out, lost) => {
+    const drawn = pixels([0x57, 0x5e, 0x75], 100);
+    expect(lostColours(drawn, pixels(out, 100), 3, [[0x57, 0x5e, 0x75]])).toEqual(lost);
+  });
+
+  it('a colour that turns up in a few pixels only (an edge) does not count', () => {
+    const drawn = Buffer.concat([pixels([0x57, 0x5e, 0x75], 5), pixels([0, 0, 0], 95)]);
+    const out = Buffer.concat([pixels([0xff, 0, 0], 5), pixels([0, 0, 0], 95)]);
+    expect(lostColours(drawn, out, 3, [[0x57, 0x5e, 0x75]])).toEqual([]);
+  });
+});
+
+describe('Korean drawings', () => {
+  it.each<[string, string, string]>([
+    ['a hat block with its key', 'when [space v] key pressed', '[스페이스 v] 키를 눌렀을 때'],
+    [
+      'a new C block whose inside is not new',
+      '+forever\nmove (10) steps\n+end',
+      '+무한 반복하기\n(10) 만큼 움직이기\n+end',
+    ],
+    [
+      'a condition with an arrow key',
+      'if <key (up arrow v) pressed?> then',
+      '만약 <(위쪽 화살표 v) 키를 눌렸는가?> \\(이\\)라면',
+    ],
+    [
+      'a drum the music extension names',
+      'play drum (\\(1\\) Snare Drum v) for (0.25) beats',
+      '(\\(1\\) 스네어 드럼 v) 번 타악기를 (0.25) 박자로 연주하기',
+    ],
+    [
+      "a new block's default text",
+      'say [Hello!] for (2) seconds',
+      '[안녕!] 을\\(를\\) (2) 초 동안 말하기',
+    ],
+  ])('%s reads as the Korean editor shows it', (_case, english, korean) => {
+    const translated = koreanScript(blocks, english);
+    expect(translated).toBe(korean);
+    expect(blocks.problems(translated, 'ko', [])).toEqual([]);
+  });
+
+  it('an English word left in a Korean drawing is caught, a sprite name is not', () => {
+    const body =
+      '<text x="10" y="20" font-size="14">스프라이트</text><text x="10" y="40" font-size="14">Costumes</text><text x="10" y="60" font-size="14">Cassy</text><text x="10" y="80" font-size="14">Dance</text>';
+    expect(
+      foreignWords(picture('editor', 'ko'), [read(svg(480, 300, body))], new Set(['Cassy Dance'])),
+    ).toEqual([expect.stringMatching(/"Costumes" is not in the picture's language/)]);
+  });
+});
