@@ -184,20 +184,35 @@ function plainText(block: SbBlock): string {
     .trim();
 }
 
-// scratchblocks outlines a new block with a box as wide as its widest line, which cuts the right
-// end of the widest block inside a C block. Each block remembers the shape it drew, and the
-// outline redraws that shape instead. Fails loudly if a new scratchblocks build moves the code.
+// scratchblocks outlines new blocks with a box as wide as the widest of them, which cuts the
+// right end of the widest block inside a C block. A lone new block gets an outline that redraws
+// its own shape; a run of new lines keeps its box, drawn a little wider than the widest block.
+// Fails loudly if a new scratchblocks build moves the code.
 const drawnShape = 'var x=this.drawSelf(t,h,this.height,b);';
 const boxOutline = 's.drawSelf(e,i,r,[])';
+const diffWidth = 'var t=this.child,s=t.isScript?t.draw(e,!0):t.draw(e);return this.width=t.width,';
+const scriptOutline = 'var t,s=this.child,i=this.width,r=this.height-1;return t=s.isScript?';
+const lone =
+  's.isScript&&s.blocks.length===1&&s.blocks[0].kadletShape?(function(b){return b.drawSelf(e,b.kadletShape[0],b.kadletShape[1],b.kadletShape[2])})(s.blocks[0]):';
 function outlineFollowsShape(source: string): string {
-  if (!source.includes(drawnShape) || !source.includes(boxOutline)) {
-    throw new Error('scratchblocks changed: the new-block outline can no longer follow the shape');
+  for (const code of [drawnShape, boxOutline, diffWidth, scriptOutline]) {
+    if (source.split(code).length !== 2) {
+      throw new Error('scratchblocks changed: the new-block outline can no longer be drawn whole');
+    }
   }
   return source
     .replace(drawnShape, `${drawnShape}this.kadletShape=[h,this.height,b];`)
     .replace(
       boxOutline,
       's.kadletShape?s.drawSelf(e,s.kadletShape[0],s.kadletShape[1],s.kadletShape[2]):s.drawSelf(e,i,r,[])',
+    )
+    .replace(scriptOutline, scriptOutline.replace('return t=', `return t=${lone}`))
+    .replace(
+      diffWidth,
+      diffWidth.replace(
+        'this.width=t.width,',
+        'this.width=t.width+(t.isScript&&!(t.blocks.length===1&&t.blocks[0].kadletShape)?8:0),',
+      ),
     );
 }
 
