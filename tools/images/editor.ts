@@ -445,9 +445,11 @@ function libraryView(v: Extract<EditorView, { view: 'library' }>, lang: Lang): s
     }
     const long = wrap(item.name, minText, cw - 8).length > 1;
     if (item.backdrop) {
-      const bw = cw - 16;
+      // The backdrop at 4:3 above its name, clear of it.
+      const bh = long ? 40 : 52;
+      const bw = (bh * 4) / 3;
       parts.push(
-        `<svg x="${n(cx + 8)}" y="${cy + 6}" width="${bw}" height="${n(long ? 42 : (bw * 3) / 4)}" viewBox="0 0 480 360">${backdrop(item.backdrop)}</svg>`,
+        `<svg x="${n(cx + (cw - bw) / 2)}" y="${cy + 6}" width="${n(bw)}" height="${bh}" viewBox="0 0 480 360">${backdrop(item.backdrop)}</svg>`,
       );
     } else if (item.figure) {
       const scale = item.figure.name === 'car' ? 0.44 : item.figure.name === 'harper' ? 0.34 : 0.52;
@@ -505,6 +507,16 @@ const paletteScripts: Record<number, readonly string[]> = {
   ],
 };
 
+/** The Stage's own Looks blocks: it has backdrops, not costumes, and says nothing. */
+const stageScripts: Record<number, readonly string[]> = {
+  1: [
+    'switch backdrop to (Night City With Street v)',
+    'next backdrop',
+    'change [color v] effect by (25)',
+    'set [color v] effect to (0)',
+  ],
+};
+
 /** Category buttons: each dot in its colour with the category's name under it. */
 function palette(lang: Lang, open: number, top: number, left = 0): string {
   const parts: string[] = [
@@ -533,6 +545,7 @@ function flyout(
   h: number,
   first: number = 0,
   extra = '',
+  stage = false,
 ): string {
   const parts = [
     `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#f9f9f9" stroke="${line}"/>`,
@@ -540,7 +553,7 @@ function flyout(
   ];
   const blocks: string[] = [];
   let by = first;
-  for (const code of paletteScripts[open] ?? []) {
+  for (const code of (stage ? stageScripts[open] : paletteScripts[open]) ?? []) {
     const d = drawScripts(code);
     blocks.push(d.svg.replace('<svg ', `<svg x="10" y="${n(by)}" overflow="visible" `));
     by += d.height + 10;
@@ -717,9 +730,10 @@ function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang): string 
   });
   parts.push(`<rect x="8" y="44" width="284" height="248" fill="#ffffff" stroke="${line}"/>`);
   if (v.open === 'code') {
-    const looks = v.target === 'stage' ? 1 : 1;
-    parts.push(palette(lang, looks, 44, 8));
-    parts.push(flyout(lang, looks, 84, 44, 208, 248));
+    // A sprite opens on Motion; the Stage has no Motion blocks, and its step uses Looks.
+    const open = v.target === 'stage' ? 1 : 0;
+    parts.push(palette(lang, open, 44, 8));
+    parts.push(flyout(lang, open, 84, 44, 208, 248, 0, '', v.target === 'stage'));
   } else {
     parts.push(`<rect x="8" y="44" width="70" height="248" fill="#f2f5fa" stroke="${line}"/>`);
     parts.push(

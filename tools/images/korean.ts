@@ -35,7 +35,7 @@ const choices: Record<string, string> = {
 const defaults: Record<string, string> = { 'Hello!': '안녕!', 'Hmm...': '음...' };
 
 /** Names the Korean editor gives where the English one has its own. */
-const names: Record<string, string> = { Sprite1: '스프라이트1' };
+const names: Record<string, string> = { Sprite1: '스프라이트1', Stage: '무대' };
 
 export const koreanName = (name: string): string => names[name] ?? name;
 
@@ -75,9 +75,13 @@ function koreanTiles<T extends SpriteTile>(tiles: readonly T[]): T[] {
   return tiles.map((t) => ({ ...t, name: koreanName(t.name) }));
 }
 
-function koreanView(v: EditorView): EditorView {
+/** An editor view with the Korean editor's names for its sprites. */
+export function koreanView(v: EditorView): EditorView {
   if (v.view === 'sprites') {
     return { ...v, sprites: koreanTiles(v.sprites), name: v.name && koreanName(v.name) };
+  }
+  if (v.view === 'library') {
+    return { ...v, items: v.items.map((i) => ({ ...i, name: koreanName(i.name) })) };
   }
   if (v.view === 'copy') return { ...v, sprites: koreanTiles(v.sprites) };
   return v;

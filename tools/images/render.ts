@@ -6,7 +6,7 @@ import sharp from 'sharp';
 import { createBlockRenderer, fontFamily, fontFiles, type Resolve } from './blocks.ts';
 import { editorHeight, editorSvg, editorWidth } from './editor.ts';
 import { esc, figure, highlight, ink, n, nameTag } from './figures.ts';
-import { koreanScript } from './korean.ts';
+import { koreanName, koreanScript, koreanView } from './korean.ts';
 import type { BlocksPicture, Picture, PictureKind } from './pictures.ts';
 import { animation, sceneSvg, stageHeight, stageWidth, type Scene } from './stage.ts';
 
@@ -278,10 +278,11 @@ export function createRenderer(resolve: Resolve): Renderer {
     width = Math.max(width, blocksWidth.min, sharedWidth.get(p.path) ?? 0);
     const body = [`<rect width="${n(width)}" height="${n(height)}" fill="#f9f9f9"/>`];
     if (p.sprite) {
-      const w = blocks.textWidth(p.sprite, 15, true, p.lang === 'ko') + 28;
+      const owner = p.lang === 'ko' ? koreanName(p.sprite) : p.sprite;
+      const w = blocks.textWidth(owner, 15, true, p.lang === 'ko') + 28;
       body.push(
         `<rect x="${padding}" y="${padding}" width="${n(w)}" height="28" rx="14" fill="#ffffff" stroke="#c5cbd6" stroke-width="1.5"/>
-<text x="${n(padding + w / 2)}" y="${padding + 19.5}" text-anchor="middle" font-family="${fontFamily[p.lang]}" font-weight="700" font-size="15" fill="#575e75">${esc(p.sprite)}</text>`,
+<text x="${n(padding + w / 2)}" y="${padding + 19.5}" text-anchor="middle" font-family="${fontFamily[p.lang]}" font-weight="700" font-size="15" fill="#575e75">${esc(owner)}</text>`,
       );
     }
     for (const s of placed) {
@@ -305,8 +306,16 @@ export function createRenderer(resolve: Resolve): Renderer {
           svg: svgDocument(
             editorWidth,
             editorHeight,
-            editorSvg(p.editor, p.lang, (code, variables = []) =>
-              blocks.render(p.lang === 'ko' ? koreanScript(blocks, code) : code, p.lang, variables),
+            // Korean drawings name the sprites as the Korean editor does.
+            editorSvg(
+              p.lang === 'ko' ? koreanView(p.editor) : p.editor,
+              p.lang,
+              (code, variables = []) =>
+                blocks.render(
+                  p.lang === 'ko' ? koreanScript(blocks, code) : code,
+                  p.lang,
+                  variables,
+                ),
             ),
           ),
           zoom: zoom.editor,
