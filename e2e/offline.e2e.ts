@@ -193,14 +193,18 @@ test('a new export replaces the cache cleanly and takes over on the next start',
 
   // The next start runs the new export, from a cache that holds it and nothing of the old one.
   await page.reload();
-  await expect.poll(() => exportMark(page)).toBe('second');
+  // The new worker takes over once it has cached the whole export, every picture included.
+  await expect.poll(() => exportMark(page), { timeout: 15_000 }).toBe('second');
   await expect(homeTitle(page)).toBeVisible();
   const cached = await cachedUrls(page);
   expect(Object.keys(cached)).toHaveLength(1);
   const urls = Object.values(cached)[0]!;
   expect(urls).toContain(newBundle);
   expect(urls).not.toContain(oldBundle);
-  const files = await readdir(join(served.dir, 'assets', 'assets', 'images'));
+  // Every picture, the Korean drawings in their own folder included.
+  const files = (
+    await readdir(join(served.dir, 'assets', 'assets', 'images'), { recursive: true })
+  ).filter((name) => /\.(png|gif)$/.test(name));
   expect(urls.filter((u) => u.startsWith('/assets/assets/images/'))).toHaveLength(files.length);
 
   // And it starts offline as the new export.
