@@ -101,6 +101,98 @@ export const backdropCategories = {
   Patterns: '패턴',
 } as const;
 
+const dancer = (name: string, color: string, costume = 0): LibraryItem => ({
+  name,
+  figure: { name: 'dancer', color, costume },
+});
+const ballItem = (name: string, color: string): LibraryItem => ({
+  name,
+  figure: { name: 'ball', color },
+});
+
+/**
+ * More of the library's own items, by category, drawn from our figures: the tiles around the
+ * one a step picks, so the picker looks full as it does in the editor.
+ */
+const moreSprites: Record<string, readonly LibraryItem[]> = {
+  All: [
+    dancer('Anina Dance', '#ffb74d'),
+    ballItem('Ball', '#ffd54f'),
+    dancer('Ballerina', '#f48fb1'),
+    { name: 'Baseball', figure: { name: 'baseball' } },
+    ballItem('Basketball', '#ff8a3d'),
+    ballItem('Beachball', '#4fc3f7'),
+    { name: 'Cake', figure: { name: 'cake' } },
+    dancer('Cassy Dance', '#29b6f6', 1),
+    { name: 'Cat 2', figure: { name: 'cat', costume: 1 } },
+    { name: 'Convertible 2', figure: { name: 'car' } },
+  ],
+  Animals: [
+    { name: 'Cat', figure: { name: 'cat' } },
+    { name: 'Cat 2', figure: { name: 'cat', costume: 1 } },
+    { name: 'Dragon', figure: { name: 'dragon' } },
+  ],
+  Dance: [
+    dancer('Ballerina', '#f48fb1'),
+    dancer('Cassy Dance', '#29b6f6', 1),
+    dancer('Anina Dance', '#ffb74d'),
+    dancer('Champ99', '#9575cd', 1),
+    dancer('D-Money Dance', '#81c784'),
+    dancer('Jouvi Dance', '#e57373', 1),
+    dancer('LB Dance', '#4db6ac'),
+    dancer('Ten80 Dance', '#7986cb', 1),
+  ],
+  Sports: [
+    ballItem('Ball', '#ffd54f'),
+    { name: 'Baseball', figure: { name: 'baseball' } },
+    ballItem('Basketball', '#ff8a3d'),
+    ballItem('Beachball', '#4fc3f7'),
+    ballItem('Soccer Ball', '#eeeeee'),
+    ballItem('Tennis Ball', '#d4e157'),
+  ],
+  Fashion: [
+    { name: 'Glasses', figure: { name: 'glasses' } },
+    { name: 'Hat1', figure: { name: 'hat' } },
+  ],
+  Food: [{ name: 'Cake', figure: { name: 'cake' } }],
+};
+const moreBackdrops: Record<string, readonly LibraryItem[]> = {
+  All: [
+    { name: 'Baseball 1', backdrop: 'baseball' },
+    { name: 'Bedroom 1', backdrop: 'bedroom' },
+    { name: 'Jurassic', backdrop: 'jurassic' },
+    { name: 'Night City With Street', backdrop: 'night-city' },
+    { name: 'Party', backdrop: 'party' },
+    { name: 'Spaceship', backdrop: 'spaceship' },
+    { name: 'Spotlight', backdrop: 'spotlight' },
+    { name: 'Xy-grid', backdrop: 'xy-grid' },
+  ],
+  Outdoors: [
+    { name: 'Baseball 1', backdrop: 'baseball' },
+    { name: 'Jurassic', backdrop: 'jurassic' },
+    { name: 'Night City With Street', backdrop: 'night-city' },
+  ],
+  Indoors: [
+    { name: 'Bedroom 1', backdrop: 'bedroom' },
+    { name: 'Party', backdrop: 'party' },
+  ],
+  Music: [
+    { name: 'Party', backdrop: 'party' },
+    { name: 'Spotlight', backdrop: 'spotlight' },
+  ],
+  Space: [{ name: 'Spaceship', backdrop: 'spaceship' }],
+  Sports: [
+    { name: 'Baseball 1', backdrop: 'baseball' },
+    { name: 'Baseball 2', backdrop: 'baseball' },
+  ],
+};
+
+/** Every name the library tiles may show beside the ones a step names. */
+export const libraryNames: readonly string[] = [
+  ...Object.values(moreSprites).flat(),
+  ...Object.values(moreBackdrops).flat(),
+].map((i) => i.name);
+
 export interface SpriteTile {
   readonly name: string;
   readonly figure: Figure;
@@ -430,19 +522,20 @@ function libraryView(v: Extract<EditorView, { view: 'library' }>, lang: Lang): s
     top + Math.floor(i / columns) * (ch + 6),
   ];
   const picked = new Set(v.pick);
-  for (let i = 0; i < columns * 2; i++) {
+  // The step's items, then more of the category, none twice; a search shows only what it finds.
+  // Past the last of them the picker stays empty rather than showing made-up tiles.
+  const more = v.search
+    ? []
+    : ((v.of === 'sprite' ? moreSprites : moreBackdrops)[v.category] ?? []);
+  const names = new Set(v.items.map((i) => i.name));
+  const items = [...v.items, ...more.filter((i) => !names.has(i.name))].slice(0, columns * 2);
+  for (let i = 0; i < items.length; i++) {
     const [cx, cy] = at(i) as [number, number];
-    const item = v.items[i];
+    const item = items[i]!;
     const on = picked.has(i);
     parts.push(
-      `<rect x="${n(cx)}" y="${cy}" width="${cw}" height="${ch}" rx="8" fill="${item ? '#ffffff' : '#f4f5f8'}" stroke="${on ? blue : line}" stroke-width="${on ? 3 : 1.2}"/>`,
+      `<rect x="${n(cx)}" y="${cy}" width="${cw}" height="${ch}" rx="8" fill="#ffffff" stroke="${on ? blue : line}" stroke-width="${on ? 3 : 1.2}"/>`,
     );
-    if (!item) {
-      parts.push(
-        `<circle cx="${n(cx + cw / 2)}" cy="${cy + 36}" r="18" fill="#e6e8ee"/><rect x="${n(cx + cw / 2 - 22)}" y="${cy + 68}" width="44" height="8" rx="4" fill="#e6e8ee"/>`,
-      );
-      continue;
-    }
     const long = wrap(item.name, minText, cw - 8).length > 1;
     if (item.backdrop) {
       // The backdrop at 4:3 above its name, clear of it.

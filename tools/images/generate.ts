@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { createBlockRenderer } from './blocks.ts';
 import { blockProblems, descriptionProblems } from './check.ts';
+import { libraryNames } from './editor.ts';
 import { iconFiles } from './icon.ts';
 import { koreanPath, koreanVariants, pictureNames } from './korean.ts';
 import { foreignWords, legibility, wordsOf, type Words } from './legibility.ts';
@@ -45,7 +46,7 @@ async function main(): Promise<void> {
 
   const renderer = createRenderer(resolve);
   renderer.shareWidths(drawings);
-  const names = pictureNames(pictures);
+  const names = new Set([...pictureNames(pictures), ...libraryNames]);
   const unreadable: string[] = [];
   const words = new Map<string, Words>();
   for (const p of drawings) {
