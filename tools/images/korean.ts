@@ -134,7 +134,7 @@ export const koreanAlt: Readonly<Record<string, string>> = {
   '3_2.png': '초록색 깃발을 클릭하면 계속 10만큼 움직이고 벽에 닿으면 튕겨요.',
   '3_3.png': 'First가 2초마다 무작위 방향을 봐요.',
   '3_4.png': 'First가 0.1초마다 모양을 바꿔요.',
-  '3_5.png': '두 번째 고양이 "Second", 크기 70.',
+  '3_5.png': '스프라이트 창 오른쪽 아래의 스프라이트 고르기 버튼을 클릭해요.',
   '3_6.png': 'Second가 First 쪽을 보고 6만큼 움직이고, 0.2초마다 모양을 바꿔요.',
   '3_7.png': '세 번째 고양이 "Third", 크기 50.',
   '3_8.png': 'Third가 Second 쪽을 보고 3만큼 움직이고, 0.3초마다 모양을 바꿔요.',
@@ -207,6 +207,21 @@ const drawnAs: Readonly<Record<string, string>> = {
   '2_8.png': '2_9.png',
 };
 
+/**
+ * Korean pages that show a step the English page has no picture of: the Korean drawing shows
+ * its own view. Korean lesson 3 shows Choose a Sprite before the cat is picked (3_55) and named
+ * (3_555), where the English page has only the finished sprite pane.
+ */
+const drawnOwn: Readonly<Record<string, EditorView>> = {
+  '3_5.png': {
+    view: 'sprites',
+    sprites: [{ name: 'First', figure: { name: 'cat' } }],
+    selected: 0,
+    name: 'First',
+    mark: ['choose-sprite'],
+  },
+};
+
 /** Every name the descriptions give sprites, backdrops, tags and labels: not words to translate. */
 export function pictureNames(pictures: readonly Picture[]): Set<string> {
   const found = new Set<string>(typed);
@@ -236,7 +251,11 @@ export function koreanVariants(
     const source = byName.get(drawnAs[name] ?? name);
     if (!p || !source) problems.push(`${name}: a Korean alt text for no picture`);
     else if (p.lang !== 'en') problems.push(`${name}: already drawn in Korean`);
-    else variants.push(koreanVariant(blocks, source, alt, koreanPath(p.path)));
+    else {
+      const own = drawnOwn[name];
+      const drawn = own && source.kind === 'editor' ? { ...source, editor: own } : source;
+      variants.push(koreanVariant(blocks, drawn, alt, koreanPath(p.path)));
+    }
   }
   return { variants, problems };
 }
