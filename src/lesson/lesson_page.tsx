@@ -96,10 +96,13 @@ function Item({ item, theme, screenWidth }: EntryProps & { item: CardItem }) {
   }
 }
 
-/** Takes no height until the image has decoded; one that never decodes never takes any. */
+/**
+ * Holds its box from the table's size while it decodes, so the captions below never move;
+ * one that fails to load or decode takes no height and the page closes up.
+ */
 function LessonPicture({ picture, screenWidth }: { picture: Picture; screenWidth: number }) {
   const asset = imageAssets[picture.asset];
-  const [decoded, setDecoded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const small = picture.size === 'smallAtStart';
   const aspectRatio = asset.width / asset.height;
   return (
@@ -113,10 +116,10 @@ function LessonPicture({ picture, screenWidth }: { picture: Picture; screenWidth
       contentFit={small ? 'contain' : 'cover'}
       // The page is built whole when it opens, pictures included.
       loading="eager"
-      onLoad={() => setDecoded(true)}
+      onError={() => setFailed(true)}
       style={[
         small ? { width: screenWidth * 0.2, alignSelf: 'flex-start' } : styles.fullWidth,
-        decoded ? { aspectRatio } : styles.undecoded,
+        failed ? styles.failed : { aspectRatio },
       ]}
     />
   );
@@ -128,7 +131,7 @@ const styles = StyleSheet.create({
   card: { paddingLeft: 5, paddingTop: 5, paddingRight: 5, paddingBottom: 0 },
   caption: { paddingBottom: 5, textAlign: 'left' },
   fullWidth: { width: '100%' },
-  undecoded: { height: 0 },
+  failed: { height: 0 },
 });
 
 /** A page component for fixed content: what every lesson page module exports. */
