@@ -26,7 +26,7 @@ import { imageAssets } from './lesson/image_assets';
 import { isPageId, pageRegister } from './lessons/page_register';
 import type { LessonRouteProps, RootStackParamList } from './navigation';
 import { devicePreferredLocales, showLanguage, startAtHome } from './start_up';
-import { loadFonts } from './theme/fonts';
+import { startLoadingFonts, useFontsReady } from './theme/fonts_ready';
 import { VentoTheme, type ThemeMode } from './theme/vento_theme';
 
 export const appTitle = 'kadlet';
@@ -65,6 +65,9 @@ function Splash() {
         source={splashAsset.module}
         contentFit="contain"
         contentPosition="center"
+        // The page preloads it; a lazy image would fetch it a second time.
+        loading="eager"
+        priority="high"
         style={StyleSheet.absoluteFill}
       />
     </View>
@@ -72,7 +75,10 @@ function Splash() {
 }
 
 export function MyApp() {
-  const [splashVisible, setSplashVisible] = useState(true);
+  const [splashTimeUp, setSplashTimeUp] = useState(false);
+  // The splash runs its second while the fonts load, and stays until they are ready.
+  const fontsReady = useFontsReady();
+  const splashVisible = !(splashTimeUp && fontsReady);
   const [themeMode] = useState<ThemeMode>(() => VentoTheme.themeMode);
   const deviceScheme = useColorScheme();
   const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
@@ -85,7 +91,7 @@ export function MyApp() {
   useEffect(() => showLanguage(languageTag(locale)), [locale]);
 
   useEffect(() => {
-    const timer = setTimeout(() => setSplashVisible(false), splashDurationMs);
+    const timer = setTimeout(() => setSplashTimeUp(true), splashDurationMs);
     return () => clearTimeout(timer);
   }, []);
 
@@ -111,7 +117,7 @@ export function MyApp() {
   );
 }
 
-/** Renders nothing of the app until the preference store is open and the fonts are ready. */
+/** Renders nothing of the app until the preference store is open. */
 export function StartUp({ ready }: { ready: Promise<unknown> }) {
   const [started, setStarted] = useState(false);
   useEffect(() => {
@@ -127,7 +133,8 @@ export function StartUp({ ready }: { ready: Promise<unknown> }) {
 export function main(): void {
   configureAdsAtStartUp();
   startAtHome();
-  const ready = Promise.all([VentoTheme.initialize(), loadFonts()]);
+  void startLoadingFonts();
+  const ready = VentoTheme.initialize();
   registerRootComponent(() => <StartUp ready={ready} />);
 }
 
