@@ -213,7 +213,8 @@ function LessonRowCard({
       ]}
     >
       <Image
-        source={thumbnail.module}
+        // The rendition drawn for this box, where there is one.
+        source={(thumbnail.thumbnail ?? thumbnail).module}
         accessible
         accessibilityRole="image"
         accessibilityLabel={thumbnail.alt}

@@ -158,6 +158,8 @@ export interface ImageAsset {
   readonly height: number;
   /** What the picture shows, for screen readers. */
   readonly alt: string;
+  /** A smaller rendition for the home rows' boxes, where the picture has one. */
+  readonly thumbnail?: { readonly module: number; readonly width: number; readonly height: number };
 }
 
 export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
@@ -175,7 +177,7 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/2_7.png': { module: require('../../assets/images/2_7.png'), width: 846, height: 1380, alt: "Each arrow key condition holds a change x or change y block." },
   'assets/images/2_8.png': { module: require('../../assets/images/2_8.png'), width: 846, height: 1680, alt: "Arrow key moves with change x and y, plus \"when any key pressed, next costume\"." },
   'assets/images/2_9.png': { module: require('../../assets/images/2_9.png'), width: 846, height: 1682, alt: "\"when any key pressed\" then \"next costume\", beside the arrow key script." },
-  'assets/images/2_10.gif': { module: require('../../assets/images/2_10.gif'), width: 320, height: 240, alt: "The cat moves smoothly, also diagonally, with the arrow keys." },
+  'assets/images/2_10.gif': { module: require('../../assets/images/2_10.gif'), width: 320, height: 240, alt: "The cat moves smoothly, also diagonally, with the arrow keys.", thumbnail: { module: require('../../assets/images/thumb_2_10.gif'), width: 160, height: 140 } },
   'assets/images/2_55.png': { module: require('../../assets/images/2_55.png'), width: 840, height: 1188, alt: "무한 반복하기 안에 조건 블록 네 개." },
   'assets/images/3_1.png': { module: require('../../assets/images/3_1.png'), width: 960, height: 600, alt: "The sprite name field set to \"First\"." },
   'assets/images/3_2.png': { module: require('../../assets/images/3_2.png'), width: 720, height: 620, alt: "When the green flag is clicked, forever move 10 steps and bounce off the edge." },
@@ -201,7 +203,7 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/4_13.png': { module: require('../../assets/images/4_13.png'), width: 960, height: 600, alt: "Choose dancing friends from the Dance category." },
   'assets/images/4_15.png': { module: require('../../assets/images/4_15.png'), width: 960, height: 600, alt: "1 drag the script onto the friends, 2 select the Stage." },
   'assets/images/4_16.png': { module: require('../../assets/images/4_16.png'), width: 720, height: 624, alt: "Stage script: forever change color effect by 25." },
-  'assets/images/5_0.png': { module: require('../../assets/images/5_0.png'), width: 720, height: 540, alt: "A green dragon flies over a volcano." },
+  'assets/images/5_0.png': { module: require('../../assets/images/5_0.png'), width: 720, height: 540, alt: "A green dragon flies over a volcano.", thumbnail: { module: require('../../assets/images/thumb_5_0.png'), width: 160, height: 140 } },
   'assets/images/5_1.png': { module: require('../../assets/images/5_1.png'), width: 960, height: 600, alt: "Delete the cat sprite with the small delete button." },
   'assets/images/5_2.png': { module: require('../../assets/images/5_2.png'), width: 960, height: 600, alt: "1 Choose a Sprite, 2 Choose a Backdrop." },
   'assets/images/5_3.png': { module: require('../../assets/images/5_3.png'), width: 960, height: 600, alt: "Choose the Dragon sprite in the Animals category." },
@@ -217,7 +219,7 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/5_22.png': { module: require('../../assets/images/5_22.png'), width: 960, height: 600, alt: "Choose the Jurassic backdrop." },
   'assets/images/5_33.png': { module: require('../../assets/images/5_33.png'), width: 720, height: 540, alt: "Dragon on the Jurassic stage." },
   'assets/images/5_99.png': { module: require('../../assets/images/5_99.png'), width: 1267, height: 180, alt: "New blocks for the Speed variable." },
-  'assets/images/6_0.png': { module: require('../../assets/images/6_0.png'), width: 720, height: 540, alt: "Big colourful letters floating in space." },
+  'assets/images/6_0.png': { module: require('../../assets/images/6_0.png'), width: 720, height: 540, alt: "Big colourful letters floating in space.", thumbnail: { module: require('../../assets/images/thumb_6_0.png'), width: 160, height: 140 } },
   'assets/images/6_2.png': { module: require('../../assets/images/6_2.png'), width: 960, height: 600, alt: "글자 카테고리에서 K를 골라요." },
   'assets/images/6_3.png': { module: require('../../assets/images/6_3.png'), width: 720, height: 930, alt: "When the letter is clicked it grows, changes colour and shrinks, 4 times." },
   'assets/images/6_4.png': { module: require('../../assets/images/6_4.png'), width: 1299, height: 930, alt: "The same animation on the space key." },
@@ -252,7 +254,7 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/8_cake.png': { module: require('../../assets/images/8_cake.png'), width: 240, height: 240, alt: "Cake" },
   'assets/images/8_cat.png': { module: require('../../assets/images/8_cat.png'), width: 240, height: 240, alt: "Cat" },
   'assets/images/8_giga.png': { module: require('../../assets/images/8_giga.png'), width: 240, height: 240, alt: "Giga" },
-  'assets/images/9_0.png': { module: require('../../assets/images/9_0.png'), width: 240, height: 210, alt: "A yellow ball on a coordinate grid." },
+  'assets/images/9_0.png': { module: require('../../assets/images/9_0.png'), width: 240, height: 210, alt: "A yellow ball on a coordinate grid.", thumbnail: { module: require('../../assets/images/thumb_9_0.png'), width: 160, height: 140 } },
   'assets/images/9_1.png': { module: require('../../assets/images/9_1.png'), width: 960, height: 600, alt: "고양이 스프라이트를 삭제해요." },
   'assets/images/9_2.png': { module: require('../../assets/images/9_2.png'), width: 960, height: 600, alt: "스프라이트 고르기에서 Ball을 골라요." },
   'assets/images/9_2_2.png': { module: require('../../assets/images/9_2_2.png'), width: 720, height: 540, alt: "무대 위의 노란 공." },
@@ -267,7 +269,7 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/9_7.png': { module: require('../../assets/images/9_7.png'), width: 1290, height: 982, alt: "3 키를 누르면 5초 동안 x: -100 y: -100으로 이동해요." },
   'assets/images/9_7_2.png': { module: require('../../assets/images/9_7_2.png'), width: 720, height: 540, alt: "공이 5초 동안 (-100, -100)으로 움직여요." },
   'assets/images/9_8.png': { module: require('../../assets/images/9_8.png'), width: 1290, height: 1282, alt: "4 키를 누르면 1초 동안 랜덤 위치로 이동해요." },
-  'assets/images/10_0.png': { module: require('../../assets/images/10_0.png'), width: 240, height: 210, alt: "A character in a red shirt and blue pants." },
+  'assets/images/10_0.png': { module: require('../../assets/images/10_0.png'), width: 240, height: 210, alt: "A character in a red shirt and blue pants.", thumbnail: { module: require('../../assets/images/thumb_10_0.png'), width: 160, height: 140 } },
   'assets/images/10_2.png': { module: require('../../assets/images/10_2.png'), width: 960, height: 600, alt: "배경 고르기 버튼을 클릭해요." },
   'assets/images/10_2_2.png': { module: require('../../assets/images/10_2_2.png'), width: 960, height: 600, alt: "실내 카테고리에서 Bedroom 1을 골라요." },
   'assets/images/10_3.png': { module: require('../../assets/images/10_3.png'), width: 960, height: 600, alt: "스프라이트 고르기 버튼을 클릭해요." },
@@ -284,7 +286,7 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/10_11_2.gif': { module: require('../../assets/images/10_11_2.gif'), width: 320, height: 240, alt: "바지가 날아가 Harper에게 입혀져요." },
   'assets/images/10_12.png': { module: require('../../assets/images/10_12.png'), width: 960, height: 600, alt: "패션 카테고리에서 소품을 더 골라요." },
   'assets/images/10_12_2.png': { module: require('../../assets/images/10_12_2.png'), width: 901, height: 780, alt: "클릭하면 \"맨 앞쪽 으로 순서 바꾸기\" 후 이동해요." },
-  'assets/images/11_0.png': { module: require('../../assets/images/11_0.png'), width: 240, height: 210, alt: "A baseball over a baseball field." },
+  'assets/images/11_0.png': { module: require('../../assets/images/11_0.png'), width: 240, height: 210, alt: "A baseball over a baseball field.", thumbnail: { module: require('../../assets/images/thumb_11_0.png'), width: 160, height: 140 } },
   'assets/images/11_2.png': { module: require('../../assets/images/11_2.png'), width: 960, height: 600, alt: "스포츠 카테고리에서 Baseball 2를 골라요." },
   'assets/images/11_2_2.png': { module: require('../../assets/images/11_2_2.png'), width: 720, height: 540, alt: "야구장 배경." },
   'assets/images/11_3.png': { module: require('../../assets/images/11_3.png'), width: 960, height: 600, alt: "스포츠 카테고리에서 Baseball을 골라요." },
@@ -300,13 +302,13 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/11_12.gif': { module: require('../../assets/images/11_12.gif'), width: 320, height: 240, alt: "1, 2, 3 키로 공이 1루, 2루, 3루로 날아가요." },
   'assets/images/11_13.png': { module: require('../../assets/images/11_13.png'), width: 720, height: 540, alt: "홈으로 가는 공과 투수, 타자." },
   'assets/images/129574-ginger-bread-socks-christmas.gif': { module: require('../../assets/images/129574-ginger-bread-socks-christmas.gif'), width: 240, height: 240, alt: "A gingerbread figure waves beside a Christmas sock in falling snow." },
-  'assets/images/L1.gif': { module: require('../../assets/images/L1.gif'), width: 320, height: 240, alt: "The cat moves around the stage with the arrow keys." },
-  'assets/images/L3.gif': { module: require('../../assets/images/L3.gif'), width: 320, height: 240, alt: "Three cats of different sizes chase each other round the stage." },
+  'assets/images/L1.gif': { module: require('../../assets/images/L1.gif'), width: 320, height: 240, alt: "The cat moves around the stage with the arrow keys.", thumbnail: { module: require('../../assets/images/thumb_L1.gif'), width: 160, height: 140 } },
+  'assets/images/L3.gif': { module: require('../../assets/images/L3.gif'), width: 320, height: 240, alt: "Three cats of different sizes chase each other round the stage.", thumbnail: { module: require('../../assets/images/thumb_L3.gif'), width: 160, height: 140 } },
   'assets/images/L5.gif': { module: require('../../assets/images/L5.gif'), width: 320, height: 240, alt: "화살표 키로 조종하는 날아다니는 공룡." },
-  'assets/images/L7.gif': { module: require('../../assets/images/L7.gif'), width: 320, height: 240, alt: "A red car drives through the night city with the arrow keys." },
+  'assets/images/L7.gif': { module: require('../../assets/images/L7.gif'), width: 320, height: 240, alt: "A red car drives through the night city with the arrow keys.", thumbnail: { module: require('../../assets/images/thumb_L7.gif'), width: 160, height: 140 } },
   'assets/images/L8.gif': { module: require('../../assets/images/L8.gif'), width: 320, height: 240, alt: "친구와 고양이가 인사하고 케이크 촛불이 꺼지는 생일 파티." },
   'assets/images/L10.png': { module: require('../../assets/images/L10.png'), width: 720, height: 540, alt: "옷이 날아가 Harper에게 입혀지는 모습." },
   'assets/images/L99.png': { module: require('../../assets/images/L99.png'), width: 720, height: 540, alt: "x는 -240~240, y는 -180~180, 가운데는 0, 0인 무대 좌표." },
-  'assets/images/TITLE_L3.png': { module: require('../../assets/images/TITLE_L3.png'), width: 240, height: 210, alt: "A birthday cake with candles." },
-  'assets/images/v4e1q_4.gif': { module: require('../../assets/images/v4e1q_4.gif'), width: 320, height: 240, alt: "Cat and two friends dance while the stage changes colour." },
+  'assets/images/TITLE_L3.png': { module: require('../../assets/images/TITLE_L3.png'), width: 240, height: 210, alt: "A birthday cake with candles.", thumbnail: { module: require('../../assets/images/thumb_TITLE_L3.png'), width: 160, height: 140 } },
+  'assets/images/v4e1q_4.gif': { module: require('../../assets/images/v4e1q_4.gif'), width: 320, height: 240, alt: "Cat and two friends dance while the stage changes colour.", thumbnail: { module: require('../../assets/images/thumb_v4e1q_4.gif'), width: 160, height: 140 } },
 };

@@ -11,6 +11,7 @@ import { assetTable, imagesDir, tablePath, type Rendered } from './outputs.ts';
 import { assetPaths } from './paths.ts';
 import { pictures } from './pictures.ts';
 import { createRenderer } from './render.ts';
+import { thumbnails } from './thumbnails.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -48,8 +49,10 @@ async function main(): Promise<void> {
     }
   };
   await Promise.all(Array.from({ length: 6 }, worker));
+  const thumbs = await thumbnails(rendered);
   const outputs = new Map<string, Buffer>(rendered.map((r) => [r.path, r.picture.bytes]));
-  outputs.set(tablePath, Buffer.from(assetTable(rendered)));
+  for (const t of thumbs) outputs.set(t.path, t.bytes);
+  outputs.set(tablePath, Buffer.from(assetTable(rendered, thumbs)));
 
   const stale: string[] = [];
   for (const [path, bytes] of outputs) {
