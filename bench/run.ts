@@ -34,7 +34,7 @@ const rounds = Math.max(1, Number(option('rounds') ?? 5));
 const visits = Math.max(10, Number(option('visits') ?? 100));
 const givenApp = option('app');
 const outFile = option('out') ?? join(repo, 'bench', 'last.md');
-const basePort = Number(process.env.BENCH_PORT ?? 8190);
+const basePort = Number(process.env.BENCH_PORT ?? 8290);
 
 const viewport = { width: 392, height: 800 };
 const slowNetwork = {
