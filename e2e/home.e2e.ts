@@ -125,6 +125,28 @@ test('the first title keeps its leading tab and the thumbnails have their alt te
   expect((await thumbnail.boundingBox())!.width).toBe(80);
 });
 
+test('the rows load renditions drawn for their boxes, never the full pictures', async ({
+  page,
+}) => {
+  const images: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') images.push(new URL(r.url()).pathname.split('/').pop()!);
+  });
+  await openHome(page);
+  await expect
+    .poll(() => page.locator('[data-expoimage] img').evaluateAll((els) => els.length))
+    .toBeGreaterThanOrEqual(11);
+  // The splash and one rendition per row, and no other picture.
+  const other = images.filter((name) => !/^(thumb_|129574-ginger)/.test(name));
+  expect(other).toEqual([]);
+  expect(new Set(images.filter((name) => name.startsWith('thumb_'))).size).toBe(11);
+  const drawn = await page
+    .locator('[data-expoimage] img[src*="thumb_"]')
+    .first()
+    .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+  expect(drawn).toEqual([160, 140]);
+});
+
 for (const [label, rows] of Object.entries(expectedPages)) {
   test(`every ${label} row opens its page`, async ({ page }) => {
     await openHome(page);

@@ -46,9 +46,9 @@ test.describe('lesson page frame', () => {
           return { x: r.x, width: r.width, height: r.height, alt: el.getAttribute('aria-label') };
         }),
       );
-    // A picture takes its height only once it has decoded.
-    await expect.poll(async () => (await boxes()).every((b) => b.height > 0)).toBe(true);
+    // Every picture has its box at once, decoded or not.
     const measured = await boxes();
+    expect(measured.every((b) => b.height > 0)).toBe(true);
     // One fifth of 392 is 78.4; layout rounds to a sixty-fourth of a pixel.
     expect(measured.filter((b) => Math.abs(b.width - 78.4) < 0.05)).toHaveLength(4);
     expect(measured.filter((b) => b.width === 382)).toHaveLength(9);
@@ -56,6 +56,37 @@ test.describe('lesson page frame', () => {
       expect(box.x).toBe(5);
       expect(box.alt).toMatch(/\w{3,}/);
     }
+  });
+
+  test('captions keep their place while pictures arrive; a broken picture closes up', async ({
+    page,
+  }) => {
+    await openHome(page);
+    // The first picture never arrives; the others are held back until the captions are measured.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/images\/1_1\.\w+\.png$/, (route) => route.abort());
+    await page.route(/\/assets\/images\/1_[2-5]\.\w+\.png$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openLesson(page, 'ENG', '\t1. Move cat sprite (Basic)', '1. Move cat sprite (Basic)');
+    const picture = (alt: string) => page.getByLabel(alt, { exact: true }).locator('visible=true');
+    // A box of no height counts as hidden, so this one is found without the visibility filter.
+    const broken = page.getByLabel(
+      'The Scratch editor: 1 blocks, 2 code area, 3 stage, 4 sprites.',
+    );
+    const waiting = picture('Four "when space key pressed" blocks.');
+    await expect.poll(async () => (await broken.boundingBox())?.height).toBe(0);
+    // 1124×420 across a 382-wide card, before a byte of it has arrived.
+    expect((await waiting.boundingBox())!.height).toBeCloseTo((382 * 420) / 1124, 0);
+    const later = page.getByText(/^Step3\. /).locator('visible=true');
+    const before = (await later.boundingBox())!.y;
+    release();
+    await expect
+      .poll(() => waiting.evaluate((el) => el.querySelector('img')?.complete ?? false))
+      .toBe(true);
+    expect((await later.boundingBox())!.y).toBe(before);
   });
 
   test('dark mode: dark background, white captions, the title bar keeps its colour', async ({

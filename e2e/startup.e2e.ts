@@ -105,3 +105,71 @@ test('the document is titled "kadlet" in English', async ({ page }) => {
   await expect(page).toHaveTitle('kadlet');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
+
+test.describe('start-up and the fonts', () => {
+  test('the splash shows while the fonts are on their way and stays until they arrive', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\.woff2$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The held fonts are preloaded, so the document's load event waits for them too.
+    await page.goto('/', { waitUntil: 'commit' });
+    const splash = page.locator('img[src*="129574-ginger-bread-socks-christmas"]');
+    await expect(splash).toBeVisible();
+    // Well past the splash's second: the home page never shows in a fallback font.
+    await page.waitForTimeout(1500);
+    await expect(splash).toBeVisible();
+    await expect(homeTitle(page)).toHaveCount(0);
+
+    release();
+    await expect(homeTitle(page)).toBeVisible();
+    await expect(splash).toHaveCount(0);
+  });
+
+  test('the page asks for the fonts and the splash at once, each file once, fonts as WOFF2', async ({
+    page,
+  }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    await page.goto('/');
+    await expect(homeTitle(page)).toBeVisible();
+
+    const preloaded = await page
+      .locator('link[rel="preload"]')
+      .evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+    expect(preloaded.filter((p) => p.endsWith('.woff2'))).toHaveLength(2);
+    expect(preloaded.filter((p) => p.includes('129574-ginger-bread-socks-christmas'))).toHaveLength(
+      1,
+    );
+    // A preload that does not match the later fetch is fetched twice.
+    for (const path of preloaded) expect(requests.filter((r) => r === path)).toHaveLength(1);
+    expect(requests.filter((r) => /\.(ttf|otf|woff)$/.test(r))).toEqual([]);
+  });
+
+  test('Hangul, which Poppins lacks, falls back to a system font at the same weight', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'KOR' }).click();
+    await page.getByRole('link', { name: '3. 고양이 삼형제', exact: true }).click();
+    const title = page.getByRole('heading', { name: '3. 고양이 삼형제', exact: true });
+    await expect(title).toBeVisible();
+    // Same text, weight and size in the fallback alone: Poppins adds nothing to Hangul glyphs.
+    const widths = await title.evaluate((el) => {
+      const s = getComputedStyle(el);
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      const measure = (family: string) => {
+        ctx.font = `${s.fontWeight} ${s.fontSize} ${family}`;
+        return ctx.measureText('고양이삼형제').width;
+      };
+      return { weight: s.fontWeight, poppins: measure('Poppins'), system: measure('sans-serif') };
+    });
+    expect(widths.weight).toBe('600');
+    expect(widths.poppins).toBeGreaterThan(0);
+    expect(widths.poppins).toBe(widths.system);
+  });
+});

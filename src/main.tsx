@@ -30,7 +30,7 @@ import { isPageId, pageRegister } from './lessons/page_register';
 import type { LessonRouteProps, RootStackParamList } from './navigation';
 import { lessonScreenOptions } from './stack_options';
 import { devicePreferredLocales, showLanguage, startAtHome, startQuery } from './start_up';
-import { loadFonts } from './theme/fonts';
+import { startLoadingFonts, useFontsReady } from './theme/fonts_ready';
 import { VentoTheme, type ThemeMode } from './theme/vento_theme';
 
 export const appTitle = 'kadlet';
@@ -87,6 +87,9 @@ function Splash() {
         source={splashAsset.module}
         contentFit="contain"
         contentPosition="center"
+        // The page preloads it; a lazy image would fetch it a second time.
+        loading="eager"
+        priority="high"
         style={StyleSheet.absoluteFill}
       />
     </View>
@@ -94,7 +97,10 @@ function Splash() {
 }
 
 export function MyApp() {
-  const [splashVisible, setSplashVisible] = useState(true);
+  const [splashTimeUp, setSplashTimeUp] = useState(false);
+  // The splash runs its second while the fonts load, and stays until they are ready.
+  const fontsReady = useFontsReady();
+  const splashVisible = !(splashTimeUp && fontsReady);
   const [themeMode] = useState<ThemeMode>(() => VentoTheme.themeMode);
   const deviceScheme = useColorScheme();
   const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
@@ -109,7 +115,7 @@ export function MyApp() {
   useEffect(() => {
     const timer = setTimeout(() => {
       hideLaunchScreen();
-      setSplashVisible(false);
+      setSplashTimeUp(true);
     }, splashDurationMs);
     return () => clearTimeout(timer);
   }, []);
@@ -136,7 +142,7 @@ export function MyApp() {
   );
 }
 
-/** Renders nothing of the app until the preference store is open and the fonts are ready. */
+/** Renders nothing of the app until the preference store is open. */
 export function StartUp({ ready }: { ready: Promise<unknown> }) {
   const [started, setStarted] = useState(false);
   useEffect(() => {
@@ -153,7 +159,8 @@ export function main(): void {
   void SplashScreen.preventAutoHideAsync();
   configureAdsAtStartUp();
   startAtHome();
-  const ready = Promise.all([VentoTheme.initialize(), loadFonts()]);
+  void startLoadingFonts();
+  const ready = VentoTheme.initialize();
   registerRootComponent(() => <StartUp ready={ready} />);
 }
 

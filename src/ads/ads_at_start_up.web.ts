@@ -7,8 +7,13 @@ import { parseAdSwitches, SimulatedAdsService } from './simulated_ads';
  */
 export function configureAdsAtStartUp(): void {
   const switches = parseAdSwitches(window.location.search);
+  const service = new SimulatedAdsService(switches);
+  // Lets the benchmark and browser tests see whether leaving a page released its banners.
+  (window as { kadletAds?: { liveBanners(): number } }).kadletAds = {
+    liveBanners: () => service.liveBanners,
+  };
   configureAds({
-    service: new SimulatedAdsService(switches),
+    service,
     platform: switches.platform ?? platformIdentity(),
   });
 }

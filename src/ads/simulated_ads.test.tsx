@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { BannerAd, BannerAdListener, InterstitialAd } from './mobile_ads';
+import { VentoAdBanner } from './banner_slot';
+import {
+  configureAds,
+  resetAdsConfiguration,
+  type BannerAd,
+  type BannerAdListener,
+  type InterstitialAd,
+} from './mobile_ads';
+import { testAdUnitIds } from './scripted_ads';
 import {
   defaultAdSwitches,
   parseAdSwitches,
@@ -156,4 +164,36 @@ describe('SimulatedAdsService', () => {
     jest.runAllTimers();
     expect(events).toEqual(['failed 3']);
   });
+});
+
+describe('live banners of the simulated service', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    resetAdsConfiguration();
+  });
+
+  it.each([
+    ['filled', 'ok'],
+    ['unfilled', 'fail'],
+  ] as const)(
+    'slots removed before or after a %s banner arrives leave none live',
+    async (_, fill) => {
+      const service = new SimulatedAdsService({ ...defaultAdSwitches, fill, delayMs: 300 });
+      configureAds({ service, platform: 'android', adUnitIds: testAdUnitIds });
+      const early = await render(<VentoAdBanner width={320} />);
+      const late = await render(
+        <>
+          <VentoAdBanner width={320} />
+          <VentoAdBanner width={320} />
+        </>,
+      );
+      expect(service.liveBanners).toBe(3);
+      await early.unmount();
+      await act(() => jest.advanceTimersByTime(300));
+      expect(service.liveBanners).toBe(fill === 'ok' ? 2 : 0);
+      await late.unmount();
+      expect(service.liveBanners).toBe(0);
+    },
+  );
 });

@@ -63,7 +63,10 @@ class SimulatedBanner implements BannerAd {
     readonly size: AdSize,
     private readonly listener: BannerAdListener,
     private readonly switches: AdSwitches,
-  ) {}
+    private readonly live: Set<SimulatedBanner>,
+  ) {
+    live.add(this);
+  }
 
   load(): Promise<void> {
     setTimeout(() => {
@@ -77,6 +80,7 @@ class SimulatedBanner implements BannerAd {
 
   dispose(): void {
     this.disposed = true;
+    this.live.delete(this);
   }
 
   tap(): void {
@@ -209,8 +213,14 @@ function InterstitialOverlay({ overlay }: { overlay: OverlayStore }) {
 
 export class SimulatedAdsService implements MobileAdsService {
   private readonly overlay = new OverlayStore();
+  private readonly live = new Set<SimulatedBanner>();
 
   constructor(private readonly switches: AdSwitches = defaultAdSwitches) {}
+
+  /** Banners created and not yet disposed: what a real SDK would still hold. */
+  get liveBanners(): number {
+    return this.live.size;
+  }
 
   createBannerAd(options: {
     adUnitId: string;
@@ -218,7 +228,13 @@ export class SimulatedAdsService implements MobileAdsService {
     request: AdRequest;
     listener: BannerAdListener;
   }): BannerAd {
-    return new SimulatedBanner(options.adUnitId, options.size, options.listener, this.switches);
+    return new SimulatedBanner(
+      options.adUnitId,
+      options.size,
+      options.listener,
+      this.switches,
+      this.live,
+    );
   }
 
   createBannerView(ad: BannerAd) {

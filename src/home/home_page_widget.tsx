@@ -210,7 +210,8 @@ function LessonRowCard({
       ]}
     >
       <Image
-        source={thumbnail.module}
+        // The rendition drawn for this box, where there is one.
+        source={(thumbnail.thumbnail ?? thumbnail).module}
         {...imageLabelProps(thumbnail.alt)}
         contentFit="cover"
         loading="eager"

@@ -1,4 +1,5 @@
 import { LessonCatalogue, type CatalogueTab, type LessonRow } from './lesson_catalogue';
+import { imageAssets } from '../lesson/image_assets';
 
 const tab = (label: string): CatalogueTab => LessonCatalogue.find((t) => t.label === label)!;
 const rows = (label: string): LessonRow[] =>
@@ -57,5 +58,14 @@ describe('LessonCatalogue', () => {
     ],
   ])('%s', (_name, actual, expected) => {
     expect(actual()).toEqual(expected);
+  });
+});
+
+describe('thumbnails', () => {
+  it('every row has a rendition drawn for its 80×70 box at twice the size', () => {
+    const missing = LessonCatalogue.flatMap((t) => rows(t.label))
+      .map((r) => ({ path: r.thumbnail, size: imageAssets[r.thumbnail].thumbnail }))
+      .filter(({ size }) => size?.width !== 160 || size.height !== 140);
+    expect(missing).toEqual([]);
   });
 });

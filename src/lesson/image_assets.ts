@@ -158,6 +158,8 @@ export interface ImageVariant {
   readonly height: number;
   /** What the picture shows, for screen readers. */
   readonly alt: string;
+  /** A smaller rendition for the home rows' boxes, where the picture has one. */
+  readonly thumbnail?: { readonly module: number; readonly width: number; readonly height: number };
 }
 
 export interface ImageAsset extends ImageVariant {
@@ -182,7 +184,7 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/2_7.png': { module: require('../../assets/images/2_7.png'), width: 846, height: 1188, alt: "Four \"if key pressed?\" blocks for the four arrow keys.", words: 'en', ko: { module: require('../../assets/images/ko/2_7.png'), width: 906, height: 1396, alt: "화살표 키 조건마다 x좌표나 y좌표 바꾸기 블록이 들어 있어요." } },
   'assets/images/2_8.png': { module: require('../../assets/images/2_8.png'), width: 846, height: 1396, alt: "Each arrow key condition holds a change x or change y block.", words: 'en', ko: { module: require('../../assets/images/ko/2_8.png'), width: 906, height: 1682, alt: "화살표 키로 움직이는 코드와 \"아무 키를 눌렀을 때 다음 모양으로 바꾸기\"." } },
   'assets/images/2_9.png': { module: require('../../assets/images/2_9.png'), width: 846, height: 1682, alt: "\"when any key pressed\" then \"next costume\", beside the arrow key script.", words: 'en' },
-  'assets/images/2_10.gif': { module: require('../../assets/images/2_10.gif'), width: 384, height: 288, alt: "The cat moves smoothly, also diagonally, with the arrow keys.", words: 'none', ko: { module: require('../../assets/images/ko/2_10.gif'), width: 384, height: 288, alt: "화살표 키로 고양이가 대각선으로도 부드럽게 움직여요." } },
+  'assets/images/2_10.gif': { module: require('../../assets/images/2_10.gif'), width: 384, height: 288, alt: "The cat moves smoothly, also diagonally, with the arrow keys.", words: 'none', ko: { module: require('../../assets/images/ko/2_10.gif'), width: 384, height: 288, alt: "화살표 키로 고양이가 대각선으로도 부드럽게 움직여요." }, thumbnail: { module: require('../../assets/images/thumb_2_10.gif'), width: 160, height: 140 } },
   'assets/images/2_55.png': { module: require('../../assets/images/2_55.png'), width: 906, height: 1188, alt: "무한 반복하기 안에 조건 블록 네 개.", words: 'ko' },
   'assets/images/3_1.png': { module: require('../../assets/images/3_1.png'), width: 960, height: 600, alt: "The sprite name field set to \"First\".", words: 'en', ko: { module: require('../../assets/images/ko/3_1.png'), width: 960, height: 600, alt: "스프라이트 이름 칸에 \"First\"." } },
   'assets/images/3_2.png': { module: require('../../assets/images/3_2.png'), width: 1006, height: 724, alt: "When the green flag is clicked, set rotation style left-right, then forever move 10 steps and bounce off the edge.", words: 'en', ko: { module: require('../../assets/images/ko/3_2.png'), width: 899, height: 724, alt: "초록색 깃발을 클릭하면 계속 10만큼 움직이고 벽에 닿으면 튕겨요." } },
@@ -208,7 +210,7 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/4_13.png': { module: require('../../assets/images/4_13.png'), width: 960, height: 600, alt: "Choose a dancing friend from the Dance category.", words: 'en', ko: { module: require('../../assets/images/ko/4_13.png'), width: 960, height: 600, alt: "댄스 카테고리에서 함께 춤출 친구를 골라요." } },
   'assets/images/4_15.png': { module: require('../../assets/images/4_15.png'), width: 960, height: 600, alt: "1 drag the script onto the friends, 2 select the Stage.", words: 'en', ko: { module: require('../../assets/images/ko/4_15.png'), width: 960, height: 600, alt: "1 스크립트를 친구에게 끌어다 놓고, 2 무대를 골라요." } },
   'assets/images/4_16.png': { module: require('../../assets/images/4_16.png'), width: 1016, height: 650, alt: "Stage script: forever change color effect by 25.", words: 'en', ko: { module: require('../../assets/images/ko/4_16.png'), width: 1016, height: 650, alt: "무대 스크립트: 계속 색깔 효과를 25 만큼 바꿔요." } },
-  'assets/images/5_0.png': { module: require('../../assets/images/5_0.png'), width: 720, height: 540, alt: "A green dragon flies over a volcano.", words: 'none' },
+  'assets/images/5_0.png': { module: require('../../assets/images/5_0.png'), width: 720, height: 540, alt: "A green dragon flies over a volcano.", words: 'none', thumbnail: { module: require('../../assets/images/thumb_5_0.png'), width: 160, height: 140 } },
   'assets/images/5_1.png': { module: require('../../assets/images/5_1.png'), width: 960, height: 600, alt: "Delete the cat sprite with the small delete button.", words: 'en', ko: { module: require('../../assets/images/ko/5_1.png'), width: 960, height: 600, alt: "작은 삭제 버튼으로 고양이 스프라이트를 지워요." } },
   'assets/images/5_2.png': { module: require('../../assets/images/5_2.png'), width: 960, height: 600, alt: "1 Choose a Sprite, 2 Choose a Backdrop.", words: 'en', ko: { module: require('../../assets/images/ko/5_2.png'), width: 960, height: 600, alt: "1 스프라이트 고르기, 2 배경 고르기." } },
   'assets/images/5_3.png': { module: require('../../assets/images/5_3.png'), width: 960, height: 600, alt: "Choose the Dragon sprite in the Animals category.", words: 'en', ko: { module: require('../../assets/images/ko/5_3.png'), width: 960, height: 600, alt: "동물 카테고리에서 Dragon 스프라이트를 골라요." } },
@@ -224,7 +226,7 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/5_22.png': { module: require('../../assets/images/5_22.png'), width: 960, height: 600, alt: "Choose the Jurassic backdrop.", words: 'en' },
   'assets/images/5_33.png': { module: require('../../assets/images/5_33.png'), width: 720, height: 540, alt: "Dragon on the Jurassic stage.", words: 'none' },
   'assets/images/5_99.png': { module: require('../../assets/images/5_99.png'), width: 720, height: 352, alt: "New blocks for the Speed variable.", words: 'en' },
-  'assets/images/6_0.png': { module: require('../../assets/images/6_0.png'), width: 720, height: 540, alt: "Big colourful letters floating in space.", words: 'none' },
+  'assets/images/6_0.png': { module: require('../../assets/images/6_0.png'), width: 720, height: 540, alt: "Big colourful letters floating in space.", words: 'none', thumbnail: { module: require('../../assets/images/thumb_6_0.png'), width: 160, height: 140 } },
   'assets/images/6_2.png': { module: require('../../assets/images/6_2.png'), width: 960, height: 600, alt: "글자 카테고리에서 M을 골라요.", words: 'ko' },
   'assets/images/6_3.png': { module: require('../../assets/images/6_3.png'), width: 720, height: 938, alt: "When the letter is clicked it grows, changes colour and shrinks, 4 times.", words: 'en', ko: { module: require('../../assets/images/ko/6_3.png'), width: 761, height: 938, alt: "글자를 클릭하면 4번 커지고 색이 바뀌고 작아져요." } },
   'assets/images/6_4.png': { module: require('../../assets/images/6_4.png'), width: 720, height: 1782, alt: "The same animation on the space key.", words: 'en', ko: { module: require('../../assets/images/ko/6_4.png'), width: 761, height: 1782, alt: "스페이스 키에도 같은 움직임." } },
@@ -259,7 +261,7 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/8_cake.png': { module: require('../../assets/images/8_cake.png'), width: 240, height: 240, alt: "Cake", words: 'none' },
   'assets/images/8_cat.png': { module: require('../../assets/images/8_cat.png'), width: 240, height: 240, alt: "Cat", words: 'none' },
   'assets/images/8_giga.png': { module: require('../../assets/images/8_giga.png'), width: 240, height: 240, alt: "Giga", words: 'none' },
-  'assets/images/9_0.png': { module: require('../../assets/images/9_0.png'), width: 240, height: 210, alt: "A yellow ball on a coordinate grid.", words: 'none' },
+  'assets/images/9_0.png': { module: require('../../assets/images/9_0.png'), width: 240, height: 210, alt: "A yellow ball on a coordinate grid.", words: 'none', thumbnail: { module: require('../../assets/images/thumb_9_0.png'), width: 160, height: 140 } },
   'assets/images/9_1.png': { module: require('../../assets/images/9_1.png'), width: 960, height: 600, alt: "고양이 스프라이트를 삭제해요.", words: 'ko' },
   'assets/images/9_2.png': { module: require('../../assets/images/9_2.png'), width: 960, height: 600, alt: "스프라이트 고르기에서 Ball을 골라요.", words: 'ko' },
   'assets/images/9_2_2.png': { module: require('../../assets/images/9_2_2.png'), width: 720, height: 540, alt: "무대 위의 노란 공.", words: 'none' },
@@ -274,7 +276,7 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/9_7.png': { module: require('../../assets/images/9_7.png'), width: 947, height: 1290, alt: "3 키를 누르면 5초 동안 x: -100 y: -100으로 이동해요.", words: 'ko' },
   'assets/images/9_7_2.png': { module: require('../../assets/images/9_7_2.png'), width: 720, height: 540, alt: "공이 5초 동안 (-100, -100)으로 움직여요.", words: 'ko' },
   'assets/images/9_8.png': { module: require('../../assets/images/9_8.png'), width: 947, height: 1590, alt: "4 키를 누르면 1초 동안 랜덤 위치로 이동해요.", words: 'ko' },
-  'assets/images/10_0.png': { module: require('../../assets/images/10_0.png'), width: 240, height: 210, alt: "A character in a red shirt and blue pants.", words: 'none' },
+  'assets/images/10_0.png': { module: require('../../assets/images/10_0.png'), width: 240, height: 210, alt: "A character in a red shirt and blue pants.", words: 'none', thumbnail: { module: require('../../assets/images/thumb_10_0.png'), width: 160, height: 140 } },
   'assets/images/10_2.png': { module: require('../../assets/images/10_2.png'), width: 960, height: 600, alt: "배경 고르기 버튼을 클릭해요.", words: 'ko' },
   'assets/images/10_2_2.png': { module: require('../../assets/images/10_2_2.png'), width: 960, height: 600, alt: "실내 카테고리에서 Bedroom 1을 골라요.", words: 'ko' },
   'assets/images/10_3.png': { module: require('../../assets/images/10_3.png'), width: 960, height: 600, alt: "스프라이트 고르기 버튼을 클릭해요.", words: 'ko' },
@@ -291,7 +293,7 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/10_11_2.gif': { module: require('../../assets/images/10_11_2.gif'), width: 384, height: 288, alt: "바지가 날아가 Harper에게 입혀져요.", words: 'none' },
   'assets/images/10_12.png': { module: require('../../assets/images/10_12.png'), width: 960, height: 600, alt: "패션 카테고리에서 모자(Hat)를 골라요.", words: 'ko' },
   'assets/images/10_12_2.png': { module: require('../../assets/images/10_12_2.png'), width: 929, height: 788, alt: "클릭하면 \"맨 앞쪽 으로 순서 바꾸기\" 후 이동해요.", words: 'ko' },
-  'assets/images/11_0.png': { module: require('../../assets/images/11_0.png'), width: 240, height: 210, alt: "A baseball over a baseball field.", words: 'none' },
+  'assets/images/11_0.png': { module: require('../../assets/images/11_0.png'), width: 240, height: 210, alt: "A baseball over a baseball field.", words: 'none', thumbnail: { module: require('../../assets/images/thumb_11_0.png'), width: 160, height: 140 } },
   'assets/images/11_2.png': { module: require('../../assets/images/11_2.png'), width: 960, height: 600, alt: "스포츠 카테고리에서 Baseball 2를 골라요.", words: 'ko' },
   'assets/images/11_2_2.png': { module: require('../../assets/images/11_2_2.png'), width: 720, height: 540, alt: "야구장 배경.", words: 'none' },
   'assets/images/11_3.png': { module: require('../../assets/images/11_3.png'), width: 960, height: 600, alt: "스포츠 카테고리에서 Baseball을 골라요.", words: 'ko' },
@@ -307,13 +309,13 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/11_12.gif': { module: require('../../assets/images/11_12.gif'), width: 384, height: 288, alt: "1, 2, 3 키로 공이 1루, 2루, 3루로 날아가요.", words: 'none' },
   'assets/images/11_13.png': { module: require('../../assets/images/11_13.png'), width: 720, height: 540, alt: "홈으로 가는 공과 투수, 타자.", words: 'none' },
   'assets/images/129574-ginger-bread-socks-christmas.gif': { module: require('../../assets/images/129574-ginger-bread-socks-christmas.gif'), width: 240, height: 240, alt: "A gingerbread figure waves beside a Christmas sock in falling snow.", words: 'none' },
-  'assets/images/L1.gif': { module: require('../../assets/images/L1.gif'), width: 384, height: 288, alt: "The cat moves around the stage with the arrow keys.", words: 'none', ko: { module: require('../../assets/images/ko/L1.gif'), width: 384, height: 288, alt: "화살표 키로 고양이가 무대 위를 움직여요." } },
-  'assets/images/L3.gif': { module: require('../../assets/images/L3.gif'), width: 384, height: 288, alt: "Three cats of different sizes chase each other round the stage.", words: 'none' },
+  'assets/images/L1.gif': { module: require('../../assets/images/L1.gif'), width: 384, height: 288, alt: "The cat moves around the stage with the arrow keys.", words: 'none', ko: { module: require('../../assets/images/ko/L1.gif'), width: 384, height: 288, alt: "화살표 키로 고양이가 무대 위를 움직여요." }, thumbnail: { module: require('../../assets/images/thumb_L1.gif'), width: 160, height: 140 } },
+  'assets/images/L3.gif': { module: require('../../assets/images/L3.gif'), width: 384, height: 288, alt: "Three cats of different sizes chase each other round the stage.", words: 'none', thumbnail: { module: require('../../assets/images/thumb_L3.gif'), width: 160, height: 140 } },
   'assets/images/L5.gif': { module: require('../../assets/images/L5.gif'), width: 384, height: 288, alt: "화살표 키로 조종하는 날아다니는 공룡.", words: 'none' },
-  'assets/images/L7.gif': { module: require('../../assets/images/L7.gif'), width: 384, height: 288, alt: "A red car drives through the night city with the arrow keys.", words: 'none' },
+  'assets/images/L7.gif': { module: require('../../assets/images/L7.gif'), width: 384, height: 288, alt: "A red car drives through the night city with the arrow keys.", words: 'none', thumbnail: { module: require('../../assets/images/thumb_L7.gif'), width: 160, height: 140 } },
   'assets/images/L8.gif': { module: require('../../assets/images/L8.gif'), width: 384, height: 288, alt: "친구와 고양이가 인사하고 케이크 촛불이 꺼지는 생일 파티.", words: 'none' },
   'assets/images/L10.png': { module: require('../../assets/images/L10.png'), width: 720, height: 540, alt: "옷이 날아가 Harper에게 입혀지는 모습.", words: 'none' },
   'assets/images/L99.png': { module: require('../../assets/images/L99.png'), width: 720, height: 540, alt: "x는 -240~240, y는 -180~180, 가운데는 0, 0인 무대 좌표.", words: 'none' },
-  'assets/images/TITLE_L3.png': { module: require('../../assets/images/TITLE_L3.png'), width: 240, height: 210, alt: "A birthday cake with candles.", words: 'none' },
-  'assets/images/v4e1q_4.gif': { module: require('../../assets/images/v4e1q_4.gif'), width: 384, height: 288, alt: "Cat and two friends dance while the stage changes colour.", words: 'none' },
+  'assets/images/TITLE_L3.png': { module: require('../../assets/images/TITLE_L3.png'), width: 240, height: 210, alt: "A birthday cake with candles.", words: 'none', thumbnail: { module: require('../../assets/images/thumb_TITLE_L3.png'), width: 160, height: 140 } },
+  'assets/images/v4e1q_4.gif': { module: require('../../assets/images/v4e1q_4.gif'), width: 384, height: 288, alt: "Cat and two friends dance while the stage changes colour.", words: 'none', thumbnail: { module: require('../../assets/images/thumb_v4e1q_4.gif'), width: 160, height: 140 } },
 };

@@ -121,7 +121,10 @@ export function pictureFor(picture: Picture, language: ContentLanguage): ImageVa
   return (language === 'ko' && asset.ko) || asset;
 }
 
-/** Takes no height until the image has decoded; one that fails takes none and is not announced. */
+/**
+ * Holds its box from the table's size while it decodes, so the captions below never move; one
+ * that fails to load or decode takes no height, is not announced, and the page closes up.
+ */
 function LessonPicture({
   picture,
   screenWidth,
@@ -132,7 +135,6 @@ function LessonPicture({
   language: ContentLanguage;
 }) {
   const asset = pictureFor(picture, language);
-  const [decoded, setDecoded] = useState(false);
   const [failed, setFailed] = useState(false);
   const small = picture.size === 'smallAtStart';
   const aspectRatio = asset.width / asset.height;
@@ -144,7 +146,6 @@ function LessonPicture({
       contentFit={small ? 'contain' : 'cover'}
       // The page is built whole when it opens, pictures included.
       loading="eager"
-      onLoad={() => setDecoded(true)}
       onError={({ error }) => {
         // The reader sees nothing of it; the developer gets one line.
         console.log(`Picture ${picture.asset} could not be shown: ${error}`);
@@ -152,7 +153,7 @@ function LessonPicture({
       }}
       style={[
         small ? { width: screenWidth * 0.2, alignSelf: 'flex-start' } : styles.fullWidth,
-        decoded ? { aspectRatio } : styles.undecoded,
+        { aspectRatio },
       ]}
     />
   );
@@ -164,7 +165,6 @@ const styles = StyleSheet.create({
   card: { paddingLeft: 5, paddingTop: 5, paddingRight: 5, paddingBottom: 0 },
   caption: { paddingBottom: 5, textAlign: 'left' },
   fullWidth: { width: '100%' },
-  undecoded: { height: 0 },
 });
 
 /** A page component for fixed content: what every lesson page module exports. */

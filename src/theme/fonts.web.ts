@@ -7,9 +7,13 @@ export async function loadFonts(): Promise<void> {
   try {
     await Promise.all(
       poppinsFaces.map(async ({ weight, module }) => {
-        const face = new FontFace('Poppins', `url(${Asset.fromModule(module).uri})`, {
-          weight: String(weight),
-        });
+        const face = new FontFace(
+          'Poppins',
+          `url(${Asset.fromModule(module).uri}) format('woff2')`,
+          {
+            weight: String(weight),
+          },
+        );
         document.fonts.add(await face.load());
       }),
     );

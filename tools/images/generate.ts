@@ -16,6 +16,7 @@ import { assetTable, imagesDir, tablePath, type Rendered } from './outputs.ts';
 import { assetPaths } from './paths.ts';
 import { pictures } from './pictures.ts';
 import { createRenderer, type RenderedPicture } from './render.ts';
+import { thumbnails } from './thumbnails.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -95,7 +96,9 @@ async function main(): Promise<void> {
     };
   });
   const outputs = new Map<string, Buffer>(drawings.map((p) => [p.path, drawn.get(p.path)!.bytes]));
-  outputs.set(tablePath, Buffer.from(assetTable(rendered)));
+  const thumbs = await thumbnails(rendered);
+  for (const t of thumbs) outputs.set(t.path, t.bytes);
+  outputs.set(tablePath, Buffer.from(assetTable(rendered, thumbs)));
   for (const [path, bytes] of await iconFiles()) outputs.set(path, bytes);
 
   const stale: string[] = [];

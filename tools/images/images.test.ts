@@ -6,12 +6,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import sharp from 'sharp';
+
 import { descriptionProblems } from './check.ts';
 import { koreanPath } from './korean.ts';
 import { assetTable, tablePath } from './outputs.ts';
 import { assetPaths } from './paths.ts';
 import { pictures, type Picture } from './pictures.ts';
 import { aspectRatio, blocksWidth, zoom } from './render.ts';
+import { thumbnailPath, thumbnailSize, thumbnailSources } from './thumbnails.ts';
 import { imageAssets, type AssetPath } from '../../src/lesson/image_assets';
 
 const root = join(__dirname, '..', '..');
@@ -127,11 +130,16 @@ describe('shipped images', () => {
         },
       };
     });
+    const thumbs = thumbnailSources.map((source) => ({
+      source,
+      path: thumbnailPath(source),
+      bytes: Buffer.alloc(0),
+    }));
     const committed = readFileSync(join(root, tablePath), 'utf8');
-    expect(assetTable(rows)).toBe(committed);
+    expect(assetTable(rows, thumbs)).toBe(committed);
     // An alt text edited without regenerating is caught by `npm run images:check`.
     rows[0] = { ...rows[0]!, alt: `${rows[0]!.alt} (edited)` };
-    expect(assetTable(rows)).not.toBe(committed);
+    expect(assetTable(rows, thumbs)).not.toBe(committed);
   });
 
   const korean = assetPaths.filter((path) => imageAssets[path].ko !== undefined);
@@ -150,6 +158,27 @@ describe('shipped images', () => {
       });
       const ratio = aspectRatio[byPath.get(path)!.kind];
       if (ratio !== undefined) expect(ko.width / ko.height).toBeCloseTo(ratio, 2);
+    },
+  );
+
+  it.each(thumbnailSources)(
+    'the thumbnail of %s fills twice the row box, moving as it does',
+    async (source) => {
+      const thumb = readFileSync(join(root, thumbnailPath(source)));
+      const original = readFileSync(join(root, source));
+      expect(imageAssets[source].thumbnail).toMatchObject(thumbnailSize);
+      if (source.endsWith('.png')) {
+        expect(pngSize(thumb)).toEqual(thumbnailSize);
+      } else {
+        const info = gifInfo(thumb);
+        expect(info).toMatchObject({ ...thumbnailSize, loops: true });
+        expect(info.frames).toBeGreaterThan(1);
+        // Frames that repeat may merge; the loop keeps its length.
+        const loopLength = async (bytes: Buffer) =>
+          (await sharp(bytes, { animated: true }).metadata()).delay!.reduce((a, b) => a + b, 0);
+        expect(await loopLength(thumb)).toBe(await loopLength(original));
+      }
+      expect(thumb.length).toBeLessThan(Math.max(original.length, 5000));
     },
   );
 });

@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+
+import { lessonTitle, openHome, pageHeader, tab } from './app';
+
+// A shortened run of the benchmark's endurance walk (`npm run bench` makes 100 visits).
+const visits: [tab: string, row: string, title: string][] = [
+  ['ENG', '3. The three cats', '3. The three cats'],
+  ['KOR', '7. 자동차 운전하기', '7. 자동차 운전하기'],
+  ['ESP', '5. Dinosaurio jurásico', '5. Jurassic dinosaur'],
+  ['KOR', '4. 춤추는 고양이', '4. 춤추는 고양이'],
+  ['ENG', '8. Birthday Party!', '8. Birthday Party!'],
+  ['KOR', '11. 야구공 던지기(캐치볼)', '11. 야구공 던지기(캐치볼)'],
+];
+
+test('lesson visits across the tabs with banners loading leave no banner behind and no error', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await openHome(page, '?adPlatform=android&adDelay=80');
+  const live = () =>
+    page.evaluate(() =>
+      (window as { kadletAds?: { liveBanners(): number } }).kadletAds!.liveBanners(),
+    );
+  const slots = () => page.locator('[aria-label="Advertisement"]').count();
+
+  for (const round of [0, 1]) {
+    for (const [i, [label, row, title]] of visits.entries()) {
+      await tab(page, label).click();
+      await lessonTitle(page, row).scrollIntoViewIfNeeded();
+      await lessonTitle(page, row).click();
+      const close = page.getByRole('button', { name: 'Close' });
+      await pageHeader(page, title).or(close).first().waitFor();
+      if (await close.isVisible()) await close.click();
+      await expect(pageHeader(page, title)).toBeVisible();
+      // Some pages are left while their banners are on their way, others once they are in.
+      await page.waitForTimeout([0, 150, 400][(i + round) % 3]!);
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'Scratch 3 Projects' })).toBeVisible();
+    }
+  }
+  // Banners still on their way when a page closed are released when they arrive.
+  await page.waitForTimeout(300);
+  // Every banner still held belongs to a slot that is still there (the home page's own).
+  expect(await live()).toBe(await slots());
+  expect(errors).toEqual([]);
+});

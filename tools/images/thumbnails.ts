@@ -1,0 +1,76 @@
+// Home rows show each lesson's picture in an 80×70 box. These renditions are drawn at twice that
+// size from the finished picture, cropped the way the box crops it, so a row fetches a few
+// kilobytes instead of the full picture; an animated picture stays animated.
+import sharp from 'sharp';
+
+import type { Rendered } from './outputs.ts';
+
+/** The pictures the home rows show, by the path the catalogue names. */
+export const thumbnailSources = [
+  'assets/images/L1.gif',
+  'assets/images/2_10.gif',
+  'assets/images/L3.gif',
+  'assets/images/v4e1q_4.gif',
+  'assets/images/5_0.png',
+  'assets/images/6_0.png',
+  'assets/images/L7.gif',
+  'assets/images/TITLE_L3.png',
+  'assets/images/9_0.png',
+  'assets/images/10_0.png',
+  'assets/images/11_0.png',
+] as const;
+
+export const thumbnailSize = { width: 160, height: 140 } as const;
+
+export interface Thumbnail {
+  /** The picture it stands for. */
+  readonly source: string;
+  readonly path: string;
+  readonly bytes: Buffer;
+}
+
+export function thumbnailPath(source: string): string {
+  return source.replace(/([^/]+)$/, 'thumb_$1');
+}
+
+/** Peak signal-to-noise ratio, in dB, that a reduced palette must keep. */
+const minPsnr = 38;
+
+function psnr(a: Buffer, b: Buffer): number {
+  let sum = 0;
+  for (let i = 0; i < a.length; i++) {
+    const d = a[i]! - b[i]!;
+    sum += d * d;
+  }
+  return sum === 0 ? Infinity : 10 * Math.log10((255 * 255 * a.length) / sum);
+}
+
+async function draw(bytes: Buffer, animated: boolean): Promise<Buffer> {
+  // The rows scale to cover and centre, so the rendition is cropped the same way.
+  const resized = sharp(bytes, { animated }).resize({ ...thumbnailSize, fit: 'cover' });
+  if (animated) return resized.gif({ effort: 10, dither: 0, reuse: true }).toBuffer();
+  const rgb = await resized.flatten({ background: '#ffffff' }).raw().toBuffer();
+  const raw = { raw: { ...thumbnailSize, channels: 3 as const } };
+  // The fewest colours that still look like the picture.
+  for (const colours of [16, 32, 64, 128]) {
+    const png = await sharp(rgb, raw)
+      .png({ palette: true, colours, effort: 10, compressionLevel: 9, dither: 0 })
+      .toBuffer();
+    if (psnr(rgb, await sharp(png).removeAlpha().raw().toBuffer()) >= minPsnr) return png;
+  }
+  return sharp(rgb, raw)
+    .png({ palette: true, effort: 10, compressionLevel: 9, dither: 0 })
+    .toBuffer();
+}
+
+export async function thumbnails(rendered: readonly Rendered[]): Promise<Thumbnail[]> {
+  const byPath = new Map(rendered.map((r) => [r.path, r]));
+  return Promise.all(
+    thumbnailSources.map(async (source) => {
+      const picture = byPath.get(source);
+      if (!picture) throw new Error(`${source}: no such picture for a thumbnail`);
+      const bytes = await draw(picture.picture.bytes, source.endsWith('.gif'));
+      return { source, path: thumbnailPath(source), bytes };
+    }),
+  );
+}
