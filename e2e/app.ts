@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, type Page } from '@playwright/test';
 
 /** Opens the app with the given ad switches and waits for the home page after the splash. */
@@ -38,3 +41,14 @@ export async function openLesson(page: Page, tabLabel: string, row: string, page
 /** The ad slots of the page on top (the home page below it is hidden). */
 export const visibleSlots = (page: Page) =>
   page.getByLabel('Advertisement', { exact: true }).locator('visible=true');
+
+/** A picture's English drawing as the generated image table gives it: size and alt text. */
+export function englishAsset(name: string): { width: number; height: number; alt: string } {
+  const table = readFileSync(join(__dirname, '../src/lesson/image_assets.ts'), 'utf8');
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const row = new RegExp(
+    `'assets/images/${escaped}': \\{ module: require\\([^)]*\\), width: (\\d+), height: (\\d+), alt: ("(?:[^"\\\\]|\\\\.)*")`,
+  ).exec(table);
+  if (!row) throw new Error(`${name} is not in the image table`);
+  return { width: Number(row[1]), height: Number(row[2]), alt: JSON.parse(row[3]!) as string };
+}

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { countOf, lessonTitle, openHome, openLesson, pageHeader, visibleSlots } from './app';
+import {
+  countOf,
+  englishAsset,
+  lessonTitle,
+  openHome,
+  openLesson,
+  pageHeader,
+  visibleSlots,
+} from './app';
 
 const titleBarBottom = async (page: Page, title: string) => {
   const bar = pageHeader(page, title).locator('xpath=../..');
@@ -72,14 +80,15 @@ test.describe('lesson page frame', () => {
     });
     await openLesson(page, 'ENG', '\t1. Move cat sprite (Basic)', '1. Move cat sprite (Basic)');
     const picture = (alt: string) => page.getByLabel(alt, { exact: true }).locator('visible=true');
-    // A box of no height counts as hidden, so this one is found without the visibility filter.
-    const broken = page.getByLabel(
-      'The Scratch editor: 1 blocks, 2 code area, 3 stage, 4 sprites.',
+    const broken = page.getByLabel(englishAsset('1_1.png').alt, { exact: true });
+    const shape = englishAsset('1_2.png');
+    const waiting = picture(shape.alt);
+    await expect(broken).toHaveCount(0);
+    // Its table size across a 382-wide card, before a byte of it has arrived.
+    expect((await waiting.boundingBox())!.height).toBeCloseTo(
+      (382 * shape.height) / shape.width,
+      0,
     );
-    const waiting = picture('Four "when space key pressed" blocks.');
-    await expect.poll(async () => (await broken.boundingBox())?.height).toBe(0);
-    // 1124×420 across a 382-wide card, before a byte of it has arrived.
-    expect((await waiting.boundingBox())!.height).toBeCloseTo((382 * 420) / 1124, 0);
     const later = page.getByText(/^Step3\. /).locator('visible=true');
     const before = (await later.boundingBox())!.y;
     release();

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { lessonTitle } from './app';
+
 const homeTitle = (page: Page) => page.getByRole('heading', { name: 'Scratch 3 Projects' });
 
 /** The computed background colour of the home page's body. */
@@ -155,7 +157,7 @@ test.describe('start-up and the fonts', () => {
   }) => {
     await page.goto('/');
     await page.getByRole('tab', { name: 'KOR' }).click();
-    await page.getByRole('link', { name: '3. 고양이 삼형제', exact: true }).click();
+    await lessonTitle(page, '3. 고양이 삼형제').click();
     const title = page.getByRole('heading', { name: '3. 고양이 삼형제', exact: true });
     await expect(title).toBeVisible();
     // Same text, weight and size in the fallback alone: Poppins adds nothing to Hangul glyphs.

@@ -27,12 +27,14 @@ const icons = [
 const registration = `<script>
 if ('serviceWorker' in navigator) {
   navigator.serviceWorker.register('/${workerName}').then(function (reg) {
-    if (reg.waiting && navigator.serviceWorker.controller) {
+    if (reg && reg.waiting && navigator.serviceWorker.controller) {
       navigator.serviceWorker.addEventListener('controllerchange', function () {
         location.reload();
       }, { once: true });
       reg.waiting.postMessage({ type: 'SKIP_WAITING' });
     }
+  }).catch(function () {
+    // No worker (a browser that refuses one): the app runs from the network as before.
   });
 }
 </script>`;
