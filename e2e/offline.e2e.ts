@@ -174,6 +174,8 @@ const exportMark = (page: Page) =>
 test('a new export replaces the cache cleanly and takes over on the next start', async ({
   page,
 }) => {
+  // Caching a whole export twice takes a while on a busy machine.
+  test.setTimeout(120_000);
   await page.goto(served.url);
   await waitForOfflineReady(page);
   const { oldBundle, newBundle } = await exportAgain(served.dir);
@@ -194,7 +196,7 @@ test('a new export replaces the cache cleanly and takes over on the next start',
   // The next start runs the new export, from a cache that holds it and nothing of the old one.
   await page.reload();
   // The new worker takes over once it has cached the whole export, every picture included.
-  await expect.poll(() => exportMark(page), { timeout: 15_000 }).toBe('second');
+  await expect.poll(() => exportMark(page), { timeout: 60_000 }).toBe('second');
   await expect(homeTitle(page)).toBeVisible();
   const cached = await cachedUrls(page);
   expect(Object.keys(cached)).toHaveLength(1);

@@ -23,18 +23,21 @@ const icons = [
 // Runs in the page before the bundle. A worker for a newer export, installed in the background
 // during an earlier visit, waits until the next start; it then takes over and the page reloads
 // once, before the app has shown anything worth keeping, so no page runs an old bundle against a
-// cache that no longer holds its files.
+// cache that no longer holds its files. The worker is registered only once the page has loaded,
+// so a first visit's precache never competes with the app's own start.
 const registration = `<script>
 if ('serviceWorker' in navigator) {
-  navigator.serviceWorker.register('/${workerName}').then(function (reg) {
+  navigator.serviceWorker.getRegistration().then(function (reg) {
     if (reg && reg.waiting && navigator.serviceWorker.controller) {
       navigator.serviceWorker.addEventListener('controllerchange', function () {
         location.reload();
       }, { once: true });
       reg.waiting.postMessage({ type: 'SKIP_WAITING' });
     }
-  }).catch(function () {
+  }).catch(function () {});
+  window.addEventListener('load', function () {
     // No worker (a browser that refuses one): the app runs from the network as before.
+    navigator.serviceWorker.register('/${workerName}').catch(function () {});
   });
 }
 </script>`;
