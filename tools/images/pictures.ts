@@ -320,7 +320,10 @@ export const pictures: readonly Picture[] = [
       [
         koFlag,
         '무한 반복하기',
-        ...Array.from({ length: 4 }, () => '만약 <(스페이스 v) 키를 눌렸는가?> \\(이\\)라면\nend'),
+        ...Array.from(
+          { length: 4 },
+          (_, i) => `${i ? '+' : ''}만약 <(스페이스 v) 키를 눌렸는가?> \\(이\\)라면\nend`,
+        ),
         'end',
       ].join('\n'),
     ],
@@ -387,7 +390,7 @@ export const pictures: readonly Picture[] = [
       'First\'s script: "when green flag clicked", "set rotation style left-right" so it never turns upside down, then "forever" with "move 10 steps" and "if on edge, bounce".',
       'When the green flag is clicked, set rotation style left-right, then forever move 10 steps and bounce off the edge.',
     ),
-    [runAround],
+    [runAround.replace(/^/gm, '+')],
     { sprite: 'First' },
   ),
   blocks(
@@ -459,7 +462,7 @@ export const pictures: readonly Picture[] = [
       'Second\'s scripts: "set rotation style left-right", then forever "point towards First" and "move 6 steps"; and forever "next costume" with "wait 0.2 seconds".',
       'Second points towards First and moves 6 steps; it changes costume every 0.2 seconds.',
     ),
-    [chase('First', 6), costumeEvery('0.2')],
+    [chase('First', 6), costumeEvery('0.2')].map((s) => s.replace(/^/gm, '+')),
     { sprite: 'Second' },
   ),
   editor(
@@ -483,7 +486,7 @@ export const pictures: readonly Picture[] = [
       'Third\'s scripts: "set rotation style left-right", then forever "point towards Second" and "move 3 steps"; and forever "next costume" with "wait 0.3 seconds".',
       'Third points towards Second and moves 3 steps; it changes costume every 0.3 seconds.',
     ),
-    [chase('Second', 3), costumeEvery('0.3')],
+    [chase('Second', 3), costumeEvery('0.3')].map((s) => s.replace(/^/gm, '+')),
     { sprite: 'Third' },
   ),
   moving(
@@ -728,7 +731,7 @@ export const pictures: readonly Picture[] = [
       'Dragon\'s script: "when green flag clicked", then "go to x: 0 y: -120".',
       'When the green flag is clicked, go to x: 0 y: -120.',
     ),
-    [[dragonStart[0], `+${dragonStart[1]}`].join('\n')],
+    [[`+${dragonStart[0]}`, `+${dragonStart[1]}`].join('\n')],
     { sprite: 'Dragon' },
   ),
   blocks(

@@ -11,7 +11,7 @@ export const engL4Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step2. Give the stage a backdrop: click "Choose a Backdrop" at the bottom right of the screen and pick one you like.',
+        'Step2. Give the stage a backdrop: click "Choose a Backdrop" at the bottom right of the screen and pick one you like. The pictures in this lesson use "Spotlight".',
       ),
       picture('assets/images/4_2.png'),
     ),

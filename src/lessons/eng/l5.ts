@@ -22,7 +22,7 @@ export const engL5Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step2. Click "Choose a Backdrop" at the bottom right of the screen and pick the "Jurassic" backdrop for the stage.',
+        'Step2. At the bottom right of the screen there are two buttons: "Choose a Sprite" (1) adds a sprite, and "Choose a Backdrop" (2) adds a backdrop to the stage. Click "Choose a Backdrop" and pick the "Jurassic" backdrop for the stage.',
       ),
       picture('assets/images/5_2.png'),
       picture('assets/images/5_22.png'),
