@@ -258,9 +258,13 @@ export function figure(f: Figure): string {
   }
 }
 
-/** The width of a name tag, for placing it. */
+/** The width of a name tag, for placing it: Hangul syllables are about as wide as they are tall. */
 export function nameTagWidth(text: string, size = 14): number {
-  return Math.max(28, text.length * size * 0.62 + 12);
+  const ems = [...text].reduce(
+    (sum, ch) => sum + (/[\u1100-\u11ff\uac00-\ud7a3]/.test(ch) ? 1 : 0.62),
+    0,
+  );
+  return Math.max(28, ems * size + 12);
 }
 
 /** A name tag, centred on x, with its top at y. */

@@ -73,20 +73,52 @@ function bubble(x: number, y: number, text: string): string {
 <text x="${n(left + width / 2)}" y="${n(top + 23)}" text-anchor="middle" font-family="Arimo, Noto Sans KR" font-size="17" fill="${ink}">${esc(text)}</text>`;
 }
 
-function actor(a: Actor, lang: Lang): string {
+interface TagBox {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+const tagHeight = 22;
+
+const overlaps = (a: TagBox, b: TagBox) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/**
+ * A sprite's name tag: below the sprite, or above it near the bottom edge; always wholly on the
+ * stage, and moved clear of the tags already placed, since sprites that chase each other bunch up.
+ */
+function actorTag(a: Actor, lang: Lang, placed: TagBox[]): string {
+  if (!a.label) return '';
+  const scale = (a.size ?? 100) / 100;
+  const label = lang === 'ko' ? koreanName(a.label) : a.label;
+  const half = nameTagWidth(label) / 2;
+  const below = sy(a.y) + 44 * scale + 6;
+  const preferred = below + tagHeight > stageHeight - 4 ? sy(a.y) - 44 * scale - 28 : below;
+  const x = Math.min(Math.max(sx(a.x), half + 4), stageWidth - half - 4);
+  const clamp = (top: number) => Math.min(Math.max(top, 4), stageHeight - 26);
+  const boxAt = (top: number): TagBox => ({
+    left: x - half,
+    right: x + half,
+    top,
+    bottom: top + tagHeight,
+  });
+  const candidates = [clamp(preferred)];
+  for (const other of placed) {
+    candidates.push(clamp(other.bottom + 2), clamp(other.top - tagHeight - 2));
+  }
+  const top =
+    candidates.find((t) => placed.every((other) => !overlaps(boxAt(t), other))) ?? candidates[0]!;
+  placed.push(boxAt(top));
+  return nameTag(x, top, label);
+}
+
+function actor(a: Actor): string {
   const scale = (a.size ?? 100) / 100;
   const flip = a.flip ? -1 : 1;
   const tilt = -(a.tilt ?? 0) * flip;
   let out = `<g transform="translate(${n(sx(a.x))} ${n(sy(a.y))}) rotate(${n(tilt)}) scale(${n(scale * flip)} ${n(scale)})">${figure(a.figure)}</g>`;
-  if (a.label) {
-    // Below the sprite, or above it near the bottom edge; always wholly on the stage.
-    const label = lang === 'ko' ? koreanName(a.label) : a.label;
-    const half = nameTagWidth(label) / 2;
-    const below = sy(a.y) + 44 * scale + 6;
-    const top = below + 22 > stageHeight - 4 ? sy(a.y) - 44 * scale - 28 : below;
-    const x = Math.min(Math.max(sx(a.x), half + 4), stageWidth - half - 4);
-    out += nameTag(x, Math.min(Math.max(top, 4), stageHeight - 26), label);
-  }
   if (a.say) out += bubble(sx(a.x) + 20 * scale, sy(a.y) - 50 * scale, a.say);
   return out;
 }
@@ -182,7 +214,10 @@ export function sceneSvg(scene: Scene, lang: Lang): string {
   const parts = [backdrop(scene.backdrop, scene.hue ?? 0)];
   if (scene.grid) parts.push(gridMarks());
   for (const p of scene.paths ?? []) parts.push(path(p));
-  for (const a of scene.actors) parts.push(actor(a, lang));
+  for (const a of scene.actors) parts.push(actor(a));
+  // Tags over every sprite, so a sprite that passes in front never hides a name.
+  const placed: TagBox[] = [];
+  for (const a of scene.actors) parts.push(actorTag(a, lang, placed));
   for (const m of scene.marks ?? []) parts.push(mark(m.x, m.y, m.label, m.below));
   if (scene.keys) parts.push(keyCaps(scene.keys));
   if (scene.readout) parts.push(readout(scene.readout));
