@@ -301,10 +301,10 @@ function callout(
   const cx = left + w / 2;
   const boxY = y;
   const edge: [number, number] = [cx, to[1] < boxY ? boxY : boxY + 26];
-  return `<path d="M ${n(edge[0])} ${n(edge[1])} L ${n(to[0])} ${n(to[1])}" stroke="${highlight}" stroke-width="2.5"/>
+  return `<g data-callout="${esc(prefix + label)}"><path data-callout-line="" d="M ${n(edge[0])} ${n(edge[1])} L ${n(to[0])} ${n(to[1])}" stroke="${highlight}" stroke-width="2.5"/>
 <circle cx="${n(to[0])}" cy="${n(to[1])}" r="3.5" fill="${highlight}"/>
-<rect x="${n(left)}" y="${n(boxY)}" width="${n(w)}" height="26" rx="7" fill="${highlight}"/>
-${text(cx, boxY + 18.5, prefix + label, lang, { size, fill: '#ffffff', anchor: 'middle', bold: true })}`;
+<rect data-callout-box="" x="${n(left)}" y="${n(boxY)}" width="${n(w)}" height="26" rx="7" fill="${highlight}"/>
+${text(cx, boxY + 18.5, prefix + label, lang, { size, fill: '#ffffff', anchor: 'middle', bold: true })}</g>`;
 }
 
 function field(x: number, y: number, w: number, value: string, lang: Lang, marked = false): string {

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { createBlockRenderer } from './blocks.ts';
 import { blockProblems, descriptionProblems } from './check.ts';
+import { coveredTexts } from './covers.ts';
 import { libraryNames } from './editor.ts';
 import { iconFiles } from './icon.ts';
 import { koreanPath, koreanVariants, pictureNames } from './korean.ts';
@@ -56,6 +57,7 @@ async function main(): Promise<void> {
     for (const problem of [
       ...legibility(p, readings).problems,
       ...foreignWords(p, readings, names),
+      ...new Set(readings.flatMap(coveredTexts)),
     ]) {
       unreadable.push(`${p.path}: ${problem}`);
     }

@@ -133,6 +133,16 @@ export interface DrawnText {
   /** A value typed into a block (a number, a message), not the block's own words. */
   readonly literal: boolean;
   readonly box: Box;
+  /** The callout whose label this is, by its index in `callouts`. */
+  readonly callout?: number;
+}
+
+/** A pink label drawn over the picture, and the line from it to what it explains. */
+export interface Callout {
+  /** Its label's words, for a message. */
+  readonly label: string;
+  readonly box: Box;
+  readonly line: readonly [number, number, number, number] | null;
 }
 
 export interface Cut {
@@ -148,6 +158,7 @@ export interface Reading {
   readonly texts: readonly DrawnText[];
   /** Elements that reach past the viewport that holds them. */
   readonly cuts: readonly Cut[];
+  readonly callouts: readonly Callout[];
 }
 
 interface Element {
@@ -223,6 +234,7 @@ export function readSvg(svg: string, textWidth: TextWidth): Reading {
 
   const texts: DrawnText[] = [];
   const cuts: Cut[] = [];
+  const callouts: Callout[] = [];
   const outside = (b: Box, v: Box) =>
     b.left < v.left - tolerance ||
     b.top < v.top - tolerance ||
@@ -241,6 +253,7 @@ export function readSvg(svg: string, textWidth: TextWidth): Reading {
     inheritedSize: number,
     bold: boolean,
     runsOff: boolean,
+    callout: number | undefined,
   ) => {
     if (el.tag === 'defs' || el.tag === 'style' || el.tag === 'clipPath') return;
     const a = el.attrs;
@@ -256,6 +269,20 @@ export function readSvg(svg: string, textWidth: TextWidth): Reading {
     const check = (b: Box) => {
       if (!free && outside(b, viewport)) cuts.push({ what: describe(el), box: b, viewport });
     };
+
+    if (a['data-callout'] !== undefined) {
+      callout = callouts.length;
+      callouts.push({ label: a['data-callout'], box: boxOf(matrix, 0, 0, 0, 0), line: null });
+    }
+    if (callout !== undefined && a['data-callout-box'] !== undefined) {
+      const box = boxOf(matrix, num('x'), num('y'), num('width'), num('height'));
+      callouts[callout] = { ...callouts[callout]!, box };
+    }
+    if (callout !== undefined && a['data-callout-line'] !== undefined) {
+      const [x1, y1, x2, y2] = (a.d ?? '').match(/-?[\d.]+/g)!.map(Number);
+      const line = [...apply(matrix, x1!, y1!), ...apply(matrix, x2!, y2!)] as const;
+      callouts[callout] = { ...callouts[callout]!, line };
+    }
 
     if (el.tag === 'svg' && el !== top) {
       const w = Number(a.width);
@@ -286,6 +313,7 @@ export function readSvg(svg: string, textWidth: TextWidth): Reading {
           // A dropdown's choice is the editor's word (or a name), not something typed.
           literal: /sb3-literal-(number|string)(?![\w-])|sb3-comment/.test(a.class ?? ''),
           box,
+          ...(callout === undefined ? {} : { callout }),
         });
         check(box);
       }
@@ -300,7 +328,7 @@ export function readSvg(svg: string, textWidth: TextWidth): Reading {
       if (b) check(boxOf(matrix, b.x, b.y, b.w, b.h));
     }
     for (const c of el.children) {
-      if (typeof c !== 'string') visit(c, matrix, viewport, size, isBold, free);
+      if (typeof c !== 'string') visit(c, matrix, viewport, size, isBold, free, callout);
     }
   };
   const canvas: Box = { left: 0, top: 0, right: width, bottom: height };
@@ -317,7 +345,7 @@ export function readSvg(svg: string, textWidth: TextWidth): Reading {
         ]
       : identity;
   for (const c of top.children) {
-    if (typeof c !== 'string') visit(c, start, canvas, 16, false, false);
+    if (typeof c !== 'string') visit(c, start, canvas, 16, false, false, undefined);
   }
-  return { width, height, texts, cuts };
+  return { width, height, texts, cuts, callouts };
 }
