@@ -4,9 +4,10 @@
 // What the generator checks once a picture is drawn: text big enough where it is shown, nothing
 // cut off by an edge, every drawn colour kept, and words in the picture's language.
 import { createBlockRenderer } from './blocks.ts';
+import { boxesOverlap, coveredTexts, segmentCrossesBox } from './covers.ts';
 import { koreanScript } from './korean.ts';
 import { foreignWords, legibility } from './legibility.ts';
-import { readSvg } from './measure.ts';
+import { readSvg, type Box } from './measure.ts';
 import type { Picture } from './pictures.ts';
 import { drawnColours, lostColours } from './render.ts';
 
@@ -107,6 +108,65 @@ describe('legibility', () => {
     expect(legibility(picture('stage'), [read(svg(480, 360, body))]).problems).toEqual([
       expect.stringMatching(/"100" and "1초" overlap/),
     ]);
+  });
+});
+
+describe('callouts', () => {
+  const box: Box = { left: 10, top: 10, right: 50, bottom: 30 };
+
+  it.each<[string, [number, number, number, number], boolean]>([
+    ['through the middle', [0, 20, 60, 20], true],
+    ['diagonally across a corner', [0, 15, 20, 35], true],
+    ['from inside to outside', [30, 20, 80, 80], true],
+    ['wholly inside', [20, 15, 40, 25], true],
+    ['passing above', [0, 5, 60, 5], false],
+    ['stopping short of it', [0, 20, 8, 20], false],
+    ['beside a corner, not across it', [0, 35, 12, 45], false],
+    ['vertical, left of it', [5, 0, 5, 40], false],
+  ])('a line %s', (_case, [x1, y1, x2, y2], crosses) => {
+    expect(segmentCrossesBox(x1, y1, x2, y2, box)).toBe(crosses);
+    // The same line drawn the other way round.
+    expect(segmentCrossesBox(x2, y2, x1, y1, box)).toBe(crosses);
+  });
+
+  it.each<[string, Box, boolean]>([
+    ['overlapping', { left: 40, top: 20, right: 70, bottom: 40 }, true],
+    ['touching along an edge', { left: 50, top: 10, right: 70, bottom: 30 }, false],
+    ['apart', { left: 60, top: 40, right: 70, bottom: 50 }, false],
+  ])('boxes %s', (_case, other, overlap) => {
+    expect(boxesOverlap(box, other)).toBe(overlap);
+  });
+
+  const label = (x: number, y: number, to: string) =>
+    `<g data-callout="1 Blocks"><path data-callout-line="" d="M ${x + 40} ${y} L ${to}"/><rect data-callout-box="" x="${x}" y="${y}" width="80" height="26"/><text x="${x + 10}" y="${y + 18}" font-size="14">1 Blocks</text></g>`;
+  const word = (x: number, y: number, value = 'steps') =>
+    `<text x="${x}" y="${y}" font-size="14">${value}</text>`;
+
+  it.each<[string, string, string[]]>([
+    [
+      'a box on a block text',
+      word(100, 110) + label(90, 95, '130 60'),
+      ['the callout "1 Blocks" covers "steps"'],
+    ],
+    [
+      'a line across a text on its way',
+      word(100, 80) + label(50, 120, '160 40'),
+      ['the line of the callout "1 Blocks" crosses "steps"'],
+    ],
+    ['a line ending on the text it explains', word(100, 80) + label(50, 120, '115 75'), []],
+    ['clear of every text', word(100, 40) + label(250, 200, '300 150'), []],
+    [
+      'a text hidden under the edge of its frame',
+      `<svg x="0" y="0" width="80" height="300"><g data-runs-off="">${word(70, 110, 'degrees')}</g></svg>${label(100, 95, '150 60')}`,
+      [],
+    ],
+    [
+      'a curved arrow with no label',
+      `${word(100, 80)}<path data-callout-line="the arrow to Cat" d="M 60 74 C 180 74, 200 120, 220 200"/>`,
+      ['the arrow to Cat crosses "steps"'],
+    ],
+  ])('%s', (_case, body, problems) => {
+    expect(coveredTexts(read(svg(480, 300, body)))).toEqual(problems);
   });
 });
 

@@ -10,13 +10,7 @@ export function boxesOverlap(a: Box, b: Box, margin = 1): boolean {
 }
 
 /** True where the segment from (x1, y1) to (x2, y2) passes through the box (clipping it). */
-export function segmentCrossesBox(
-  x1: number,
-  y1: number,
-  x2: number,
-  y2: number,
-  b: Box,
-): boolean {
+export function segmentCrossesBox(x1: number, y1: number, x2: number, y2: number, b: Box): boolean {
   let [t0, t1] = [0, 1];
   const dx = x2 - x1;
   const dy = y2 - y1;
@@ -49,23 +43,26 @@ const grow = (b: Box, by: number): Box => ({
 const inside = (x: number, y: number, b: Box) =>
   x >= b.left && x <= b.right && y >= b.top && y <= b.bottom;
 
-/** Texts that a callout's box or line lies on, one message each. */
+/** Texts that a callout's box or line (or a lone arrow) lies on, one message each. */
 export function coveredTexts(r: Reading): string[] {
   const problems: string[] = [];
   r.callouts.forEach((c, i) => {
+    const what = c.box ? `the line of the callout "${c.label}"` : c.label;
+    const end = c.line[c.line.length - 1];
     for (const t of r.texts) {
-      if (t.callout === i) continue;
-      if (boxesOverlap(c.box, t.box)) {
+      // A text under the edge of its frame (a long block under the palette's edge) is not seen.
+      const box = t.shown;
+      if (t.callout === i || box === null) continue;
+      if (c.box && boxesOverlap(c.box, box)) {
         problems.push(`the callout "${c.label}" covers "${t.text}"`);
         continue;
       }
-      if (!c.line) continue;
-      const [x1, y1, x2, y2] = c.line;
       // The text the line ends on is the one it explains.
-      if (inside(x2, y2, grow(t.box, 6))) continue;
-      if (segmentCrossesBox(x1, y1, x2, y2, t.box)) {
-        problems.push(`the line of the callout "${c.label}" crosses "${t.text}"`);
-      }
+      if (!end || inside(end[0], end[1], grow(box, 6))) continue;
+      const crosses = c.line
+        .slice(1)
+        .some(([x, y], k) => segmentCrossesBox(c.line[k]![0], c.line[k]![1], x, y, box));
+      if (crosses) problems.push(`${what} crosses "${t.text}"`);
     }
   });
   return problems;

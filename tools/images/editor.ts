@@ -285,14 +285,19 @@ function ring(x: number, y: number, w: number, h: number, r = 8): string {
   return `<rect x="${n(x - 4)}" y="${n(y - 4)}" width="${n(w + 8)}" height="${n(h + 8)}" rx="${r}" fill="none" stroke="${highlight}" stroke-width="3.5"/>`;
 }
 
-/** A label in a pink box with a line to the point it explains. */
+/**
+ * A label in a pink box with a line to the point it explains (none where `to` is null). The line
+ * leaves the middle of the box's top or bottom edge, or with `near`, the point of the box nearest
+ * its end, so that it can run beside a text instead of across it.
+ */
 function callout(
   x: number,
   y: number,
   label: string,
-  to: [number, number],
+  to: [number, number] | null,
   lang: Lang,
   number?: number,
+  near = false,
 ): string {
   const size = minText;
   const prefix = number === undefined ? '' : `${number}  `;
@@ -300,9 +305,15 @@ function callout(
   const left = Math.min(Math.max(x - w / 2, 2), editorWidth - w - 2);
   const cx = left + w / 2;
   const boxY = y;
-  const edge: [number, number] = [cx, to[1] < boxY ? boxY : boxY + 26];
-  return `<g data-callout="${esc(prefix + label)}"><path data-callout-line="" d="M ${n(edge[0])} ${n(edge[1])} L ${n(to[0])} ${n(to[1])}" stroke="${highlight}" stroke-width="2.5"/>
-<circle cx="${n(to[0])}" cy="${n(to[1])}" r="3.5" fill="${highlight}"/>
+  const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
+  const line = (at: [number, number]) => {
+    const edge: [number, number] = near
+      ? [clamp(at[0], left + 6, left + w - 6), clamp(at[1], boxY, boxY + 26)]
+      : [cx, at[1] < boxY ? boxY : boxY + 26];
+    return `<path data-callout-line="" d="M ${n(edge[0])} ${n(edge[1])} L ${n(at[0])} ${n(at[1])}" stroke="${highlight}" stroke-width="2.5"/>
+<circle cx="${n(at[0])}" cy="${n(at[1])}" r="3.5" fill="${highlight}"/>`;
+  };
+  return `<g data-callout="${esc(prefix + label)}">${to ? line(to) : ''}
 <rect data-callout-box="" x="${n(left)}" y="${n(boxY)}" width="${n(w)}" height="26" rx="7" fill="${highlight}"/>
 ${text(cx, boxY + 18.5, prefix + label, lang, { size, fill: '#ffffff', anchor: 'middle', bold: true })}</g>`;
 }
@@ -714,7 +725,8 @@ function overview(lang: Lang): string {
     `<rect x="332" y="180" width="84" height="72" rx="6" fill="#e5f0ff" stroke="${blue}" stroke-width="2"/><g transform="translate(374 206) scale(0.36)">${figure({ name: 'cat' })}</g>`,
   );
   parts.push(text(374, 244, sprite1, lang, { anchor: 'middle', fill: ink }));
-  parts.push(callout(150, 262, t('blocks', lang), [150, 232], lang, 1));
+  // Over the empty code area: the palette is full of blocks to the bottom.
+  parts.push(callout(280, 262, t('blocks', lang), [232, 252], lang, 1, true));
   parts.push(callout(282, 120, t('codeArea', lang), [282, 180], lang, 2));
   parts.push(callout(400, 132, t('stage', lang), [400, 110], lang, 3));
   parts.push(callout(374, 268, t('sprites', lang), [374, 252], lang, 4));
@@ -870,12 +882,13 @@ function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang): string 
     const k = number === undefined ? undefined : number++;
     if (m === 'code') {
       parts.push(ring(8, 8, 88, 36));
-      parts.push(callout(150, 104, t('code', lang), [60, 48], lang, k));
-      parts.push(pointer(80, 30));
+      // In the band beside the palette's heading, clear of the blocks and the tab names.
+      parts.push(callout(192, 45, t('code', lang), [100, 40], lang, k, true));
+      parts.push(pointer(80, 22));
     } else if (m === 'costumes') {
       parts.push(ring(100, 8, 88, 36));
-      parts.push(callout(200, 110, t('costumes', lang), [150, 48], lang, k));
-      parts.push(pointer(176, 30));
+      parts.push(callout(236, 45, t('costumes', lang), [160, 48], lang, k, true));
+      parts.push(pointer(176, 22));
     } else {
       parts.push(ring(402, 144, 70, 148));
       parts.push(callout(340, 250, t('stage', lang), [398, 240], lang, k));
@@ -966,7 +979,7 @@ function paintView(v: Extract<EditorView, { view: 'paint' }>, lang: Lang): strin
     parts.push(callout(300, 250, t('red', lang), [fillX + 200, 200], lang));
   } else {
     parts.push(ring(fillX, 16, 40, 24, 6));
-    parts.push(callout(fillX + 150, 60, t('fill', lang), [fillX + 44, 30], lang, 1));
+    parts.push(callout(fillX + 50, 60, t('fill', lang), [fillX + 20, 42], lang, 1, true));
     parts.push(ring(80, 124, 30, 30, 6));
     parts.push(callout(110, 262, t('fillTool', lang), [95, 158], lang, 2));
     parts.push(pointer(262, 166));
@@ -984,8 +997,10 @@ function variableView(lang: Lang): string {
   const button = `<rect x="8" y="4" width="136" height="30" rx="6" fill="#ffffff" stroke="${grey}"/>${text(76, 24, t('makeVariable', lang), lang, { anchor: 'middle', fill: ink })}${reporter.svg.replace('<svg ', '<svg x="10" y="44" overflow="visible" ')}`;
   parts.push(flyout(lang, 7, 76, 0, 160, 300, 48 + reporter.height + 10, button));
   parts.push(ring(84, 36, 136, 30, 6));
-  parts.push(callout(150, 262, t('makeVariable', lang), [150, 72], lang, 1));
-  // The dialog.
+  // Above the dialog: below the button the palette is full of blocks.
+  parts.push(callout(330, 1, t('makeVariable', lang), [224, 40], lang, 1, true));
+  // The dialog, a little lower to leave room for the first callout.
+  parts.push('<g transform="translate(0 4)">');
   parts.push(
     `<rect x="240" y="24" width="232" height="250" rx="10" fill="#ffffff" stroke="${line}" stroke-width="1.5"/>`,
   );
@@ -1016,9 +1031,11 @@ function variableView(lang: Lang): string {
   parts.push(
     text(421, 247, t('ok', lang), lang, { anchor: 'middle', fill: '#ffffff', bold: true }),
   );
-  parts.push(callout(320, 186, 'Speed', [380, 114], lang, 2));
+  // Its line runs right of the choices' words.
+  parts.push(callout(420, 192, 'Speed', [452, 110], lang, 2, true));
   parts.push(ring(384, 226, 74, 32, 6));
-  parts.push(callout(421, 270, t('ok', lang), [421, 262], lang, 3));
+  parts.push(callout(421, 266, t('ok', lang), [421, 262], lang, 3));
+  parts.push('</g>');
   return parts.join('\n');
 }
 
@@ -1029,7 +1046,7 @@ function copyView(v: Extract<EditorView, { view: 'copy' }>, lang: Lang): string 
   // The code area shows the script as it is; what does not fit runs under the sprite pane.
   const script = drawScripts(v.script);
   parts.push(
-    `<svg x="8" y="36" width="264" height="256" viewBox="0 0 264 256"><g data-runs-off="">${script.svg.replace('<svg ', '<svg x="8" y="4" overflow="visible" ')}</g></svg>`,
+    `<svg x="8" y="36" width="264" height="220" viewBox="0 0 264 220"><g data-runs-off="">${script.svg.replace('<svg ', '<svg x="8" y="4" overflow="visible" ')}</g></svg>`,
   );
   // Sprite list, and the Stage panel to its right.
   parts.push(
@@ -1043,12 +1060,15 @@ function copyView(v: Extract<EditorView, { view: 'copy' }>, lang: Lang): string 
   v.to.forEach((index, k) => {
     const [x, y] = at(index);
     parts.push(ring(x, y, tileWidth, tileHeight));
-    const from = 140 + k * 24;
+    // From beside the hat block, where the script is picked up, down past the blocks' ends.
+    const from = 64 + k * 20;
     parts.push(
-      `<path d="M 200 ${from} C 250 ${from}, ${x - 40} ${y + 42}, ${x - 8} ${y + 42}" stroke="${highlight}" stroke-width="4" fill="none" stroke-dasharray="10 6"/><path d="M ${x - 18} ${y + 34} l 10 8 l -10 8" stroke="${highlight}" stroke-width="4" fill="none"/>`,
+      `<path data-callout-line="the arrow to ${esc(v.sprites[index]?.name ?? '')}" d="M 244 ${from} C 290 ${from}, ${x - 30} ${y + 42}, ${x - 8} ${y + 42}" stroke="${highlight}" stroke-width="4" fill="none" stroke-dasharray="10 6"/><path d="M ${x - 18} ${y + 34} l 10 8 l -10 8" stroke="${highlight}" stroke-width="4" fill="none"/>`,
     );
   });
-  parts.push(callout(140, 266, t('drag', lang), [200, 164], lang, v.markStage ? 1 : undefined));
+  // Below the code area, which ends early for it: the script fills the area, and the arrows show
+  // where it goes.
+  parts.push(callout(140, 262, t('drag', lang), null, lang, v.markStage ? 1 : undefined));
   parts.push(
     `<rect x="398" y="8" width="74" height="284" rx="8" fill="#ffffff" stroke="${line}" stroke-width="1.5"/>`,
   );

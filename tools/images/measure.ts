@@ -133,16 +133,41 @@ export interface DrawnText {
   /** A value typed into a block (a number, a message), not the block's own words. */
   readonly literal: boolean;
   readonly box: Box;
+  /** The part of the box inside the viewport that holds it; null where none of it shows. */
+  readonly shown: Box | null;
   /** The callout whose label this is, by its index in `callouts`. */
   readonly callout?: number;
 }
 
 /** A pink label drawn over the picture, and the line from it to what it explains. */
 export interface Callout {
-  /** Its label's words, for a message. */
+  /** Its label's words (or what a lone arrow is), for a message. */
   readonly label: string;
-  readonly box: Box;
-  readonly line: readonly [number, number, number, number] | null;
+  /** Null for an arrow with no label. */
+  readonly box: Box | null;
+  /** The line as points, ending at what it explains; empty where it has none. */
+  readonly line: readonly (readonly [number, number])[];
+}
+
+/** A straight line or one cubic curve ("M x y L x y" or "M x y C x y, x y, x y") as points. */
+function linePoints(d: string): [number, number][] {
+  const v = (d.match(/-?[\d.]+/g) ?? []).map(Number);
+  if (v.length === 4)
+    return [
+      [v[0]!, v[1]!],
+      [v[2]!, v[3]!],
+    ];
+  if (v.length !== 8) return [];
+  const points: [number, number][] = [];
+  for (let i = 0; i <= 16; i++) {
+    const t = i / 16;
+    const [a, b, c, e] = [(1 - t) ** 3, 3 * (1 - t) ** 2 * t, 3 * (1 - t) * t * t, t ** 3];
+    points.push([
+      a * v[0]! + b * v[2]! + c * v[4]! + e * v[6]!,
+      a * v[1]! + b * v[3]! + c * v[5]! + e * v[7]!,
+    ]);
+  }
+  return points;
 }
 
 export interface Cut {
@@ -216,6 +241,16 @@ function classSizes(css: string): Map<string, number> {
 
 const tolerance = 0.5;
 
+function clip(b: Box, v: Box): Box | null {
+  const c = {
+    left: Math.max(b.left, v.left),
+    top: Math.max(b.top, v.top),
+    right: Math.min(b.right, v.right),
+    bottom: Math.min(b.bottom, v.bottom),
+  };
+  return c.left < c.right && c.top < c.bottom ? c : null;
+}
+
 export function readSvg(svg: string, textWidth: TextWidth): Reading {
   const root = parseXml(svg);
   const top = root.children.find((c): c is Element => typeof c !== 'string')!;
@@ -254,6 +289,7 @@ export function readSvg(svg: string, textWidth: TextWidth): Reading {
     bold: boolean,
     runsOff: boolean,
     callout: number | undefined,
+    seen: Box | null,
   ) => {
     if (el.tag === 'defs' || el.tag === 'style' || el.tag === 'clipPath') return;
     const a = el.attrs;
@@ -272,16 +308,16 @@ export function readSvg(svg: string, textWidth: TextWidth): Reading {
 
     if (a['data-callout'] !== undefined) {
       callout = callouts.length;
-      callouts.push({ label: a['data-callout'], box: boxOf(matrix, 0, 0, 0, 0), line: null });
+      callouts.push({ label: a['data-callout'], box: null, line: [] });
     }
     if (callout !== undefined && a['data-callout-box'] !== undefined) {
       const box = boxOf(matrix, num('x'), num('y'), num('width'), num('height'));
       callouts[callout] = { ...callouts[callout]!, box };
     }
-    if (callout !== undefined && a['data-callout-line'] !== undefined) {
-      const [x1, y1, x2, y2] = (a.d ?? '').match(/-?[\d.]+/g)!.map(Number);
-      const line = [...apply(matrix, x1!, y1!), ...apply(matrix, x2!, y2!)] as const;
-      callouts[callout] = { ...callouts[callout]!, line };
+    if (a['data-callout-line'] !== undefined) {
+      const line = linePoints(a.d ?? '').map(([x, y]) => apply(matrix, x, y));
+      if (callout !== undefined) callouts[callout] = { ...callouts[callout]!, line };
+      else callouts.push({ label: a['data-callout-line'] || 'an arrow', box: null, line });
     }
 
     if (el.tag === 'svg' && el !== top) {
@@ -296,6 +332,8 @@ export function readSvg(svg: string, textWidth: TextWidth): Reading {
         matrix = multiply(matrix, [s, 0, 0, s, -vb[0]! * s, -vb[1]! * s]);
       }
       viewport = placed;
+      // What lies outside a nested drawing shows only where it lets it.
+      if (a.overflow !== 'visible') seen = seen && clip(seen, placed);
     } else if (el.tag === 'text') {
       const value = el.children.filter((c) => typeof c === 'string').join('');
       const korean = /[\u3131-\ud7a3]/.test(value);
@@ -313,6 +351,7 @@ export function readSvg(svg: string, textWidth: TextWidth): Reading {
           // A dropdown's choice is the editor's word (or a name), not something typed.
           literal: /sb3-literal-(number|string)(?![\w-])|sb3-comment/.test(a.class ?? ''),
           box,
+          shown: seen && clip(box, seen),
           ...(callout === undefined ? {} : { callout }),
         });
         check(box);
@@ -328,7 +367,7 @@ export function readSvg(svg: string, textWidth: TextWidth): Reading {
       if (b) check(boxOf(matrix, b.x, b.y, b.w, b.h));
     }
     for (const c of el.children) {
-      if (typeof c !== 'string') visit(c, matrix, viewport, size, isBold, free, callout);
+      if (typeof c !== 'string') visit(c, matrix, viewport, size, isBold, free, callout, seen);
     }
   };
   const canvas: Box = { left: 0, top: 0, right: width, bottom: height };
@@ -345,7 +384,7 @@ export function readSvg(svg: string, textWidth: TextWidth): Reading {
         ]
       : identity;
   for (const c of top.children) {
-    if (typeof c !== 'string') visit(c, start, canvas, 16, false, false, undefined);
+    if (typeof c !== 'string') visit(c, start, canvas, 16, false, false, undefined, canvas);
   }
   return { width, height, texts, cuts, callouts };
 }
