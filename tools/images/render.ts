@@ -1,4 +1,5 @@
 // Turns a picture description into PNG or GIF bytes.
+import { losslessCompressPng } from '@napi-rs/image';
 import { Resvg } from '@resvg/resvg-js';
 import gifenc from 'gifenc';
 import sharp from 'sharp';
@@ -148,6 +149,12 @@ export function createRenderer(resolve: Resolve): Renderer {
     return { pixels: rendered.pixels, width: rendered.width, height: rendered.height };
   }
 
+  /** The same pixels, packed tighter where a second, lossless pass finds a way. */
+  async function smaller(png: Buffer): Promise<Buffer> {
+    const packed = await losslessCompressPng(png);
+    return packed.length < png.length ? packed : png;
+  }
+
   async function palettePng(svg: string, scale: number): Promise<RenderedPicture> {
     const { pixels, width, height } = rasterise(svg, scale);
     const rgb = await sharp(pixels, { raw: { width, height, channels: 4 } })
@@ -164,11 +171,11 @@ export function createRenderer(resolve: Resolve): Renderer {
         .toBuffer();
       const back = await sharp(bytes).removeAlpha().raw().toBuffer();
       if (psnr(rgb, back) >= minPsnr && lostColours(rgb, back, 3, colours).length === 0) {
-        return { bytes, width, height };
+        return { bytes: await smaller(bytes), width, height };
       }
     }
     const bytes = await sharp(rgb, raw).png({ compressionLevel: 9, effort: 10 }).toBuffer();
-    return { bytes, width, height };
+    return { bytes: await smaller(bytes), width, height };
   }
 
   function loopingGif(
