@@ -291,7 +291,7 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/10_10.png': { module: require('../../assets/images/10_10.png'), width: 960, height: 600, alt: "패션 카테고리에서 Pants를 골라요.", words: 'ko' },
   'assets/images/10_11.png': { module: require('../../assets/images/10_11.png'), width: 929, height: 692, alt: "바지는 x: 0 y: -30에서 시작해 클릭하면 x: -150 y: -80으로 가요.", words: 'ko' },
   'assets/images/10_11_2.gif': { module: require('../../assets/images/10_11_2.gif'), width: 384, height: 288, alt: "바지가 날아가 Harper에게 입혀져요.", words: 'none' },
-  'assets/images/10_12.png': { module: require('../../assets/images/10_12.png'), width: 960, height: 600, alt: "패션 카테고리에서 모자(Hat)를 골라요.", words: 'ko' },
+  'assets/images/10_12.png': { module: require('../../assets/images/10_12.png'), width: 960, height: 600, alt: "패션 카테고리에서 모자(Hat1)를 골라요.", words: 'ko' },
   'assets/images/10_12_2.png': { module: require('../../assets/images/10_12_2.png'), width: 929, height: 788, alt: "클릭하면 \"맨 앞쪽 으로 순서 바꾸기\" 후 이동해요.", words: 'ko' },
   'assets/images/11_0.png': { module: require('../../assets/images/11_0.png'), width: 240, height: 210, alt: "A baseball over a baseball field.", words: 'none', thumbnail: { module: require('../../assets/images/thumb_11_0.png'), width: 160, height: 140 } },
   'assets/images/11_2.png': { module: require('../../assets/images/11_2.png'), width: 960, height: 600, alt: "스포츠 카테고리에서 Baseball 2를 골라요.", words: 'ko' },

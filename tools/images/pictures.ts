@@ -1586,21 +1586,22 @@ export const pictures: readonly Picture[] = [
   editor(
     '10_12.png',
     ko(
-      '패션 카테고리에서 모자(Hat) 같은 소품을 하나 더 고르는 모습. 하나를 고르면 창이 닫혀서, 안경(Glasses)은 스프라이트 고르기를 다시 열어 골라요.',
-      '패션 카테고리에서 모자(Hat)를 골라요.',
+      '패션 카테고리에서 모자(Hat1) 같은 소품을 하나 더 고르는 모습. 하나를 고르면 창이 닫혀서, 안경(Glasses)은 스프라이트 고르기를 다시 열어 골라요.',
+      '패션 카테고리에서 모자(Hat1)를 골라요.',
     ),
     {
       view: 'library',
       of: 'sprite',
       category: 'Fashion',
+      // The same tiles as the earlier Fashion pictures, so the hat is the one the child saw there.
       items: [
         harperTile,
         shirtItem,
         pantsItem,
-        { name: 'Hat', figure: { name: 'hat' } },
         { name: 'Glasses', figure: { name: 'glasses' } },
+        { name: 'Hat1', figure: { name: 'hat' } },
       ],
-      pick: [3],
+      pick: [4],
       markCategory: true,
     },
   ),
