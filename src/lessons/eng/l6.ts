@@ -49,7 +49,7 @@ export const engL6Content: LessonContent = {
     adSlot(),
     stepCard(
       caption(
-        'Step6. Add more letters from the Letters category, for example the letters of your name. Give each one the same blocks. Copying is quicker: drag each script from M onto the new letter in the sprite area.',
+        'Step6. Add more letters from the Letters category, for example the letters of your name: the library closes after each pick, so click "Choose a Sprite" again for each letter. Give each one the same blocks. Copying is quicker: drag each script from M onto the new letter in the sprite area.',
       ),
       picture('assets/images/6_6.png'),
     ),
