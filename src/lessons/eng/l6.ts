@@ -22,7 +22,7 @@ export const engL6Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step2. Click "Choose a Sprite", then click the "Letters" category at the top. Pick one letter. Here we pick M.',
+        'Step2. Click "Choose a Sprite" (1 in the first picture; 2, "Choose a Backdrop", comes in Step 7), then click the "Letters" category at the top. Pick one letter. Here we pick M.',
       ),
       picture('assets/images/5_2.png'),
       picture('assets/images/6_22.png'),

@@ -18,7 +18,9 @@ export const engL7Content: LessonContent = {
       picture('assets/images/5_1.png'),
     ),
     stepCard(
-      caption('Step2. Click the "Choose a Sprite" button at the bottom right of the sprite area.'),
+      caption(
+        'Step2. Click the "Choose a Sprite" button (1 in the picture) at the bottom right of the sprite area. Button 2, "Choose a Backdrop", comes in Step 4.',
+      ),
       picture('assets/images/5_2.png'),
     ),
     adSlot(),
