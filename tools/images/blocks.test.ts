@@ -58,6 +58,38 @@ describe('block scripts', () => {
   });
 });
 
+describe('the new-block outline', () => {
+  const outlines = (code: string, lang: Lang = 'en') =>
+    blocks.render(code, lang, []).svg.match(/class="sb3-diff sb3-diff-ins"/g)?.length ?? 0;
+
+  it.each<[string, string, number]>([
+    [
+      'a new script with new blocks in its C block',
+      '+when flag clicked\n+repeat (4)\n+move (10) steps\n+end',
+      1,
+    ],
+    [
+      'a new C block holding a new if',
+      'when flag clicked\n+forever\n+if <mouse down?> then\n+say [Hi]\nend\nend',
+      1,
+    ],
+    [
+      'two new runs, one inside an old C block',
+      'when flag clicked\nrepeat (4)\n+move (10) steps\nend\n+say [Hi]',
+      2,
+    ],
+    ['an old script', 'when flag clicked\nmove (10) steps', 0],
+  ])('%s: as many outlines as new runs', (_case, code, count) => {
+    expect(outlines(code)).toBe(count);
+  });
+
+  it('holds in Korean too', () => {
+    expect(
+      outlines(blocks.korean('+when flag clicked\n+repeat (4)\n+move (10) steps\n+end'), 'ko'),
+    ).toBe(1);
+  });
+});
+
 describe('regenerating a block picture', () => {
   const renderer = createRenderer(resolve);
   const picture = pictures.find((p) => p.path === 'assets/images/1_4.png') as BlocksPicture;

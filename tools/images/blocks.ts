@@ -34,7 +34,12 @@ interface SbBlock {
 interface SbScript {
   readonly blocks: readonly SbNode[];
 }
-type SbNode = Partial<SbBlock> & Partial<SbScript> & { readonly value?: unknown };
+type SbNode = Partial<SbBlock> &
+  Partial<SbScript> & {
+    readonly value?: unknown;
+    readonly isGlow?: boolean;
+    readonly child?: SbNode;
+  };
 interface SbView {
   render(): unknown;
   exportSVGString(): string;
@@ -176,6 +181,26 @@ function walk(nodes: readonly SbNode[], visit: (block: SbBlock) => void): void {
   }
 }
 
+/**
+ * A new script already outlines every block in it, so the new blocks inside its C blocks lose
+ * their own outline: one outline, not one nested in another.
+ */
+function oneOutline(scripts: readonly SbNode[], inNew: boolean): void {
+  for (const script of scripts) {
+    if (!script.blocks) continue;
+    const blocks = script.blocks as SbNode[];
+    for (let i = 0; i < blocks.length; i++) {
+      const b = blocks[i]!;
+      if (b.isGlow && b.child) {
+        if (inNew) {
+          blocks.splice(i, 1, ...(b.child.blocks ?? [b.child]));
+          i--;
+        } else oneOutline([b.child.blocks ? b.child : { blocks: [b.child] }], true);
+      } else if (b.children) oneOutline(b.children, inNew);
+    }
+  }
+}
+
 /** The visible text of a block with no id (a variable reporter is just its name). */
 function plainText(block: SbBlock): string {
   return block.children
@@ -276,7 +301,9 @@ export function createBlockRenderer(resolve: Resolve): BlockRenderer {
     const found = problems(code, language, variables);
     if (found.length > 0) throw new Error(`${found.join('; ')} in:\n${code}`);
     lang = language;
-    const view = sb.newView(sb.parse(code, { languages: languages[language] }), {
+    const doc = sb.parse(code, { languages: languages[language] });
+    oneOutline(doc.scripts, false);
+    const view = sb.newView(doc, {
       style: 'scratch3',
       scale: 1,
     });
