@@ -1,5 +1,6 @@
-// Callouts sit on top of the picture: their pink boxes and lines must leave every other text in
-// the picture readable. A line may end on the text it points at.
+// Callouts and mouse pointers sit on top of the picture: their pink boxes and lines, and the
+// pointers' arrows, must leave every other text in the picture readable. A line may end on the
+// text it points at; the ring around a pointer's tip is thin and may cross a text.
 import type { Box, Reading } from './measure.ts';
 
 /** True where two boxes share more than `margin` in both directions. */
@@ -43,7 +44,7 @@ const grow = (b: Box, by: number): Box => ({
 const inside = (x: number, y: number, b: Box) =>
   x >= b.left && x <= b.right && y >= b.top && y <= b.bottom;
 
-/** Texts that a callout's box or line (or a lone arrow) lies on, one message each. */
+/** Texts that a callout's box or line (or a lone arrow), or a pointer, lies on, one message each. */
 export function coveredTexts(r: Reading): string[] {
   const problems: string[] = [];
   r.callouts.forEach((c, i) => {
@@ -65,5 +66,10 @@ export function coveredTexts(r: Reading): string[] {
       if (crosses) problems.push(`${what} crosses "${t.text}"`);
     }
   });
+  for (const p of r.pointers) {
+    for (const t of r.texts) {
+      if (t.shown && boxesOverlap(p, t.shown)) problems.push(`the pointer covers "${t.text}"`);
+    }
+  }
   return problems;
 }

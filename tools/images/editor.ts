@@ -11,7 +11,7 @@ import {
   type BackdropName,
   type Figure,
 } from './figures.ts';
-import { pointer } from './stage.ts';
+import { pointer as drawPointer } from './stage.ts';
 
 export const editorWidth = 480;
 export const editorHeight = 300;
@@ -252,6 +252,8 @@ export type EditorView =
       readonly sprites: readonly SpriteTile[];
       readonly to: readonly number[];
       readonly markStage?: boolean;
+      /** The Stage's backdrop by then; white before the lesson adds one. */
+      readonly backdrop?: BackdropName;
     };
 
 function t(word: Word, lang: Lang): string {
@@ -336,6 +338,10 @@ function wrap(value: string, size: number, width: number): string[] {
 }
 
 /** Centred lines of text whose last line sits on `bottom`. */
+// Marked so the checks can tell the arrow from what lies under it.
+const pointer = (x: number, y: number, scale?: number) =>
+  `<g data-pointer="">${drawPointer(x, y, scale)}</g>`;
+
 function lines(cx: number, bottom: number, value: string, width: number, lang: Lang): string {
   const rows = wrap(value, minText, width);
   return rows
@@ -566,7 +572,12 @@ function libraryView(v: Extract<EditorView, { view: 'library' }>, lang: Lang): s
   v.pick.forEach((index, k) => {
     const [cx, cy] = at(index) as [number, number];
     parts.push(ring(cx, cy, cw, ch));
-    if (k === 0) parts.push(pointer(cx + cw * 0.62, cy + 46));
+    // On the picture, above the name: the name must stay readable to tell which one to pick. A
+    // letter's picture is its glyph, which stays readable too: the tip rests on its right edge.
+    if (k === 0) {
+      const glyph = items[index]?.figure?.name === 'letter';
+      parts.push(glyph ? pointer(cx + cw - 22, cy + 20, 0.9) : pointer(cx + cw * 0.55, cy + 18));
+    }
   });
   if (v.markCategory && categoryBox) {
     parts.push(ring(categoryBox[0], categoryBox[1], categoryBox[2], categoryBox[3], 14));
@@ -810,7 +821,7 @@ function extensionsView(lang: Lang): string {
     });
   });
   parts.push(ring(8, 46, 148, 122));
-  parts.push(pointer(120, 90));
+  parts.push(pointer(120, 56));
   return parts.join('\n');
 }
 
@@ -1074,7 +1085,7 @@ function copyView(v: Extract<EditorView, { view: 'copy' }>, lang: Lang): string 
   );
   parts.push(text(435, 30, t('stage', lang), lang, { anchor: 'middle', bold: true }));
   parts.push(
-    `<svg x="407" y="40" width="56" height="42" viewBox="0 0 480 360">${backdrop('spotlight')}</svg>`,
+    `<svg x="407" y="40" width="56" height="42" viewBox="0 0 480 360">${backdrop(v.backdrop ?? 'white')}</svg><rect x="407" y="40" width="56" height="42" fill="none" stroke="${line}"/>`,
   );
   if (v.markStage) {
     parts.push(ring(398, 8, 74, 284));

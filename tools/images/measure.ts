@@ -184,6 +184,8 @@ export interface Reading {
   /** Elements that reach past the viewport that holds them. */
   readonly cuts: readonly Cut[];
   readonly callouts: readonly Callout[];
+  /** The arrows of mouse pointers (not the rings around their tips). */
+  readonly pointers: readonly Box[];
 }
 
 interface Element {
@@ -270,6 +272,7 @@ export function readSvg(svg: string, textWidth: TextWidth): Reading {
   const texts: DrawnText[] = [];
   const cuts: Cut[] = [];
   const callouts: Callout[] = [];
+  const pointers: Box[] = [];
   const outside = (b: Box, v: Box) =>
     b.left < v.left - tolerance ||
     b.top < v.top - tolerance ||
@@ -290,6 +293,7 @@ export function readSvg(svg: string, textWidth: TextWidth): Reading {
     runsOff: boolean,
     callout: number | undefined,
     seen: Box | null,
+    inPointer: boolean,
   ) => {
     if (el.tag === 'defs' || el.tag === 'style' || el.tag === 'clipPath') return;
     const a = el.attrs;
@@ -302,6 +306,7 @@ export function readSvg(svg: string, textWidth: TextWidth): Reading {
     const num = (k: string) => Number(a[k] ?? 0);
     // A part drawn to run off its frame (a long palette block under the flyout's edge).
     const free = runsOff || el.attrs['data-runs-off'] !== undefined;
+    const pointerPart = inPointer || a['data-pointer'] !== undefined;
     const check = (b: Box) => {
       if (!free && outside(b, viewport)) cuts.push({ what: describe(el), box: b, viewport });
     };
@@ -364,10 +369,15 @@ export function readSvg(svg: string, textWidth: TextWidth): Reading {
       check(boxOf(matrix, num('cx') - r, num('cy') - r, 2 * r, 2 * r));
     } else if (el.tag === 'path' && a.d) {
       const b = pathBox(a.d);
-      if (b) check(boxOf(matrix, b.x, b.y, b.w, b.h));
+      if (b) {
+        const box = boxOf(matrix, b.x, b.y, b.w, b.h);
+        check(box);
+        if (pointerPart) pointers.push(box);
+      }
     }
     for (const c of el.children) {
-      if (typeof c !== 'string') visit(c, matrix, viewport, size, isBold, free, callout, seen);
+      if (typeof c !== 'string')
+        visit(c, matrix, viewport, size, isBold, free, callout, seen, pointerPart);
     }
   };
   const canvas: Box = { left: 0, top: 0, right: width, bottom: height };
@@ -384,7 +394,7 @@ export function readSvg(svg: string, textWidth: TextWidth): Reading {
         ]
       : identity;
   for (const c of top.children) {
-    if (typeof c !== 'string') visit(c, start, canvas, 16, false, false, undefined, canvas);
+    if (typeof c !== 'string') visit(c, start, canvas, 16, false, false, undefined, canvas, false);
   }
-  return { width, height, texts, cuts, callouts };
+  return { width, height, texts, cuts, callouts, pointers };
 }

@@ -624,6 +624,7 @@ export const pictures: readonly Picture[] = [
       sprites: [cat('Cat'), ballerina, cassy],
       to: [1, 2],
       markStage: true,
+      backdrop: 'spotlight',
     },
   ),
   blocks(
