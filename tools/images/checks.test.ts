@@ -170,6 +170,26 @@ describe('callouts', () => {
   });
 });
 
+describe('a mouse pointer over a text', () => {
+  // A ring around the tip, then the arrow, as the editor views draw it.
+  const cursor = (x: number, y: number) =>
+    `<g data-pointer=""><g transform="translate(${x} ${y})"><circle r="16" fill="none" stroke-width="3"/><path d="M 0 0 L 0 26 L 7 20 L 12 31 L 17 29 L 12 18 L 21 18 Z"/></g></g>`;
+  const name = '<text x="100" y="100" font-size="14">Cassy Dance</text>';
+
+  it.each<[string, string, string[]]>([
+    ['the arrow on a name', name + cursor(120, 80), ['the pointer covers "Cassy Dance"']],
+    ['only the ring on a name', name + cursor(190, 100), []],
+    ['clear above the name', name + cursor(120, 50), []],
+    [
+      'a name hidden under the edge of its frame',
+      `<svg x="0" y="0" width="80" height="300"><g data-runs-off="">${name}</g></svg>${cursor(120, 80)}`,
+      [],
+    ],
+  ])('%s', (_case, body, problems) => {
+    expect(coveredTexts(read(svg(480, 300, body)))).toEqual(problems);
+  });
+});
+
 describe('colours', () => {
   const pixels = (colour: number[], count: number) =>
     Buffer.from(Array.from({ length: count }, () => colour).flat());

@@ -1,0 +1,122 @@
+/**
+ * @jest-environment node
+ */
+// Editor views drawn in full: what a child must read in them stays readable, and the Stage panel
+// shows what the lesson has built by then.
+import { createBlockRenderer, type Lang } from './blocks.ts';
+import { coveredTexts } from './covers.ts';
+import { editorSvg, type EditorView, type LibraryItem } from './editor.ts';
+import { backdrop } from './figures.ts';
+import { koreanView } from './korean.ts';
+import { readSvg, type Box } from './measure.ts';
+import { pictures, type EditorPicture } from './pictures.ts';
+
+const blocks = createBlockRenderer((id) => require.resolve(id));
+const draw = (code: string, variables?: readonly string[]) =>
+  blocks.render(code, 'en', variables ?? []);
+const drawn = (v: EditorView, lang: Lang = 'en') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="300">${editorSvg(v, lang, draw)}</svg>`;
+const read = (v: EditorView, lang: Lang = 'en') => readSvg(drawn(v, lang), blocks.textWidth);
+const within = (inner: Box, outer: Box) =>
+  inner.left >= outer.left &&
+  inner.right <= outer.right &&
+  inner.top >= outer.top &&
+  inner.bottom <= outer.bottom;
+
+describe('a library pick', () => {
+  const sprite = (name: string, figure: 'cat' | 'dancer' | 'letter' = 'cat'): LibraryItem => ({
+    name,
+    figure: { name: figure, ...(figure === 'letter' ? { text: name } : {}) },
+  });
+  it.each<[string, 'sprite' | 'backdrop', readonly LibraryItem[], number, Lang]>([
+    ['a sprite with a short name', 'sprite', [sprite('Cat'), sprite('Cat 2')], 0, 'en'],
+    ['a sprite whose name takes two lines', 'sprite', [sprite('Cassy Dance', 'dancer')], 0, 'en'],
+    [
+      'a letter, whose picture is its glyph',
+      'sprite',
+      [sprite('A'), sprite('M', 'letter')],
+      1,
+      'en',
+    ],
+    [
+      'a backdrop whose name takes two lines',
+      'backdrop',
+      [{ name: 'Night City With Street', backdrop: 'spotlight' }],
+      0,
+      'en',
+    ],
+    ['a backdrop in Korean', 'backdrop', [{ name: 'Spotlight', backdrop: 'spotlight' }], 0, 'ko'],
+  ])('%s: the pointer rests on the tile, clear of every name', (_case, of, items, pick, lang) => {
+    const reading = read({ view: 'library', of, category: 'All', items, pick: [pick] }, lang);
+    expect(coveredTexts(reading)).toEqual([]);
+    expect(reading.pointers).toHaveLength(1);
+    // The name is drawn after the picture (a letter's picture is a text too).
+    const name = [...reading.texts].reverse().find((t) => items[pick]!.name.startsWith(t.text))!;
+    // The picked tile runs from its top (above the pointer) down to just under its name.
+    const tile = { left: name.box.left - 40, right: name.box.right + 40, top: 112, bottom: 200 };
+    expect(within(reading.pointers[0]!, tile)).toBe(true);
+    expect(reading.pointers[0]!.bottom).toBeLessThan(name.box.top);
+  });
+
+  it('every library pick the lessons show, in English and Korean', () => {
+    const picks = pictures.filter(
+      (p): p is EditorPicture => p.kind === 'editor' && p.editor.view === 'library',
+    );
+    expect(picks.length).toBeGreaterThan(10);
+    const problems = picks.flatMap((p) =>
+      (['en', 'ko'] as const).flatMap((lang) =>
+        coveredTexts(read(lang === 'ko' ? koreanView(p.editor) : p.editor, lang)).map(
+          (problem) => `${p.path} (${lang}): ${problem}`,
+        ),
+      ),
+    );
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('the copy view', () => {
+  const view = (extra: Partial<Extract<EditorView, { view: 'copy' }>>): EditorView => ({
+    view: 'copy',
+    script: 'when flag clicked\nmove (10) steps',
+    sprites: [
+      { name: 'Cat', figure: { name: 'cat' } },
+      { name: 'M', figure: { name: 'letter', text: 'M' } },
+    ],
+    to: [1],
+    ...extra,
+  });
+
+  it.each<[string, Partial<Extract<EditorView, { view: 'copy' }>>, string, string]>([
+    ['no backdrop yet', {}, backdrop('white'), backdrop('spotlight')],
+    [
+      'a backdrop added earlier',
+      { backdrop: 'spotlight' },
+      backdrop('spotlight'),
+      backdrop('white'),
+    ],
+  ])('with %s, its Stage panel shows it', (_case, extra, shown, notShown) => {
+    const svg = editorSvg(view(extra), 'en', draw);
+    expect(svg).toContain(shown);
+    expect(svg).not.toContain(notShown);
+  });
+
+  // The backdrop a lesson's earlier step picked in Choose a Backdrop, or none before that.
+  it("each lesson's copy picture shows the backdrop picked before it in the same lesson", () => {
+    const lessonOf = (path: string) => /\/(\d+)_/.exec(path)![1];
+    const seen = new Map<string, string>();
+    const wrong: string[] = [];
+    for (const p of pictures) {
+      if (p.kind !== 'editor') continue;
+      const v = p.editor;
+      const lesson = lessonOf(p.path)!;
+      if (v.view === 'library' && v.of === 'backdrop') {
+        const picked = v.items[v.pick[0]!]?.backdrop;
+        if (picked) seen.set(lesson, picked);
+      }
+      if (v.view === 'copy' && (v.backdrop ?? 'white') !== (seen.get(lesson) ?? 'white')) {
+        wrong.push(`${p.path} shows ${v.backdrop ?? 'white'}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
