@@ -31,6 +31,27 @@ describe('block scripts', () => {
     ['a Korean block in an English picture', 'en', '(10) 만큼 움직이기', [], /unknown block/],
     ['Korean "if" with its brackets unescaped', 'ko', '만약 <> (이)라면\nend', [], /unknown/],
     ['a variable nobody made', 'en', 'move (Sped) steps', ['Speed'], /unknown variable "Sped"/],
+    [
+      'a misspelt block outlined as new',
+      'en',
+      'when flag clicked\n+chnage x by (10)',
+      [],
+      /unknown block "chnage x by 10"/,
+    ],
+    [
+      'a misspelt block inside a new C block',
+      'en',
+      '+forever\n+move (10) stpes\n+end',
+      [],
+      /unknown block "move 10 stpes"/,
+    ],
+    [
+      'a variable nobody made, outlined as new',
+      'en',
+      '+move (Sped) steps',
+      ['Speed'],
+      /unknown variable "Sped"/,
+    ],
   ])('reject %s', (_case, lang, code, variables, problem) => {
     expect(blocks.problems(code, lang, variables)).toEqual(
       expect.arrayContaining([expect.stringMatching(problem)]),

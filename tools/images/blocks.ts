@@ -178,6 +178,8 @@ function walk(nodes: readonly SbNode[], visit: (block: SbBlock) => void): void {
       walk(node.children, visit);
     }
     if (node.blocks) walk(node.blocks, visit);
+    // A block outlined as new sits inside its outline.
+    if (node.child) walk([node.child], visit);
   }
 }
 
