@@ -15,8 +15,9 @@ import { foreignWords, legibility, wordsOf, type Words } from './legibility.ts';
 import { readSvg } from './measure.ts';
 import { assetTable, imagesDir, tablePath, type Rendered } from './outputs.ts';
 import { assetPaths } from './paths.ts';
-import { pictures } from './pictures.ts';
+import { pictures, type Picture } from './pictures.ts';
 import { createRenderer, type RenderedPicture } from './render.ts';
+import { animation, labelClashes } from './stage.ts';
 import { thumbnails } from './thumbnails.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -27,6 +28,19 @@ async function readOrNull(path: string): Promise<Buffer | null> {
   } catch {
     return null;
   }
+}
+
+/** Labels that sit on each other on the stage, in a picture or in any frame of an animation. */
+function stageClashes(p: Picture): string[] {
+  const frames =
+    p.kind === 'stage' ? [p.scene] : p.kind === 'animation' ? animation(p.animation).frames : [];
+  const found = new Set<string>();
+  frames.forEach((scene, i) => {
+    for (const clash of labelClashes(scene, p.lang)) {
+      found.add(frames.length > 1 ? `${clash} in frame ${i + 1}` : clash);
+    }
+  });
+  return [...found];
 }
 
 async function main(): Promise<void> {
@@ -58,6 +72,7 @@ async function main(): Promise<void> {
       ...legibility(p, readings).problems,
       ...foreignWords(p, readings, names),
       ...new Set(readings.flatMap(coveredTexts)),
+      ...stageClashes(p),
     ]) {
       unreadable.push(`${p.path}: ${problem}`);
     }

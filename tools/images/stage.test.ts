@@ -1,4 +1,4 @@
-import { sceneSvg, type Scene } from './stage.ts';
+import { animation, bases, labelClashes, sceneLayout, sceneSvg, type Scene } from './stage.ts';
 
 /** The boxes of the name tags a scene draws, from their rounded rectangles. */
 function tagBoxes(svg: string) {
@@ -43,5 +43,92 @@ describe('stage name tags', () => {
       'en',
     );
     expect(svg.lastIndexOf('<g transform')).toBeLessThan(svg.indexOf('height="22"'));
+  });
+});
+
+const ball = (x: number, y: number) => ({
+  figure: { name: 'ball' as const },
+  x,
+  y,
+  size: 60,
+  label: 'Ball',
+});
+
+describe('stage labels', () => {
+  it.each<[string, Scene]>([
+    [
+      'a mark below a sprite near the bottom, under an arrow coming down',
+      {
+        backdrop: 'xy-grid',
+        grid: true,
+        actors: [ball(-100, -100)],
+        paths: [{ from: [-100, 100], to: [-100, -100], label: '5초' }],
+        marks: [{ x: -100, y: -100, label: 'x: -100, y: -100', below: true }],
+      },
+    ],
+    [
+      'a mark and a path label at the middle of the grid',
+      {
+        backdrop: 'xy-grid',
+        grid: true,
+        actors: [ball(100, 100)],
+        paths: [{ from: [0, 0], to: [100, 100], dashed: true, label: '바로!' }],
+        marks: [
+          { x: 0, y: 0, label: 'x: 0, y: 0' },
+          { x: 100, y: 100, label: 'x: 100, y: 100' },
+        ],
+      },
+    ],
+    [
+      'a note over a sprite in the bottom right corner',
+      { backdrop: 'white', actors: [cat('Cake', 180, -140)], notes: ['♪ ♫ Birthday'] },
+    ],
+  ])('are placed clear of each other: %s', (_, scene) => {
+    expect(labelClashes(scene, 'ko')).toEqual([]);
+    for (const { box } of sceneLayout(scene, 'ko').labels) {
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(480);
+    }
+  });
+
+  it('reports labels that no spot on the stage keeps apart', () => {
+    const crowded: Scene = {
+      backdrop: 'xy-grid',
+      grid: true,
+      actors: [],
+      notes: ['a very long note that fills the whole bottom of the stage'],
+      marks: [{ x: 0, y: -170, label: 'a mark as long as the whole stage is wide, or longer' }],
+    };
+    expect(labelClashes(crowded, 'en')).toEqual(
+      expect.arrayContaining([expect.stringMatching(/the mark "a mark as long.* overlap/)]),
+    );
+  });
+
+  it('moves the grid\'s "0, 0" past a sprite sitting on the middle', () => {
+    const { labels } = sceneLayout({ backdrop: 'xy-grid', grid: true, actors: [ball(0, 0)] }, 'ko');
+    const origin = labels.find((l) => l.what === 'the axis label "0, 0"')!;
+    expect(origin.box.left).toBeGreaterThan(240 + 44 * 0.6);
+  });
+});
+
+describe('stage animations', () => {
+  it('grow the cake only from 100 to 110 %, as "change size by 10" does', () => {
+    const sizes = animation('party').frames.map(
+      (f) => f.actors.find((a) => a.label === 'Cake')!.size ?? 100,
+    );
+    expect(new Set(sizes)).toEqual(new Set([100, 110]));
+  });
+
+  it('start the baseball on third base, where it was dragged last, and never send it home', () => {
+    const frames = animation('bases').frames;
+    const at = frames.map((f) => [f.actors[0]!.x, f.actors[0]!.y]);
+    expect(at[0]).toEqual([...bases.third]);
+    expect(at[at.length - 1]).toEqual([...bases.third]);
+    expect(at).not.toContainEqual([...bases.home]);
+    // Each frame moves the ball at most one glide step: no jump anywhere in the loop.
+    for (const [i, [x, y]] of at.entries()) {
+      const [px, py] = at[(i + at.length - 1) % at.length]!;
+      expect(Math.hypot(x! - px!, y! - py!)).toBeLessThan(30);
+    }
   });
 });

@@ -87,9 +87,9 @@ const overlaps = (a: TagBox, b: TagBox) =>
 
 /**
  * A sprite's name tag: below the sprite, or above it near the bottom edge; always wholly on the
- * stage, and moved clear of the tags already placed, since sprites that chase each other bunch up.
+ * stage, and moved clear of the labels already placed, since sprites that chase each other bunch up.
  */
-function actorTag(a: Actor, lang: Lang, placed: TagBox[]): string {
+function actorTag(a: Actor, lang: Lang, labels: Label[]): string {
   if (!a.label) return '';
   const scale = (a.size ?? 100) / 100;
   const label = lang === 'ko' ? koreanName(a.label) : a.label;
@@ -104,13 +104,15 @@ function actorTag(a: Actor, lang: Lang, placed: TagBox[]): string {
     top,
     bottom: top + tagHeight,
   });
+  // Clear of the other tags, and of the axis labels and notes placed before any tag.
+  const taken = labels.map((l) => l.box);
   const candidates = [clamp(preferred)];
-  for (const other of placed) {
+  for (const other of taken) {
     candidates.push(clamp(other.bottom + 2), clamp(other.top - tagHeight - 2));
   }
   const top =
-    candidates.find((t) => placed.every((other) => !overlaps(boxAt(t), other))) ?? candidates[0]!;
-  placed.push(boxAt(top));
+    candidates.find((t) => taken.every((other) => !overlaps(boxAt(t), other))) ?? candidates[0]!;
+  labels.push({ what: `the name tag "${label}"`, box: boxAt(top) });
   return nameTag(x, top, label);
 }
 
@@ -123,9 +125,24 @@ function actor(a: Actor): string {
   return out;
 }
 
-function gridMarks(): string {
-  const label = (x: number, y: number, text: string, anchor: string) =>
-    `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="Arimo" font-weight="700" font-size="15" fill="#33475b" stroke="#ffffff" stroke-width="3" paint-order="stroke">${text}</text>`;
+/** Rough box of a bold 15 px Arimo label drawn at x, y (its baseline). */
+function axisLabelBox(x: number, y: number, text: string, anchor: string): TagBox {
+  const width = text.length * 9 + 4;
+  const left = anchor === 'middle' ? x - width / 2 : anchor === 'end' ? x - width : x;
+  return { left: left - 2, right: left + width, top: y - 13, bottom: y + 4 };
+}
+
+function gridMarks(labels: Label[], actors: readonly Actor[]): string {
+  // "0, 0" moves right, past a sprite that sits on the middle, so the sprite never hides it.
+  const originX = actors.reduce((x, a) => {
+    const r = 44 * ((a.size ?? 100) / 100);
+    const onOrigin = Math.abs(sx(a.x) - 240) < r + 8 && Math.abs(sy(a.y) - 168) < r + 8;
+    return onOrigin ? Math.max(x, sx(a.x) + r + 4) : x;
+  }, 248);
+  const label = (x: number, y: number, text: string, anchor: string) => {
+    labels.push({ what: `the axis label "${text}"`, box: axisLabelBox(x, y, text, anchor) });
+    return `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="Arimo" font-weight="700" font-size="15" fill="#33475b" stroke="#ffffff" stroke-width="3" paint-order="stroke">${text}</text>`;
+  };
   const ticks: string[] = [];
   for (const v of [-200, -100, 100, 200]) {
     ticks.push(`<path d="M ${sx(v)} 174 v 12" stroke="#33475b" stroke-width="2"/>`);
@@ -140,19 +157,71 @@ function gridMarks(): string {
 ${ticks.join('')}
 ${label(6, 172, 'x: −240', 'start')}${label(474, 172, 'x: 240', 'end')}
 ${label(252, 20, 'y: 180', 'start')}${label(252, 352, 'y: −180', 'start')}
-<circle cx="240" cy="180" r="5" fill="#33475b"/>${label(248, 174, '0, 0', 'start')}`;
+<circle cx="240" cy="180" r="5" fill="#33475b"/>${label(Math.round(originX), 174, '0, 0', 'start')}`;
 }
 
-function mark(x: number, y: number, text: string, below = false): string {
+/**
+ * The first of the candidate boxes that is on the stage and clear of every box already there;
+ * each candidate is also tried slid sideways just past whatever it hits.
+ */
+function clearSpot(candidates: readonly TagBox[], taken: readonly TagBox[]): TagBox {
+  const onStage = (b: TagBox) =>
+    b.left >= 2 && b.right <= stageWidth - 2 && b.top >= 2 && b.bottom <= stageHeight - 2;
+  const clear = (b: TagBox) => onStage(b) && taken.every((t) => !overlaps(b, t));
+  for (const c of candidates) {
+    if (clear(c)) return c;
+    const width = c.right - c.left;
+    const slid = taken
+      .filter((t) => overlaps(c, t))
+      .flatMap((t) => [t.right + 2, t.left - 2 - width])
+      .map((left) => ({ ...c, left, right: left + width }))
+      .sort((a, b) => Math.abs(a.left - c.left) - Math.abs(b.left - c.left));
+    const found = slid.find(clear);
+    if (found) return found;
+  }
+  return candidates[0]!;
+}
+
+function mark(
+  x: number,
+  y: number,
+  text: string,
+  below: boolean,
+  labels: Label[],
+  keepClear: readonly TagBox[],
+): string {
   const width = text.length * 8.6 + 14;
   const left = Math.min(Math.max(sx(x) - width / 2, 4), 476 - width);
-  const top = sy(y) > 60 && !below ? sy(y) - 42 : sy(y) + 16;
+  const at = (top: number): TagBox => ({ left, right: left + width, top, bottom: top + 26 });
+  const above = at(sy(y) - 42);
+  const under = at(sy(y) + 16);
+  const box = clearSpot(sy(y) > 60 && !below ? [above, under] : [under, above], [
+    ...labels.map((l) => l.box),
+    ...keepClear,
+  ]);
+  labels.push({ what: `the mark "${text}"`, box });
   return `<circle cx="${sx(x)}" cy="${sy(y)}" r="7" fill="${highlight}" stroke="#ffffff" stroke-width="2.5"/>
-<rect x="${n(left)}" y="${n(top)}" width="${n(width)}" height="26" rx="6" fill="${highlight}"/>
-<text x="${n(left + width / 2)}" y="${n(top + 18.5)}" text-anchor="middle" font-family="Arimo" font-weight="700" font-size="15" fill="#ffffff">${esc(text)}</text>`;
+<rect x="${n(box.left)}" y="${n(box.top)}" width="${n(width)}" height="26" rx="6" fill="${highlight}"/>
+<text x="${n(box.left + width / 2)}" y="${n(box.top + 18.5)}" text-anchor="middle" font-family="Arimo" font-weight="700" font-size="15" fill="#ffffff">${esc(text)}</text>`;
 }
 
-function path(p: NonNullable<Scene['paths']>[number]): string {
+type PathSpec = NonNullable<Scene['paths']>[number];
+
+/** Where a path's arrowhead ends: short of its target, so the target stays visible. */
+function arrowEnd(p: PathSpec): [number, number] {
+  const [x1, y1] = [sx(p.from[0]), sy(p.from[1])];
+  const [x2, y2] = [sx(p.to[0]), sy(p.to[1])];
+  const angle = Math.atan2(y2 - y1, x2 - x1);
+  return [x2 - Math.cos(angle) * 22, y2 - Math.sin(angle) * 22];
+}
+
+/** The arrowhead's box: a mark placed on it would hide which way the sprite goes. */
+function arrowHeadBox(p: PathSpec): TagBox {
+  const [ex, ey] = arrowEnd(p);
+  return { left: ex - 14, right: ex + 14, top: ey - 14, bottom: ey + 14 };
+}
+
+function path(p: PathSpec, labels: Label[]): string {
   const [x1, y1] = [sx(p.from[0]), sy(p.from[1])];
   const [x2, y2] = [sx(p.to[0]), sy(p.to[1])];
   const angle = Math.atan2(y2 - y1, x2 - x1);
@@ -164,13 +233,22 @@ function path(p: NonNullable<Scene['paths']>[number]): string {
   let out = `<path d="M ${n(x1)} ${n(y1)} L ${n(ex)} ${n(ey)}" stroke="${highlight}" stroke-width="4"${dash} stroke-linecap="round"/>
 <path d="M ${head(1)} L ${n(ex)} ${n(ey)} L ${head(-1)}" stroke="${highlight}" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
   if (p.label) {
-    // A third of the way along and, on a level path, above it: clear of the grid's axis labels.
+    // Along the path, a third of the way first and, on a level path, above it; moved on along
+    // the path where that spot holds an axis label or a name tag.
     const level = Math.abs(ey - y1) < Math.abs(ex - x1) / 4;
-    const mx = x1 + (ex - x1) / 3;
-    const my = y1 + (ey - y1) / 3 - (level ? 24 : 0);
     const width = p.label.length * 10 + 16;
-    out += `<rect x="${n(mx - width / 2)}" y="${n(my - 14)}" width="${n(width)}" height="28" rx="14" fill="#ffffff" stroke="${highlight}" stroke-width="2"/>
-<text x="${n(mx)}" y="${n(my + 6)}" text-anchor="middle" font-family="Arimo, Noto Sans KR" font-weight="700" font-size="16" fill="${highlight}">${esc(p.label)}</text>`;
+    const at = (t: number): TagBox => {
+      const mx = x1 + (ex - x1) * t;
+      const my = y1 + (ey - y1) * t - (level ? 24 : 0);
+      return { left: mx - width / 2, right: mx + width / 2, top: my - 14, bottom: my + 14 };
+    };
+    const box = clearSpot(
+      [1 / 3, 1 / 2, 2 / 3, 1 / 4].map(at),
+      labels.map((l) => l.box),
+    );
+    labels.push({ what: `the path label "${p.label}"`, box });
+    out += `<rect x="${n(box.left)}" y="${n(box.top)}" width="${n(width)}" height="28" rx="14" fill="#ffffff" stroke="${highlight}" stroke-width="2"/>
+<text x="${n(box.left + width / 2)}" y="${n(box.top + 20)}" text-anchor="middle" font-family="Arimo, Noto Sans KR" font-weight="700" font-size="16" fill="${highlight}">${esc(p.label)}</text>`;
   }
   return out;
 }
@@ -209,29 +287,62 @@ export function pointer(x: number, y: number, scale = 1): string {
 <path d="M 0 0 L 0 26 L 7 20 L 12 31 L 17 29 L 12 18 L 21 18 Z" fill="#ffffff" stroke="${ink}" stroke-width="2" stroke-linejoin="round"/></g>`;
 }
 
-/** The stage as an SVG body of 480 × 360 units. */
-export function sceneSvg(scene: Scene, lang: Lang): string {
+/** A text on the stage with the box of its background, which no other such box may overlap. */
+export interface Label {
+  readonly what: string;
+  readonly box: TagBox;
+}
+
+function noteBox(note: string, i: number): TagBox {
+  const width = note.length * 10 + 20;
+  return { left: 470 - width, right: 470, top: 318 - i * 40, bottom: 350 - i * 40 };
+}
+
+/** The stage as an SVG body of 480 × 360 units, with the boxes of the labels it placed. */
+export function sceneLayout(scene: Scene, lang: Lang): { svg: string; labels: Label[] } {
+  const labels: Label[] = [];
   const parts = [backdrop(scene.backdrop, scene.hue ?? 0)];
-  if (scene.grid) parts.push(gridMarks());
-  for (const p of scene.paths ?? []) parts.push(path(p));
+  if (scene.grid) parts.push(gridMarks(labels, scene.actors));
+  const notes = scene.notes ?? [];
+  notes.forEach((note, i) => labels.push({ what: `the note "${note}"`, box: noteBox(note, i) }));
+  // Name tags first, since they sit by their sprites; path labels and marks find room round them.
+  const tags = scene.actors.map((a) => actorTag(a, lang, labels));
+  for (const p of scene.paths ?? []) parts.push(path(p, labels));
   for (const a of scene.actors) parts.push(actor(a));
   // Tags over every sprite, so a sprite that passes in front never hides a name.
-  const placed: TagBox[] = [];
-  for (const a of scene.actors) parts.push(actorTag(a, lang, placed));
-  for (const m of scene.marks ?? []) parts.push(mark(m.x, m.y, m.label, m.below));
+  parts.push(...tags);
+  const heads = (scene.paths ?? []).map(arrowHeadBox);
+  for (const m of scene.marks ?? []) parts.push(mark(m.x, m.y, m.label, !!m.below, labels, heads));
   if (scene.keys) parts.push(keyCaps(scene.keys));
   if (scene.readout) parts.push(readout(scene.readout));
   if (scene.flag) parts.push(flagBadge());
   if (scene.click) parts.push(pointer(sx(scene.click.x), sy(scene.click.y)));
-  (scene.notes ?? []).forEach((note, i) => {
-    const width = note.length * 10 + 20;
-    parts.push(`<rect x="${n(470 - width)}" y="${318 - i * 40}" width="${n(width)}" height="32" rx="8" fill="#ffffff" stroke="${ink}" stroke-width="1.5" opacity="0.95"/>
+  notes.forEach((note, i) => {
+    const b = noteBox(note, i);
+    const width = b.right - b.left;
+    parts.push(`<rect x="${n(b.left)}" y="${b.top}" width="${n(width)}" height="32" rx="8" fill="#ffffff" stroke="${ink}" stroke-width="1.5" opacity="0.95"/>
 <text x="${n(470 - width / 2)}" y="${340 - i * 40}" text-anchor="middle" font-family="Arimo, Noto Sans KR" font-weight="700" font-size="17" fill="${ink}">${esc(note)}</text>`);
   });
   parts.push(
     `<rect x="1" y="1" width="478" height="358" fill="none" stroke="#c5cbd6" stroke-width="2"/>`,
   );
-  return parts.join('\n');
+  return { svg: parts.join('\n'), labels };
+}
+
+export function sceneSvg(scene: Scene, lang: Lang): string {
+  return sceneLayout(scene, lang).svg;
+}
+
+/** Labels of a scene that sit on each other: marks, path labels, notes, axis labels, name tags. */
+export function labelClashes(scene: Scene, lang: Lang): string[] {
+  const { labels } = sceneLayout(scene, lang);
+  const clashes: string[] = [];
+  labels.forEach((a, i) => {
+    for (const b of labels.slice(i + 1)) {
+      if (overlaps(a.box, b.box)) clashes.push(`${a.what} and ${b.what} overlap`);
+    }
+  });
+  return clashes;
 }
 
 // ---- Animations: one scene per frame, each loop ending where it began. ----
@@ -438,7 +549,8 @@ function party(): Animation {
           figure: { name: 'cake', costume: out ? 1 : 0 },
           x: 10,
           y: -90,
-          size: song ? (i % 2 === 0 ? 125 : 100) : 100,
+          // change size by 10, then by -10: 100 % and 110 %, as the lesson's repeat does.
+          size: song && i % 2 === 0 ? 110 : 100,
           label: 'Cake',
         },
         {
@@ -471,33 +583,22 @@ function baseRun(): Animation {
     [bases.third, '3'],
   ];
   const frames: Scene[] = [];
-  let from: readonly [number, number] = bases.home;
+  const ball = (x: number, y: number): Actor => ({ figure: { name: 'baseball' }, x, y, size: 50 });
+  // The ball starts on third base, where it was last dragged, and only the keys move it: the
+  // loop ends on third base again, with no jump.
+  let from: readonly [number, number] = bases.third;
   for (const [to, key] of stops) {
+    frames.push({ backdrop: 'baseball', actors: [ball(from[0], from[1])] });
     for (let i = 1; i <= 8; i++) {
       const t = i / 8;
       frames.push({
         backdrop: 'baseball',
-        actors: [
-          {
-            figure: { name: 'baseball' },
-            x: lerp(from[0], to[0], t),
-            y: lerp(from[1], to[1], t),
-            size: 50,
-          },
-        ],
+        actors: [ball(lerp(from[0], to[0], t), lerp(from[1], to[1], t))],
         keys: [key],
       });
     }
-    frames.push({
-      backdrop: 'baseball',
-      actors: [{ figure: { name: 'baseball' }, x: to[0], y: to[1], size: 50 }],
-    });
     from = to;
   }
-  frames.push({
-    backdrop: 'baseball',
-    actors: [{ figure: { name: 'baseball' }, x: bases.home[0], y: bases.home[1], size: 50 }],
-  });
   return { frames, delayMs: 110 };
 }
 
