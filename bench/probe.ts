@@ -1,7 +1,7 @@
 // Runs in every document the benchmark opens, before the page's own scripts: it notes taps and
 // layout shifts, and watches for what a measurement waits on, frame by frame.
 
-export interface StartupSpec {
+export interface StartupTarget {
   readonly kind: 'startup';
   /** A text of the image that counts as the splash (part of its address). */
   readonly splash: string;
@@ -9,7 +9,7 @@ export interface StartupSpec {
   readonly home: string;
 }
 
-export interface PageSpec {
+export interface PageTarget {
   readonly kind: 'page';
   readonly title: string;
   /** The start of every caption of the page; those on the first screen are watched. */
@@ -39,7 +39,7 @@ export interface PageResult {
 }
 
 /** Passed to addInitScript: must not use anything from outside its own body. */
-export function probe(startup: StartupSpec | null): void {
+export function probe(startup: StartupTarget | null): void {
   const now = () => performance.timeOrigin + performance.now();
   const w = window as unknown as Record<string, unknown>;
   const shifts: { t: number; v: number }[] = [];
@@ -110,7 +110,7 @@ export function probe(startup: StartupSpec | null): void {
     requestAnimationFrame(frame);
   }
 
-  const watch = (spec: PageSpec) => {
+  const watch = (target: PageTarget) => {
     const start = now();
     // Pictures already in the document (the home rows) are not the page's.
     const earlier = new Set(document.images);
@@ -120,9 +120,9 @@ export function probe(startup: StartupSpec | null): void {
     let changed = 0;
     const frame = () => {
       const t = now();
-      if (!title && textElements((x) => x.trim() === spec.title).some(isHeading)) title = t;
-      if (!picture && spec.picture !== null && imageShown(spec.picture, earlier)) picture = t;
-      const tops = spec.captions
+      if (!title && textElements((x) => x.trim() === target.title).some(isHeading)) title = t;
+      if (!picture && target.picture !== null && imageShown(target.picture, earlier)) picture = t;
+      const tops = target.captions
         .map((c) => textElements((x) => x.startsWith(c))[0])
         .filter((el): el is Element => el !== undefined)
         .map((el) => Math.round(el.getBoundingClientRect().top));
@@ -133,10 +133,10 @@ export function probe(startup: StartupSpec | null): void {
       }
       const settled =
         title > 0 &&
-        (spec.captions.length === 0 || sig !== '') &&
-        (spec.picture === null || picture > 0) &&
-        t - changed >= spec.settleMs;
-      if (settled || t - start > spec.maxMs) {
+        (target.captions.length === 0 || sig !== '') &&
+        (target.picture === null || picture > 0) &&
+        t - changed >= target.settleMs;
+      if (settled || t - start > target.maxMs) {
         const tap = Number(sessionStorage.getItem('benchTap') ?? start);
         w.__benchPage = {
           title: (title || t) - tap,
@@ -145,7 +145,7 @@ export function probe(startup: StartupSpec | null): void {
           shift: shifts.filter((s) => s.t >= tap).reduce((sum, s) => sum + s.v, 0),
           timedOut: !settled,
         };
-        sessionStorage.removeItem('benchSpec');
+        sessionStorage.removeItem('benchTarget');
         return;
       }
       requestAnimationFrame(frame);
@@ -153,6 +153,6 @@ export function probe(startup: StartupSpec | null): void {
     requestAnimationFrame(frame);
   };
   w.__benchWatch = watch;
-  const pending = sessionStorage.getItem('benchSpec');
-  if (pending) watch(JSON.parse(pending) as PageSpec);
+  const pending = sessionStorage.getItem('benchTarget');
+  if (pending) watch(JSON.parse(pending) as PageTarget);
 }

@@ -16,9 +16,9 @@ import { writeStaticFloor, type Contents, type Images } from './floor_static.ts'
 import {
   probe,
   type PageResult,
-  type PageSpec,
+  type PageTarget,
   type StartupResult,
-  type StartupSpec,
+  type StartupTarget,
 } from './probe.ts';
 import { serve } from './server.ts';
 import type { LessonContent } from '../src/lesson/blocks.ts';
@@ -86,7 +86,7 @@ async function loadContent() {
   return { imageAssets, contents, rows, pages };
 }
 
-function specFor(content: LessonContent): PageSpec {
+function targetFor(content: LessonContent): PageTarget {
   const items = (content.body ?? []).flatMap((e) => (e.kind === 'stepCard' ? e.items : []));
   const captions = items.flatMap((i) => (i.kind === 'caption' ? [i.text.slice(0, 40)] : []));
   const first = items.find((i) => i.kind === 'picture');
@@ -149,8 +149,8 @@ interface Startup extends StartupResult {
 
 async function startup(url: string, home: string, mode: Mode): Promise<Startup> {
   const context = await newContext();
-  const spec: StartupSpec = { kind: 'startup', splash: 'ginger-bread', home };
-  await context.addInitScript(probe, spec);
+  const target: StartupTarget = { kind: 'startup', splash: 'ginger-bread', home };
+  await context.addInitScript(probe, target);
   const page = await context.newPage();
   await throttle(context, page, mode);
   await page.goto(url, { waitUntil: 'commit' });
@@ -195,11 +195,11 @@ async function appPages(url: string, pages: readonly PageInfo[], mode: Mode) {
     await page.getByRole('tab', { name: p.tab }).click();
     const link = page.getByRole('link', { name: p.row, exact: true });
     await link.scrollIntoViewIfNeeded();
-    await page.evaluate((spec) => {
+    await page.evaluate((target) => {
       const w = window as unknown as Record<string, unknown>;
       w.__benchPage = undefined;
-      (w.__benchWatch as (s: PageSpec) => void)(spec);
-    }, specFor(p.content));
+      (w.__benchWatch as (s: PageTarget) => void)(target);
+    }, targetFor(p.content));
     await link.click();
     results.set(p.id, await waitForPage(page));
     await page.goBack();
@@ -219,8 +219,8 @@ async function floorPages(url: string, pages: readonly PageInfo[], mode: Mode) {
   for (const p of pages) {
     await page.goto(`${url}/index.html`);
     await page.evaluate(
-      (spec) => sessionStorage.setItem('benchSpec', JSON.stringify(spec)),
-      specFor(p.content),
+      (target) => sessionStorage.setItem('benchTarget', JSON.stringify(target)),
+      targetFor(p.content),
     );
     await page.locator(`a[href="/page/${p.id}.html"]`).first().click();
     await page.waitForURL(`**/page/${p.id}.html`);

@@ -5,22 +5,11 @@ import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { contentTypes as types } from './content_types.ts';
+
 const [, , dirArg = 'dist', portArg = '8090'] = process.argv;
 const root = resolve(dirArg);
 const port = Number(portArg);
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-};
 
 /** What answers a request: a file to send, or a status without a body. */
 type Answer = { file: string } | { status: 400 | 404 };

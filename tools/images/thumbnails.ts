@@ -4,21 +4,17 @@
 import sharp from 'sharp';
 
 import type { Rendered } from './outputs.ts';
+import { LessonCatalogue } from '../../src/home/lesson_catalogue.ts';
+import type { AssetPath } from '../../src/lesson/image_assets.ts';
 
-/** The pictures the home rows show, by the path the catalogue names. */
-export const thumbnailSources = [
-  'assets/images/L1.gif',
-  'assets/images/2_10.gif',
-  'assets/images/L3.gif',
-  'assets/images/v4e1q_4.gif',
-  'assets/images/5_0.png',
-  'assets/images/6_0.png',
-  'assets/images/L7.gif',
-  'assets/images/TITLE_L3.png',
-  'assets/images/9_0.png',
-  'assets/images/10_0.png',
-  'assets/images/11_0.png',
-] as const;
+/** The pictures the home rows show, by the path the catalogue names, each once. */
+export const thumbnailSources: readonly AssetPath[] = [
+  ...new Set(
+    LessonCatalogue.flatMap((tab) =>
+      tab.entries.flatMap((entry) => (entry.kind === 'lesson' ? [entry.thumbnail] : [])),
+    ),
+  ),
+];
 
 export const thumbnailSize = { width: 160, height: 140 } as const;
 
