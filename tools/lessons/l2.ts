@@ -1,0 +1,120 @@
+// Lesson 2: smoother moves with forever and if.
+
+import { blocks, en, ko, moving, type Picture } from './picture.ts';
+import { anyKeyCostume, fourArrows, ifKey, koFlag, move10, smoothScript } from './shared.ts';
+
+export const lesson2: readonly Picture[] = [
+  blocks(
+    '2_1.png',
+    en(
+      'The Events block "when green flag clicked", the start of the script.',
+      'A "when green flag clicked" block.',
+    ),
+    ['+when flag clicked'],
+  ),
+  blocks(
+    '2_2.png',
+    en(
+      'A Control "forever" block attached under "when green flag clicked".',
+      '"forever" under "when green flag clicked".',
+    ),
+    ['when flag clicked\n+forever\nend'],
+  ),
+  blocks(
+    '2_3.png',
+    en(
+      'A Control "if then" block placed inside "forever".',
+      'An "if then" block inside "forever".',
+    ),
+    ['when flag clicked\nforever\n+if <> then\nend\nend'],
+  ),
+  blocks(
+    '2_4.png',
+    en(
+      'The Sensing block "key space pressed?" dropped into the hexagon slot of "if then".',
+      '"key space pressed?" inside the "if then" block.',
+    ),
+    [smoothScript([ifKey('space')])],
+  ),
+  blocks(
+    '2_5.png',
+    en(
+      'The right-click menu of the "if" block, with "Duplicate" chosen to copy it.',
+      'Right-click the "if" block and choose Duplicate.',
+    ),
+    [smoothScript([ifKey('space')])],
+    {
+      menu: {
+        script: 0,
+        x: 240,
+        y: 70,
+        items: ['Duplicate', 'Add Comment', 'Delete Block'],
+        pick: 0,
+      },
+    },
+  ),
+  blocks(
+    '2_55.png',
+    ko(
+      '"만약 스페이스 키를 눌렸는가? (이)라면" 블록을 복사해 무한 반복하기 안에 네 개의 조건을 만든 모습.',
+      '무한 반복하기 안에 조건 블록 네 개.',
+    ),
+    [
+      [
+        koFlag,
+        '무한 반복하기',
+        ...Array.from(
+          { length: 4 },
+          (_, i) => `${i ? '+' : ''}만약 <(스페이스 v) 키를 눌렸는가?> \\(이\\)라면\nend`,
+        ),
+        'end',
+      ].join('\n'),
+    ],
+  ),
+  blocks(
+    '2_6.png',
+    en(
+      'Four "if" blocks inside "forever" after duplicating, one under another, each still asking "key space pressed?".',
+      'Four "if key space pressed?" blocks inside "forever".',
+    ),
+    [smoothScript([ifKey('space'), ...Array.from({ length: 3 }, () => `+${ifKey('space')}`)])],
+  ),
+  blocks(
+    '2_7.png',
+    en(
+      'The four conditions switched to the four arrow keys: up, down, right and left arrow.',
+      'Four "if key pressed?" blocks for the four arrow keys.',
+    ),
+    [fourArrows(false)],
+  ),
+  blocks(
+    '2_8.png',
+    en(
+      'A Motion block inside each arrow key condition: up "change y by 10", down "change y by -10", right "change x by 10", left "change x by -10".',
+      'Each arrow key condition holds a change x or change y block.',
+    ),
+    [
+      smoothScript(
+        (['up', 'down', 'right', 'left'] as const).map((dir) =>
+          ifKey(`${dir} arrow`, [`+${move10[dir]}`]),
+        ),
+      ),
+    ],
+  ),
+  blocks(
+    '2_9.png',
+    en(
+      'The script that changes the cat\'s costume whenever any key is pressed: "when any key pressed", "next costume", beside the moving script.',
+      '"when any key pressed" then "next costume", beside the arrow key script.',
+    ),
+    [fourArrows(true), anyKeyCostume.replace(/^/gm, '+')],
+  ),
+  moving(
+    '2_10.gif',
+    en(
+      'After the green flag the cat glides smoothly, even diagonally, while two arrow keys are held.',
+      'The cat moves smoothly, also diagonally, with the arrow keys.',
+    ),
+    'smooth-keys',
+  ),
+];

@@ -1,0 +1,152 @@
+// Lesson 4: let's dance.
+
+import { blocks, editor, en, ko, moving, type Picture } from './picture.ts';
+import { ballerina, cassy, cat, cymbal, snare } from './shared.ts';
+
+export const lesson4: readonly Picture[] = [
+  editor(
+    '4_1.png',
+    en('The sprite pane with the cat sprite renamed "Cat".', 'The sprite name field set to "Cat".'),
+    { view: 'sprites', sprites: [cat('Cat')], selected: 0, mark: ['name'] },
+  ),
+  editor(
+    '4_2.png',
+    en(
+      'The Choose a Backdrop button at the bottom of the Stage panel, which adds a stage backdrop.',
+      'The Choose a Backdrop button under the Stage panel.',
+    ),
+    { view: 'sprites', sprites: [cat('Cat')], selected: 0, mark: ['choose-backdrop'] },
+  ),
+  editor(
+    '4_3.png',
+    ko('배경 고르기에서 Spotlight 배경을 고르는 모습.', '배경 고르기에서 Spotlight를 골라요.'),
+    {
+      view: 'library',
+      of: 'backdrop',
+      category: 'All',
+      items: [{ name: 'Spotlight', backdrop: 'spotlight' }],
+      pick: [0],
+    },
+  ),
+  blocks(
+    '4_4.png',
+    en('The Motion block "move 10 steps" in the code area.', 'A "move 10 steps" block.'),
+    ['+move (10) steps'],
+    { sprite: 'Cat' },
+  ),
+  editor(
+    '4_5.png',
+    en(
+      'The Add Extension button at the bottom left corner of the editor.',
+      'The Add Extension button, bottom left.',
+    ),
+    { view: 'extension-button' },
+  ),
+  editor(
+    '4_6.png',
+    en(
+      'The Choose an Extension screen with the Music extension marked; it adds instrument and drum blocks.',
+      'Choose the Music extension.',
+    ),
+    { view: 'extensions' },
+  ),
+  blocks(
+    '4_7.png',
+    en(
+      'The Music block "play drum (1) Snare Drum for 0.25 beats" attached below "move 10 steps".',
+      '"move 10 steps", then "play drum (1) Snare Drum for 0.25 beats".',
+    ),
+    [`move (10) steps\n+${snare}`],
+    { sprite: 'Cat' },
+  ),
+  blocks(
+    '4_8.png',
+    en(
+      'Added below: "move -10 steps" and "play drum (4) Crash Cymbal for 0.25 beats", a step back with a cymbal.',
+      'Step forward with a snare drum, step back with a crash cymbal.',
+    ),
+    [`move (10) steps\n${snare}\n+move (-10) steps\n+${cymbal}`],
+    { sprite: 'Cat' },
+  ),
+  blocks(
+    '4_9.png',
+    en(
+      'The Looks block "next costume" at the end, so the cat dances as it steps.',
+      'The dance steps end with "next costume".',
+    ),
+    [`move (10) steps\n${snare}\nmove (-10) steps\n${cymbal}\n+next costume`],
+    { sprite: 'Cat' },
+  ),
+  blocks(
+    '4_10.png',
+    en(
+      'The dance wrapped in the Control block "repeat 10", so it repeats ten times.',
+      'The dance inside "repeat 10".',
+    ),
+    [`+repeat (10)\nmove (10) steps\n${snare}\nmove (-10) steps\n${cymbal}\nnext costume\nend`],
+    { sprite: 'Cat' },
+  ),
+  blocks(
+    '4_11.png',
+    en(
+      '"when green flag clicked" on top, so the green flag starts the dance.',
+      '"when green flag clicked" starts the dance.',
+    ),
+    [
+      `+when flag clicked\nrepeat (10)\nmove (10) steps\n${snare}\nmove (-10) steps\n${cymbal}\nnext costume\nend`,
+    ],
+    { sprite: 'Cat' },
+  ),
+  editor(
+    '4_13.png',
+    en(
+      'Choose a Sprite with the Dance category open and one dancer, Ballerina, picked as a friend for Cat; the library closes after each pick, so a second friend is picked the same way.',
+      'Choose a dancing friend from the Dance category.',
+    ),
+    {
+      view: 'library',
+      of: 'sprite',
+      category: 'Dance',
+      items: [
+        ballerina,
+        cassy,
+        { name: 'Anina Dance', figure: { name: 'dancer', color: '#ffb74d' } },
+        { name: 'Champ99', figure: { name: 'dancer', color: '#9575cd', costume: 1 } },
+      ],
+      pick: [0],
+      markCategory: true,
+    },
+  ),
+  editor(
+    '4_15.png',
+    en(
+      "Dragging Cat's dance script onto each friend in the sprite list copies the blocks; then the Stage is selected.",
+      '1 drag the script onto the friends, 2 select the Stage.',
+    ),
+    {
+      view: 'copy',
+      script: `when flag clicked\nrepeat (10)\nmove (10) steps\n${snare}\nmove (-10) steps\n${cymbal}\nnext costume\nend`,
+      sprites: [cat('Cat'), ballerina, cassy],
+      to: [1, 2],
+      markStage: true,
+      backdrop: 'spotlight',
+    },
+  ),
+  blocks(
+    '4_16.png',
+    en(
+      'The stage\'s script: "when green flag clicked", "forever" with the Looks block "change color effect by 25" and "wait 0.5 seconds".',
+      'Stage script: forever change color effect by 25.',
+    ),
+    ['+when flag clicked\n+forever\n+change [color v] effect by (25)\n+wait (0.5) seconds\nend'],
+    { sprite: 'Stage' },
+  ),
+  moving(
+    'v4e1q_4.gif',
+    en(
+      'The finished dance: Cat and its two friends step back and forth while the stage changes colour.',
+      'Cat and two friends dance while the stage changes colour.',
+    ),
+    'dance',
+  ),
+];

@@ -1,0 +1,224 @@
+// Lesson 5: the Jurassic dinosaur.
+
+import { blocks, editor, en, ko, moving, type Picture, stage } from './picture.ts';
+import { costumeEvery, dragon, dragonStart, glideUp, leftRight, sprite1, tilt } from './shared.ts';
+
+export const lesson5: readonly Picture[] = [
+  stage(
+    '5_0.png',
+    en(
+      'A Jurassic dinosaur, the Dragon sprite, flying over a prehistoric landscape.',
+      'A green dragon flies over a volcano.',
+    ),
+    {
+      backdrop: 'jurassic',
+      actors: [{ figure: { name: 'dragon' }, x: -10, y: 30, size: 190, label: 'Dragon' }],
+    },
+  ),
+  editor(
+    '5_1.png',
+    en(
+      'The sprite list with the cat sprite selected and its delete button marked.',
+      'Delete the cat sprite with the small delete button.',
+    ),
+    { view: 'sprites', sprites: [sprite1], selected: 0, mark: ['delete'] },
+  ),
+  editor(
+    '5_2.png',
+    en(
+      'The empty sprite pane after deleting the cat, with its two buttons marked: Choose a Sprite adds a sprite, Choose a Backdrop adds a stage backdrop.',
+      '1 Choose a Sprite, 2 Choose a Backdrop.',
+    ),
+    {
+      view: 'sprites',
+      sprites: [],
+      selected: -1,
+      name: '',
+      mark: ['choose-sprite', 'choose-backdrop'],
+    },
+  ),
+  editor(
+    '5_22.png',
+    en('Choose a Backdrop with the Jurassic backdrop picked.', 'Choose the Jurassic backdrop.'),
+    {
+      view: 'library',
+      of: 'backdrop',
+      category: 'All',
+      items: [{ name: 'Jurassic', backdrop: 'jurassic' }],
+      pick: [0],
+    },
+  ),
+  editor(
+    '5_3.png',
+    en(
+      'Choose a Sprite with the Animals category open and the Dragon sprite picked.',
+      'Choose the Dragon sprite in the Animals category.',
+    ),
+    {
+      view: 'library',
+      of: 'sprite',
+      category: 'Animals',
+      items: [{ name: 'Dragon', figure: { name: 'dragon' } }],
+      pick: [0],
+      markCategory: true,
+    },
+  ),
+  stage(
+    '5_33.png',
+    en('The Dragon sprite on the Jurassic stage, just added.', 'Dragon on the Jurassic stage.'),
+    {
+      backdrop: 'jurassic',
+      actors: [{ figure: { name: 'dragon' }, x: 0, y: -10, size: 240, label: 'Dragon' }],
+    },
+  ),
+  editor(
+    '5_4.png',
+    en("The sprite pane with Dragon's Size changed from 100 to 30.", "Dragon's size set to 30."),
+    {
+      view: 'sprites',
+      sprites: [dragon],
+      selected: 0,
+      size: 30,
+      sizeWas: 100,
+      backdrop: 'jurassic',
+      mark: ['size'],
+    },
+  ),
+  blocks(
+    '5_5.png',
+    en(
+      'Dragon\'s script: "when green flag clicked", then "go to x: 0 y: -120".',
+      'When the green flag is clicked, go to x: 0 y: -120.',
+    ),
+    [[`+${dragonStart[0]}`, `+${dragonStart[1]}`].join('\n')],
+    { sprite: 'Dragon' },
+  ),
+  blocks(
+    '5_6.png',
+    en(
+      'Added: "glide 1 secs to x: 0 y: 0", so Dragon rises to the middle in one second.',
+      'Then glide 1 secs to x: 0 y: 0.',
+    ),
+    [[...dragonStart, `+${glideUp}`].join('\n')],
+    { sprite: 'Dragon' },
+  ),
+  blocks(
+    '5_7.png',
+    en(
+      'Added: "set rotation style left-right", so Dragon stays upright after a bounce, then "forever" with "move 2 steps" and "if on edge, bounce".',
+      'Then set rotation style left-right, and forever move 2 steps and bounce off the edge.',
+    ),
+    [
+      [
+        ...dragonStart,
+        glideUp,
+        `+${leftRight}`,
+        '+forever',
+        'move (2) steps',
+        'if on edge, bounce',
+        'end',
+      ].join('\n'),
+    ],
+    { sprite: 'Dragon' },
+  ),
+  blocks(
+    '5_8.png',
+    en(
+      'Two more scripts: "when up arrow key pressed, turn left 15 degrees" and "when down arrow key pressed, turn right 15 degrees", which turn the way Dragon flies by 15 degrees.',
+      'Up arrow turns Dragon 15 degrees to the left, down arrow 15 degrees to the right.',
+    ),
+    [
+      [
+        ...dragonStart,
+        glideUp,
+        leftRight,
+        'forever',
+        'move (2) steps',
+        'if on edge, bounce',
+        'end',
+      ].join('\n'),
+      ...tilt.map((s) => s.replace(/^/gm, '+')),
+    ],
+    { sprite: 'Dragon' },
+  ),
+  editor(
+    '5_9.png',
+    en(
+      'Variables category: 1 click Make a Variable, 2 type the name Speed, 3 click OK.',
+      'Make a variable named Speed.',
+    ),
+    { view: 'variable' },
+  ),
+  blocks(
+    '5_99.png',
+    en(
+      'The new Speed variable in the Variables category: the "Speed" reporter and the blocks "set Speed to 0" and "change Speed by 1".',
+      'New blocks for the Speed variable.',
+    ),
+    ['(Speed)', 'set [Speed v] to (0)', 'change [Speed v] by (1)'],
+    { variables: ['Speed'] },
+  ),
+  blocks(
+    '5_10.png',
+    en(
+      'Dragon\'s code with Speed: "set Speed to 2" at the start, "move (Speed) steps" in the loop, the right arrow key "change Speed by 1" and the left arrow key "change Speed by -1".',
+      'Speed starts at 2; right arrow adds 1, left arrow takes 1 away.',
+    ),
+    [
+      [
+        'when flag clicked',
+        '+set [Speed v] to (2)',
+        dragonStart[1],
+        glideUp,
+        leftRight,
+        'forever',
+        '+move (Speed) steps',
+        'if on edge, bounce',
+        'end',
+      ].join('\n'),
+      '+when [right arrow v] key pressed\n+change [Speed v] by (1)',
+      '+when [left arrow v] key pressed\n+change [Speed v] by (-1)',
+      ...tilt,
+    ],
+    { sprite: 'Dragon', variables: ['Speed'] },
+  ),
+  blocks(
+    '5_11.png',
+    en(
+      'A new script for Dragon: "when green flag clicked", forever "next costume" and "wait 0.5 seconds", so it flaps its wings every half second.',
+      'Dragon flaps its wings: next costume every 0.5 seconds.',
+    ),
+    [costumeEvery('0.5').replace(/^/gm, '+')],
+    { sprite: 'Dragon' },
+  ),
+  stage(
+    '5_12.png',
+    en(
+      'After the green flag, Dragon flies over the Jurassic stage, steered with the arrow keys.',
+      'Dragon flying, steered with the arrow keys.',
+    ),
+    {
+      backdrop: 'jurassic',
+      actors: [
+        {
+          figure: { name: 'dragon', costume: 1 },
+          x: 60,
+          y: 40,
+          size: 110,
+          label: 'Dragon',
+        },
+      ],
+      paths: [{ from: [-170, -40], to: [20, 20], dashed: true }],
+      keys: ['←', '→', '↑', '↓'],
+      flag: true,
+    },
+  ),
+  moving(
+    'L5.gif',
+    ko(
+      '완성된 쥐라기 공룡: Dragon이 날개를 퍼덕이며 하늘을 날고, 화살표 키로 위아래 방향을 바꿔요.',
+      '화살표 키로 조종하는 날아다니는 공룡.',
+    ),
+    'dragon',
+  ),
+];

@@ -1,0 +1,139 @@
+// Lesson 6: letters that animate.
+
+import { blocks, editor, en, ko, type Picture, stage } from './picture.ts';
+import { growShrink, letter } from './shared.ts';
+
+export const lesson6: readonly Picture[] = [
+  stage(
+    '6_0.png',
+    en(
+      'Letter sprites floating over a space backdrop, each one growing and changing colour.',
+      'Big colourful letters floating in space.',
+    ),
+    {
+      backdrop: 'spaceship',
+      actors: [
+        { figure: { name: 'letter', text: 'M', color: '#ab47bc' }, x: -110, y: 20, size: 150 },
+        { figure: { name: 'letter', text: 'I', color: '#29b6f6' }, x: 0, y: 50, size: 120 },
+        {
+          figure: { name: 'letter', text: 'A', color: '#ffca28' },
+          x: 110,
+          y: 0,
+          size: 150,
+          tilt: 12,
+        },
+      ],
+    },
+  ),
+  editor(
+    '6_2.png',
+    ko(
+      '스프라이트 고르기의 글자 카테고리에서 M 글자를 고르는 모습.',
+      '글자 카테고리에서 M을 골라요.',
+    ),
+    {
+      view: 'library',
+      of: 'sprite',
+      category: 'Letters',
+      items: ['M', 'A', 'B', 'C', 'D', 'E', 'F', 'G'].map((g) => letter(g)),
+      pick: [0],
+      markCategory: true,
+    },
+  ),
+  editor(
+    '6_22.png',
+    en(
+      'Choose a Sprite with the Letters category open and the letter M picked.',
+      'Choose the letter M in the Letters category.',
+    ),
+    {
+      view: 'library',
+      of: 'sprite',
+      category: 'Letters',
+      items: ['M', 'A', 'B', 'C', 'D', 'E', 'F', 'G'].map((g) => letter(g)),
+      pick: [0],
+      markCategory: true,
+    },
+  ),
+  blocks(
+    '6_3.png',
+    en(
+      '"when this sprite clicked", then "repeat 4": "change size by 20", "change color effect by 25", "wait 0.5 seconds", "change size by -20", "wait 0.5 seconds".',
+      'When the letter is clicked it grows, changes colour and shrinks, 4 times.',
+    ),
+    [growShrink('when this sprite clicked', false).replace(/^/gm, '+')],
+    { sprite: 'M' },
+  ),
+  blocks(
+    '6_4.png',
+    en(
+      'The same blocks under "when space key pressed", so the space key animates every letter together.',
+      'The same animation on the space key.',
+    ),
+    [
+      growShrink('when this sprite clicked', false),
+      growShrink('when [space v] key pressed', false).replace(/^/gm, '+'),
+    ],
+    { sprite: 'M' },
+  ),
+  blocks(
+    '6_5.png',
+    en(
+      'A full 360-degree spin added to both scripts: "repeat 36" with "turn right 10 degrees".',
+      'Both scripts end with a full spin: repeat 36, turn 10 degrees.',
+    ),
+    [growShrink('when this sprite clicked', true), growShrink('when [space v] key pressed', true)],
+    { sprite: 'M' },
+  ),
+  editor(
+    '6_6.png',
+    en(
+      'More letter sprites: dragging M\'s two scripts ("when this sprite clicked" and "when space key pressed", each with "repeat 4" and the spin "repeat 36") onto each new letter in the sprite list copies the blocks.',
+      'Drag the scripts onto the other letters to copy them.',
+    ),
+    {
+      view: 'copy',
+      script: growShrink('when this sprite clicked', true),
+      sprites: [letter('M', '#ab47bc'), letter('I', '#29b6f6'), letter('A', '#ffca28')],
+      to: [1, 2],
+    },
+  ),
+  editor(
+    '6_7.png',
+    en(
+      'Choose a Backdrop with the Space category open and the Spaceship backdrop picked.',
+      'Choose the Spaceship backdrop.',
+    ),
+    {
+      view: 'library',
+      of: 'backdrop',
+      category: 'Space',
+      items: [{ name: 'Spaceship', backdrop: 'spaceship' }],
+      pick: [0],
+      markCategory: true,
+    },
+  ),
+  stage(
+    '6_8.png',
+    en(
+      'Checking the animation: a click on a letter, or the space key, makes the letters grow, spin and change colour.',
+      'Click a letter or press space to see it animate.',
+    ),
+    {
+      backdrop: 'spaceship',
+      actors: [
+        {
+          figure: { name: 'letter', text: 'M', color: '#26c6da' },
+          x: -110,
+          y: 20,
+          size: 170,
+          tilt: -20,
+        },
+        { figure: { name: 'letter', text: 'I', color: '#29b6f6' }, x: 10, y: 40, size: 110 },
+        { figure: { name: 'letter', text: 'A', color: '#ffca28' }, x: 120, y: 10, size: 120 },
+      ],
+      click: { x: -110, y: 10 },
+      keys: ['space'],
+    },
+  ),
+];

@@ -1,0 +1,147 @@
+// Lesson 7: the RC car.
+
+import { blocks, editor, en, ko, moving, type Picture } from './picture.ts';
+import { car, red, sprite1 } from './shared.ts';
+
+export const lesson7: readonly Picture[] = [
+  editor(
+    '7_1.png',
+    ko(
+      '스프라이트 목록에서 고양이 스프라이트를 선택하고 삭제 버튼을 누르는 모습.',
+      '고양이 스프라이트의 삭제 버튼.',
+    ),
+    { view: 'sprites', sprites: [sprite1], selected: 0, mark: ['delete'] },
+  ),
+  editor(
+    '7_2.png',
+    ko('스프라이트 창 오른쪽 아래의 스프라이트 고르기 버튼.', '스프라이트 고르기 버튼을 클릭해요.'),
+    { view: 'sprites', sprites: [], selected: -1, name: '', mark: ['choose-sprite'] },
+  ),
+  editor(
+    '7_3.png',
+    en(
+      'Choose a Sprite with Convertible typed into the search box and the car Convertible 2 picked.',
+      'Search for Convertible and choose the car Convertible 2.',
+    ),
+    {
+      view: 'library',
+      of: 'sprite',
+      category: 'All',
+      items: [car],
+      pick: [0],
+      search: 'Convertible',
+    },
+  ),
+  editor(
+    '7_4.png',
+    en(
+      'The Choose a Backdrop button at the bottom of the Stage panel.',
+      'The Choose a Backdrop button.',
+    ),
+    { view: 'sprites', sprites: [car], selected: 0, mark: ['choose-backdrop'] },
+  ),
+  editor(
+    '7_5.png',
+    en(
+      'Choose a Backdrop with the Night City With Street backdrop picked.',
+      'Choose the Night City With Street backdrop.',
+    ),
+    {
+      view: 'library',
+      of: 'backdrop',
+      category: 'Outdoors',
+      items: [{ name: 'Night City With Street', backdrop: 'night-city' }],
+      pick: [0],
+      markCategory: true,
+    },
+  ),
+  blocks(
+    '7_6.png',
+    en(
+      'The Events block "when space key pressed" with its key switched to right arrow.',
+      'A "when right arrow key pressed" block.',
+    ),
+    ['+when [right arrow v] key pressed'],
+    { sprite: 'Convertible 2' },
+  ),
+  blocks(
+    '7_66.png',
+    en(
+      'The Motion block "change x by 10" under "when right arrow key pressed": the right arrow key drives the car right.',
+      'Right arrow key: change x by 10.',
+    ),
+    ['when [right arrow v] key pressed\n+change x by (10)'],
+    { sprite: 'Convertible 2' },
+  ),
+  blocks(
+    '7_7.png',
+    en(
+      'The same for the other keys: left arrow "change x by -10", up arrow "change y by 10", down arrow "change y by -10".',
+      'Four arrow key scripts that drive the car.',
+    ),
+    [
+      'when [right arrow v] key pressed\nchange x by (10)',
+      '+when [left arrow v] key pressed\n+change x by (-10)',
+      '+when [up arrow v] key pressed\n+change y by (10)',
+      '+when [down arrow v] key pressed\n+change y by (-10)',
+    ],
+    { sprite: 'Convertible 2' },
+  ),
+  editor(
+    '7_8.png',
+    en(
+      "The Costumes tab at the top of the editor, which opens the car's costume for recolouring.",
+      'Click the Costumes tab.',
+    ),
+    { view: 'tabs', target: 'sprite', open: 'code', mark: ['costumes'] },
+  ),
+  editor(
+    '7_88.png',
+    en(
+      "The costume editor's Fill colour menu: red is Color 0, Saturation 100, Brightness 100.",
+      'Fill colour red: Color 0, Saturation 100, Brightness 100.',
+    ),
+    { view: 'paint', step: 'fill-popup' },
+  ),
+  editor(
+    '7_9.png',
+    en(
+      'Painting the car: 1 the Fill colour, 2 the Fill tool (paint bucket), 3 a click on the area to fill.',
+      '1 fill colour, 2 paint bucket, 3 click the car.',
+    ),
+    { view: 'paint', step: 'bucket' },
+  ),
+  editor(
+    '7_10.png',
+    en(
+      'To program the backdrop: 1 select the Stage, 2 go back to the Code tab.',
+      '1 select the Stage, 2 open the Code tab.',
+    ),
+    { view: 'tabs', target: 'stage', open: 'code', mark: ['stage', 'code'], carColor: red },
+  ),
+  editor(
+    '7_1010.png',
+    ko(
+      '무대의 배경 탭이 열려 있을 때 코드 탭을 클릭해 코드로 돌아가는 모습.',
+      '배경 탭에서 코드 탭으로 바꿔요.',
+    ),
+    { view: 'tabs', target: 'stage', open: 'backdrops', mark: ['code'], carColor: red },
+  ),
+  blocks(
+    '7_11.png',
+    en(
+      'The stage\'s script: "when green flag clicked", "forever", "change color effect by 1", which slowly turns the night into a sunset.',
+      'Stage: forever change color effect by 1.',
+    ),
+    ['+when flag clicked\n+forever\n+change [color v] effect by (1)\nend'],
+    { sprite: 'Stage' },
+  ),
+  moving(
+    'L7.gif',
+    en(
+      'The finished RC car: the red car drives right, up, left and down with the arrow keys while the night city slowly changes colour.',
+      'A red car drives through the night city with the arrow keys.',
+    ),
+    'car',
+  ),
+];
