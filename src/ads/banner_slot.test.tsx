@@ -3,7 +3,11 @@ import { View } from 'react-native';
 
 import { VentoAdBanner } from './banner_slot';
 import type { AdPlatform } from './mobile_ads';
-import { scriptedAdsRun, type ScriptedAdsService, type ScriptedBanner } from './scripted_ads';
+import {
+  scriptedAdsRun,
+  type ScriptedAdsService,
+  type ScriptedBanner,
+} from '../testing/scripted_ads';
 
 let service: ScriptedAdsService;
 let log: jest.SpyInstance;

@@ -8,14 +8,19 @@ import {
   childDirectedDefaults,
   GoogleMobileAdsService,
 } from './google_mobile_ads';
-import { AdEventType, fakeSdk, nativeError, type FakeBannerView } from './google_mobile_ads_fake';
 import {
   loadInterstitialAd,
   resetInterstitialManager,
   showInterstitialAd,
 } from './interstitial_manager';
 import { configureAds, emptyAdRequest, type BannerAd, type InterstitialAd } from './mobile_ads';
-import { testAdUnitIds } from './scripted_ads';
+import {
+  AdEventType,
+  fakeSdk,
+  nativeError,
+  type FakeBannerView,
+} from '../testing/google_mobile_ads_fake';
+import { testAdUnitIds } from '../testing/scripted_ads';
 
 let log: jest.SpyInstance;
 beforeEach(() => {

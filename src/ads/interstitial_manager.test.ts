@@ -4,7 +4,11 @@ import {
   showInterstitialAd,
 } from './interstitial_manager';
 import { configureAds, type AdPlatform } from './mobile_ads';
-import { ScriptedAdsService, testAdUnitIds, type ScriptedInterstitial } from './scripted_ads';
+import {
+  ScriptedAdsService,
+  testAdUnitIds,
+  type ScriptedInterstitial,
+} from '../testing/scripted_ads';
 
 const androidUnit = 'android-interstitial-unit';
 

@@ -8,13 +8,13 @@ import {
   type BannerAdListener,
   type InterstitialAd,
 } from './mobile_ads';
-import { testAdUnitIds } from './scripted_ads';
 import {
   defaultAdSwitches,
   parseAdSwitches,
   SimulatedAdsService,
   type AdSwitches,
 } from './simulated_ads';
+import { testAdUnitIds } from '../testing/scripted_ads';
 
 describe('parseAdSwitches', () => {
   it.each<[string, Partial<AdSwitches>]>([

@@ -2,7 +2,7 @@
 // load and show ends.
 import { Text } from 'react-native';
 
-import { resetInterstitialManager } from './interstitial_manager';
+import { resetInterstitialManager } from '../ads/interstitial_manager';
 import {
   AdError,
   configureAds,
@@ -16,7 +16,7 @@ import {
   type InterstitialAd,
   type InterstitialAdLoadCallback,
   type MobileAdsService,
-} from './mobile_ads';
+} from '../ads/mobile_ads';
 
 export const noFill = new AdError(3, 'com.example.test', 'No fill.');
 
