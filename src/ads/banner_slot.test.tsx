@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { VentoAdBanner } from './banner_slot';
 import type { AdPlatform } from './mobile_ads';
+import { layOutAdSlots } from '../testing/ad_slots';
 import {
   scriptedAdsRun,
   type ScriptedAdsService,
@@ -32,6 +33,7 @@ const onlyBanner = (): ScriptedBanner => {
 describe('VentoAdBanner', () => {
   it('requests one banner of the truncated width by 50, with the Android unit', async () => {
     await render(<VentoAdBanner width={392.7} />);
+    await layOutAdSlots();
     const banner = onlyBanner();
     expect(banner.size).toEqual({ width: 392, height: 50 });
     expect(banner.adUnitId).toBe('android-banner-unit');
@@ -47,6 +49,7 @@ describe('VentoAdBanner', () => {
     ['load() completes first', ['takeRequest', 'reportLoaded'] as const],
   ])('shows the banner only once both halves are in: %s', async (_name, [first, second]) => {
     await render(<VentoAdBanner width={392.7} />);
+    await layOutAdSlots();
     const banner = onlyBanner();
 
     await act(async () => banner[first]());
@@ -63,6 +66,7 @@ describe('VentoAdBanner', () => {
 
   it('draws the shown banner in a red box of its size', async () => {
     await render(<VentoAdBanner width={392.7} />);
+    await layOutAdSlots();
     const banner = onlyBanner();
     await act(async () => {
       banner.takeRequest();
@@ -78,6 +82,7 @@ describe('VentoAdBanner', () => {
 
   it('on a failed load writes the line, disposes the banner and keeps the placeholder', async () => {
     await render(<VentoAdBanner width={392} />);
+    await layOutAdSlots();
     const banner = onlyBanner();
     await act(async () => {
       banner.takeRequest();
@@ -104,6 +109,7 @@ describe('VentoAdBanner', () => {
     async (_name, outcome, line) => {
       const errors = jest.spyOn(console, 'error');
       await render(<VentoAdBanner width={392} />);
+      await layOutAdSlots();
       const banner = onlyBanner();
       await screen.unmount();
 
@@ -126,6 +132,7 @@ describe('VentoAdBanner', () => {
       </View>
     );
     await render(page(392));
+    await layOutAdSlots();
     const banner = onlyBanner();
     await act(async () => {
       banner.takeRequest();
@@ -145,6 +152,7 @@ describe('VentoAdBanner', () => {
     async (platform) => {
       useAds(platform);
       await render(<VentoAdBanner width={392} />);
+      await layOutAdSlots();
       expect(service.banners).toHaveLength(0);
       expect(placeholder()).toBeOnTheScreen();
       expect(screen.getAllByLabelText('Advertisement')).toHaveLength(1);
@@ -161,6 +169,7 @@ describe('VentoAdBanner', () => {
         <VentoAdBanner width={392} />
       </View>,
     );
+    await layOutAdSlots();
     const [showing, failed, loadedOnly, pending] = service.banners;
     await act(async () => {
       showing!.takeRequest();

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   AdError,
   type AdPlatform,
+  type AdPolicy,
   type AdRequest,
   type AdSize,
   type BannerAd,
@@ -24,6 +25,8 @@ export interface AdSwitches {
   readonly fill: 'ok' | 'fail';
   readonly show: 'ok' | 'fail';
   readonly delayMs: number;
+  /** Overrides of the app config's ad policy, so one export can show each. */
+  readonly policy: Partial<AdPolicy>;
 }
 
 export const defaultAdSwitches: AdSwitches = {
@@ -31,15 +34,21 @@ export const defaultAdSwitches: AdSwitches = {
   fill: 'ok',
   show: 'ok',
   delayMs: 300,
+  policy: {},
 };
 
-/** Reads `adPlatform`, `adFill`, `adShow` and `adDelay`; unknown or malformed values keep defaults. */
+/**
+ * Reads `adPlatform`, `adFill`, `adShow`, `adDelay`, `adBanners` and `adInterstitialMinMinutes`;
+ * unknown or malformed values keep defaults.
+ */
 export function parseAdSwitches(search: string): AdSwitches {
   const query = new URLSearchParams(search);
   const platform = query.get('adPlatform');
   const fill = query.get('adFill');
   const show = query.get('adShow');
   const delay = query.get('adDelay');
+  const banners = query.get('adBanners');
+  const minutes = query.get('adInterstitialMinMinutes');
   const delayMs =
     delay !== null && /^\d{1,6}$/.test(delay) ? Number(delay) : defaultAdSwitches.delayMs;
   return {
@@ -48,6 +57,12 @@ export function parseAdSwitches(search: string): AdSwitches {
     fill: fill === 'fail' ? 'fail' : 'ok',
     show: show === 'fail' ? 'fail' : 'ok',
     delayMs,
+    policy: {
+      ...(banners === 'all' || banners === 'one-per-page' ? { banners } : {}),
+      ...(minutes !== null && /^\d{1,5}$/.test(minutes)
+        ? { interstitialMinMinutes: Number(minutes) }
+        : {}),
+    },
   };
 }
 
