@@ -32,6 +32,8 @@ describe('parseAdSwitches', () => {
       { policy: { banners: 'all', interstitialMinMinutes: 3 } },
     ],
     ['?adBanners=one&adInterstitialMinMinutes=1.5', {}],
+    ['?adPrivacy=required', { privacy: 'required' }],
+    ['?adPrivacy=yes', {}],
   ])('query "%s"', (search, expected) => {
     expect(parseAdSwitches(search)).toEqual({ ...defaultAdSwitches, ...expected });
   });
