@@ -45,6 +45,32 @@ describe('VentoAdBanner', () => {
   });
 
   it.each([
+    ['at the width it is laid out at, in whole pixels', [372.75], 372],
+    ['no wider than it was created with', [500], 392],
+    ['once it has a width: a hidden slot waits', [0, 0.5, 371.2], 371],
+    ['at its first width, whatever comes later', [372, 800, 300], 372],
+  ])('requests its banner %s', async (_name, widths, requested) => {
+    await render(<VentoAdBanner width={392.7} />);
+    for (const width of widths) await layOutAdSlots(width);
+    const banner = onlyBanner();
+    expect(banner.size).toEqual({ width: requested, height: 50 });
+    await act(async () => {
+      banner.takeRequest();
+      banner.reportLoaded();
+    });
+    expect(screen.getByText(`Test banner ${requested}x50`).parent).toHaveStyle({
+      width: requested,
+      height: 50,
+    });
+  });
+
+  it('requests nothing before it is laid out', async () => {
+    await render(<VentoAdBanner width={392} />);
+    expect(service.banners).toHaveLength(0);
+    expect(placeholder()).toBeOnTheScreen();
+  });
+
+  it.each([
     ['the loaded report comes first', ['reportLoaded', 'takeRequest'] as const],
     ['load() completes first', ['takeRequest', 'reportLoaded'] as const],
   ])('shows the banner only once both halves are in: %s', async (_name, [first, second]) => {
