@@ -9,4 +9,4 @@ jest.mock(
 );
 
 // The ads SDK binding needs its native module and ships no mock.
-jest.mock('react-native-google-mobile-ads', () => require('./src/ads/google_mobile_ads_fake'));
+jest.mock('react-native-google-mobile-ads', () => require('./src/testing/google_mobile_ads_fake'));

@@ -203,7 +203,7 @@ test.describe('with test ads', () => {
     expect(await box.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
       'rgb(244, 67, 54)',
     );
-    // The slot asks for the screen's width; its box is capped by the card's inner width.
+    // The slot requests at its own width: the card's inner width.
     expect((await box.boundingBox())!.width).toBe(392 - 8 - 12);
   });
 

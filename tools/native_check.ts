@@ -1,5 +1,6 @@
 // Generates the Android and iOS projects from the app config into a temporary folder and checks
-// what the phone builds would ship: launcher icons, the launch screen and the ads SDK's app ids.
+// what the phone builds would ship: launcher icons, the launch screen, the ads SDK's app ids, and
+// what a children's listing needs (blocked permissions, delayed measurement, the consent keep rule).
 // The projects cannot be compiled here; this proves their configuration instead. Nothing generated
 // is kept. To add a check, append an entry to `checks`: it gets the generated project's folder and
 // returns what is wrong, in words.
@@ -107,6 +108,14 @@ function compare(what: string, actual: unknown, expected: string | Error): strin
 async function found(dir: string, path: string, pattern: RegExp): Promise<string | undefined> {
   return pattern.exec((await text(dir, path)) ?? '')?.[1];
 }
+
+// What the ads SDK's libraries would otherwise merge into a children's app.
+const requiredBlocks = [
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
 
 const res = 'android/app/src/main/res';
 const assets = 'ios/kadlet/Images.xcassets';
@@ -280,6 +289,69 @@ export const checks: readonly Check[] = [
         /<key>GADApplicationIdentifier<\/key>\s*<string>([^<]*)<\/string>/,
       );
       return compare('GADApplicationIdentifier', value, expectedAppId(dir, 'iosAppId'));
+    },
+  },
+  {
+    platform: 'android',
+    name: 'the manifest removes every permission the app config blocks',
+    async problems(dir) {
+      const blocked = getConfig(dir, { skipSDKVersionRequirement: true }).exp.android
+        ?.blockedPermissions;
+      if (!blocked?.length) return ['the app config blocks no permission'];
+      const manifest = await text(dir, 'android/app/src/main/AndroidManifest.xml');
+      if (manifest === null) return ['AndroidManifest.xml is missing'];
+      const problems = blocked.filter(
+        (name) =>
+          !new RegExp(
+            `<uses-permission android:name="${name.replace(/\./g, '\\.')}" tools:node="remove"/>`,
+          ).test(manifest),
+      );
+      return [
+        ...problems.map((name) => `${name} is not removed with tools:node="remove"`),
+        ...(manifest.includes('xmlns:tools="http://schemas.android.com/tools"')
+          ? []
+          : ['the manifest does not declare the tools namespace']),
+      ];
+    },
+  },
+  {
+    platform: 'android',
+    name: "the advertising ID and the measurement delay are set as a children's app needs",
+    async problems(dir) {
+      const blocked =
+        getConfig(dir, { skipSDKVersionRequirement: true }).exp.android?.blockedPermissions ?? [];
+      return [
+        ...requiredBlocks
+          .filter((name) => !blocked.includes(name))
+          .map((name) => `the app config does not block ${name}`),
+        ...(await fileHolds(dir, 'android/app/src/main/AndroidManifest.xml', [
+          /<meta-data android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT" android:value="true"/,
+        ])),
+      ];
+    },
+  },
+  {
+    platform: 'android',
+    name: 'R8 keeps the consent SDK',
+    problems: (dir) =>
+      fileHolds(dir, 'android/app/proguard-rules.pro', [
+        '-keep class com.google.android.gms.internal.consent_sdk.** { *; }',
+      ]),
+  },
+  {
+    platform: 'ios',
+    name: 'Info.plist delays measurement and asks for no tracking',
+    async problems(dir) {
+      const plist = await text(dir, 'ios/kadlet/Info.plist');
+      if (plist === null) return ['ios/kadlet/Info.plist is missing'];
+      return [
+        ...(/<key>GADDelayAppMeasurementInit<\/key>\s*<true\/>/.test(plist)
+          ? []
+          : ['GADDelayAppMeasurementInit is not true']),
+        ...(plist.includes('NSUserTrackingUsageDescription')
+          ? ['Info.plist asks for tracking (NSUserTrackingUsageDescription)']
+          : []),
+      ];
     },
   },
 ];

@@ -1,13 +1,17 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { childDirectedDefaults, childDirectedSettingsFromConfig } from './google_mobile_ads';
+import { childRequestSettings, requestSettingsFromConfig } from './google_mobile_ads';
+import { adPolicyFromConfig, designedAdPolicy } from './mobile_ads';
 
 const variables = [
   'KADLET_ANDROID_APP_ID',
   'KADLET_IOS_APP_ID',
   'KADLET_MAX_AD_CONTENT_RATING',
+  'KADLET_AGE_TREATMENT',
   'KADLET_TAG_FOR_CHILD_DIRECTED_TREATMENT',
   'KADLET_TAG_FOR_UNDER_AGE_OF_CONSENT',
+  'KADLET_BANNERS',
+  'KADLET_INTERSTITIAL_MIN_MINUTES',
 ];
 const saved = { ...process.env };
 afterEach(() => {
@@ -31,19 +35,23 @@ const adsPlugin = (config: ExpoConfig) =>
   );
 
 describe('ad settings read at build time', () => {
-  it("with nothing set: the SDK's sample app ids, and child-directed requests that the app reads back", () => {
+  it("with nothing set: the SDK's sample app ids, child treatment at G and the layout as designed", () => {
     const config = appConfig({});
     expect(adsPlugin(config)).toEqual([
       'react-native-google-mobile-ads',
       {
         androidAppId: 'ca-app-pub-3940256099942544~3347511713',
         iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+        delayAppMeasurementInit: true,
       },
     ]);
-    expect(childDirectedSettingsFromConfig(config.extra)).toEqual({
+    expect(requestSettingsFromConfig(config.extra)).toEqual({
       maxAdContentRating: 'G',
-      tagForChildDirectedTreatment: true,
-      tagForUnderAgeOfConsent: true,
+      ageRestrictedTreatment: 'child',
+    });
+    expect(adPolicyFromConfig(config.extra)).toEqual({
+      banners: 'all',
+      interstitialMinMinutes: 0,
     });
   });
 
@@ -52,20 +60,40 @@ describe('ad settings read at build time', () => {
       KADLET_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
       KADLET_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
       KADLET_MAX_AD_CONTENT_RATING: 'PG',
-      KADLET_TAG_FOR_CHILD_DIRECTED_TREATMENT: 'false',
-      KADLET_TAG_FOR_UNDER_AGE_OF_CONSENT: 'false',
+      KADLET_AGE_TREATMENT: 'teen',
+      KADLET_BANNERS: 'one-per-page',
+      KADLET_INTERSTITIAL_MIN_MINUTES: '15',
     });
     expect(adsPlugin(config)).toEqual([
       'react-native-google-mobile-ads',
       {
         androidAppId: 'ca-app-pub-1234567890123456~1111111111',
         iosAppId: 'ca-app-pub-1234567890123456~2222222222',
+        delayAppMeasurementInit: true,
       },
     ]);
-    expect(childDirectedSettingsFromConfig(config.extra)).toEqual({
+    expect(requestSettingsFromConfig(config.extra)).toEqual({
       maxAdContentRating: 'PG',
-      tagForChildDirectedTreatment: false,
-      tagForUnderAgeOfConsent: false,
+      ageRestrictedTreatment: 'teen',
+    });
+    expect(adPolicyFromConfig(config.extra)).toEqual({
+      banners: 'one-per-page',
+      interstitialMinMinutes: 15,
+    });
+  });
+
+  it.each([
+    ['teen', 'MA', 'teen'],
+    ['unspecified', 'T', 'unspecified'],
+    ['child', 'G', 'child'],
+  ])('KADLET_AGE_TREATMENT=%s with rating %s is sent as %s', (treatment, rating, sent) => {
+    const config = appConfig({
+      KADLET_AGE_TREATMENT: treatment,
+      KADLET_MAX_AD_CONTENT_RATING: rating,
+    });
+    expect(requestSettingsFromConfig(config.extra)).toEqual({
+      maxAdContentRating: rating,
+      ageRestrictedTreatment: sent,
     });
   });
 
@@ -75,16 +103,44 @@ describe('ad settings read at build time', () => {
       {
         androidAppId: 'ca-app-pub-3940256099942544~3347511713',
         iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+        delayAppMeasurementInit: true,
       },
     ]);
   });
 
-  it.each([
-    ['KADLET_TAG_FOR_CHILD_DIRECTED_TREATMENT', 'yes', /must be "true" or "false", not "yes"/],
-    ['KADLET_TAG_FOR_UNDER_AGE_OF_CONSENT', '1', /must be "true" or "false", not "1"/],
-    ['KADLET_MAX_AD_CONTENT_RATING', 'R', /must be one of G, PG, T or MA, not "R"/],
-  ])('%s=%s stops the build with a clear message', (name, value, message) => {
-    expect(() => appConfig({ [name]: value })).toThrow(message);
+  it.each<[Record<string, string>, RegExp]>([
+    [
+      { KADLET_TAG_FOR_CHILD_DIRECTED_TREATMENT: 'true' },
+      /^KADLET_TAG_FOR_CHILD_DIRECTED_TREATMENT is no longer read: set KADLET_AGE_TREATMENT to child, teen or unspecified instead$/,
+    ],
+    [
+      { KADLET_TAG_FOR_UNDER_AGE_OF_CONSENT: 'false', KADLET_AGE_TREATMENT: 'teen' },
+      /^KADLET_TAG_FOR_UNDER_AGE_OF_CONSENT is no longer read: set KADLET_AGE_TREATMENT/,
+    ],
+    [
+      { KADLET_AGE_TREATMENT: 'kids' },
+      /^KADLET_AGE_TREATMENT must be one of child, teen or unspecified, not "kids"$/,
+    ],
+    [{ KADLET_MAX_AD_CONTENT_RATING: 'R' }, /must be one of G, PG, T or MA, not "R"/],
+    [
+      { KADLET_MAX_AD_CONTENT_RATING: 'PG' },
+      /^KADLET_MAX_AD_CONTENT_RATING=PG is above G, which ads for children \(KADLET_AGE_TREATMENT=child\) must not exceed$/,
+    ],
+    [
+      { KADLET_MAX_AD_CONTENT_RATING: 'MA', KADLET_AGE_TREATMENT: 'child' },
+      /^KADLET_MAX_AD_CONTENT_RATING=MA is above G/,
+    ],
+    [{ KADLET_BANNERS: 'one' }, /^KADLET_BANNERS must be one of all or one-per-page, not "one"$/],
+    [
+      { KADLET_INTERSTITIAL_MIN_MINUTES: '2.5' },
+      /^KADLET_INTERSTITIAL_MIN_MINUTES must be a whole number of minutes, not "2.5"$/,
+    ],
+    [
+      { KADLET_INTERSTITIAL_MIN_MINUTES: '-5' },
+      /^KADLET_INTERSTITIAL_MIN_MINUTES must be a whole number of minutes, not "-5"$/,
+    ],
+  ])('%j stops the build with a clear message', (env, message) => {
+    expect(() => appConfig(env)).toThrow(message);
   });
 
   it.each([
@@ -96,13 +152,22 @@ describe('ad settings read at build time', () => {
         ads: {
           requestConfiguration: {
             maxAdContentRating: 'R',
-            tagForChildDirectedTreatment: 'false',
-            tagForUnderAgeOfConsent: null,
+            ageRestrictedTreatment: 'CHILD',
           },
+          banners: 'one',
+          interstitialMinMinutes: '5',
         },
       },
     ],
-  ])('the app stays child-directed with %s', (_name, extra) => {
-    expect(childDirectedSettingsFromConfig(extra)).toEqual(childDirectedDefaults);
+  ])('the app keeps child treatment at G and the designed layout with %s', (_name, extra) => {
+    expect(requestSettingsFromConfig(extra)).toEqual(childRequestSettings);
+    expect(adPolicyFromConfig(extra)).toEqual(designedAdPolicy);
+  });
+
+  it('a malformed treatment falls back to child, and with it to G', () => {
+    const extra = {
+      ads: { requestConfiguration: { maxAdContentRating: 'MA', ageRestrictedTreatment: 'kid' } },
+    };
+    expect(requestSettingsFromConfig(extra)).toEqual(childRequestSettings);
   });
 });

@@ -1,4 +1,9 @@
-import { configureAds, platformIdentity } from './mobile_ads';
+import {
+  adPolicyFromConfig,
+  configureAds,
+  platformIdentity,
+  reportMissingAdUnits,
+} from './mobile_ads';
 import { parseAdSwitches, SimulatedAdsService } from './simulated_ads';
 
 /**
@@ -15,5 +20,7 @@ export function configureAdsAtStartUp(): void {
   configureAds({
     service,
     platform: switches.platform ?? platformIdentity(),
+    policy: { ...adPolicyFromConfig(), ...switches.policy },
   });
+  reportMissingAdUnits();
 }

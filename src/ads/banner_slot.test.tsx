@@ -3,7 +3,12 @@ import { View } from 'react-native';
 
 import { VentoAdBanner } from './banner_slot';
 import type { AdPlatform } from './mobile_ads';
-import { scriptedAdsRun, type ScriptedAdsService, type ScriptedBanner } from './scripted_ads';
+import { layOutAdSlots } from '../testing/ad_slots';
+import {
+  scriptedAdsRun,
+  type ScriptedAdsService,
+  type ScriptedBanner,
+} from '../testing/scripted_ads';
 
 let service: ScriptedAdsService;
 let log: jest.SpyInstance;
@@ -28,6 +33,7 @@ const onlyBanner = (): ScriptedBanner => {
 describe('VentoAdBanner', () => {
   it('requests one banner of the truncated width by 50, with the Android unit', async () => {
     await render(<VentoAdBanner width={392.7} />);
+    await layOutAdSlots();
     const banner = onlyBanner();
     expect(banner.size).toEqual({ width: 392, height: 50 });
     expect(banner.adUnitId).toBe('android-banner-unit');
@@ -39,10 +45,37 @@ describe('VentoAdBanner', () => {
   });
 
   it.each([
+    ['at the width it is laid out at, in whole pixels', [372.75], 372],
+    ['no wider than it was created with', [500], 392],
+    ['once it has a width: a hidden slot waits', [0, 0.5, 371.2], 371],
+    ['at its first width, whatever comes later', [372, 800, 300], 372],
+  ])('requests its banner %s', async (_name, widths, requested) => {
+    await render(<VentoAdBanner width={392.7} />);
+    for (const width of widths) await layOutAdSlots(width);
+    const banner = onlyBanner();
+    expect(banner.size).toEqual({ width: requested, height: 50 });
+    await act(async () => {
+      banner.takeRequest();
+      banner.reportLoaded();
+    });
+    expect(screen.getByText(`Test banner ${requested}x50`).parent).toHaveStyle({
+      width: requested,
+      height: 50,
+    });
+  });
+
+  it('requests nothing before it is laid out', async () => {
+    await render(<VentoAdBanner width={392} />);
+    expect(service.banners).toHaveLength(0);
+    expect(placeholder()).toBeOnTheScreen();
+  });
+
+  it.each([
     ['the loaded report comes first', ['reportLoaded', 'takeRequest'] as const],
     ['load() completes first', ['takeRequest', 'reportLoaded'] as const],
   ])('shows the banner only once both halves are in: %s', async (_name, [first, second]) => {
     await render(<VentoAdBanner width={392.7} />);
+    await layOutAdSlots();
     const banner = onlyBanner();
 
     await act(async () => banner[first]());
@@ -59,6 +92,7 @@ describe('VentoAdBanner', () => {
 
   it('draws the shown banner in a red box of its size', async () => {
     await render(<VentoAdBanner width={392.7} />);
+    await layOutAdSlots();
     const banner = onlyBanner();
     await act(async () => {
       banner.takeRequest();
@@ -74,6 +108,7 @@ describe('VentoAdBanner', () => {
 
   it('on a failed load writes the line, disposes the banner and keeps the placeholder', async () => {
     await render(<VentoAdBanner width={392} />);
+    await layOutAdSlots();
     const banner = onlyBanner();
     await act(async () => {
       banner.takeRequest();
@@ -100,6 +135,7 @@ describe('VentoAdBanner', () => {
     async (_name, outcome, line) => {
       const errors = jest.spyOn(console, 'error');
       await render(<VentoAdBanner width={392} />);
+      await layOutAdSlots();
       const banner = onlyBanner();
       await screen.unmount();
 
@@ -122,6 +158,7 @@ describe('VentoAdBanner', () => {
       </View>
     );
     await render(page(392));
+    await layOutAdSlots();
     const banner = onlyBanner();
     await act(async () => {
       banner.takeRequest();
@@ -141,6 +178,7 @@ describe('VentoAdBanner', () => {
     async (platform) => {
       useAds(platform);
       await render(<VentoAdBanner width={392} />);
+      await layOutAdSlots();
       expect(service.banners).toHaveLength(0);
       expect(placeholder()).toBeOnTheScreen();
       expect(screen.getAllByLabelText('Advertisement')).toHaveLength(1);
@@ -157,6 +195,7 @@ describe('VentoAdBanner', () => {
         <VentoAdBanner width={392} />
       </View>,
     );
+    await layOutAdSlots();
     const [showing, failed, loadedOnly, pending] = service.banners;
     await act(async () => {
       showing!.takeRequest();

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  adPlatform,
+  adPolicy,
   adsService,
-  adUnitIds,
+  adUnitFor,
   emptyAdRequest,
   type AdSize,
   type BannerAd,
@@ -18,8 +18,8 @@ const bannerBackground = colorToCss(0xfff44336);
 interface SlotHandle {
   readonly width: number;
   readonly height: number;
-  readonly androidAdUnitId: string | undefined;
-  readonly iosAdUnitId: string | undefined;
+  /** The unit of the platform in force; null when it has none. */
+  readonly adUnitId: string | null;
   isOnScreen(): boolean;
   setLoadedBanner(ad: BannerAd): void;
   setBannerView(view: ReactElement): void;
@@ -28,8 +28,8 @@ interface SlotHandle {
 /** Requests the slot's one banner; a platform without a unit requests nothing. */
 async function _createAnchoredBanner(slot: SlotHandle): Promise<void> {
   const size: AdSize = { width: Math.trunc(slot.width), height: Math.trunc(slot.height) };
-  const adUnitId = adPlatform() === 'android' ? slot.androidAdUnitId : slot.iosAdUnitId;
-  if (adUnitId === undefined) return;
+  const adUnitId = slot.adUnitId;
+  if (adUnitId === null) return;
 
   const service = adsService();
   const banner = service.createBannerAd({
@@ -62,22 +62,35 @@ async function _createAnchoredBanner(slot: SlotHandle): Promise<void> {
   if (slot.isOnScreen()) slot.setBannerView(service.createBannerView(banner));
 }
 
-/** A self-contained slot for one banner ad, created with the width it may request. */
+/**
+ * Whether a page shows its banner slot at this place among its slots (0: the first). A family
+ * listing allows one banner per page; the others then take no space.
+ */
+export function showsBannerSlot(place: number): boolean {
+  return adPolicy().banners === 'all' || place === 0;
+}
+
+/**
+ * A self-contained slot for one banner ad, created with the widest banner it may request. It
+ * requests at its own laid-out width, in whole logical pixels, so the banner always fits in it.
+ */
 export function VentoAdBanner({ width }: { width: number }) {
-  // The banner's size is fixed when the slot is inserted; later widths only cap its box.
+  // The banner's size is fixed at the slot's first layout; later widths only cap its box.
   const [insertedWidth] = useState(width);
+  const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
   const [loadedBanner, setLoadedBanner] = useState<BannerAd | null>(null);
   const [bannerView, setBannerView] = useState<ReactElement | null>(null);
   const loadedRef = useRef<BannerAd | null>(null);
+  const bannerWidth =
+    laidOutWidth === null ? null : Math.min(Math.trunc(insertedWidth), laidOutWidth);
 
   useEffect(() => {
+    if (bannerWidth === null) return;
     let onScreen = true;
-    const ids = adUnitIds();
     void _createAnchoredBanner({
-      width: insertedWidth,
+      width: bannerWidth,
       height: bannerHeight,
-      androidAdUnitId: ids.androidBannerAdUnitId,
-      iosAdUnitId: ids.iosBannerAdUnitId,
+      adUnitId: adUnitFor('banner'),
       isOnScreen: () => onScreen,
       setLoadedBanner: (ad) => {
         loadedRef.current = ad;
@@ -89,14 +102,26 @@ export function VentoAdBanner({ width }: { width: number }) {
       onScreen = false;
       loadedRef.current?.dispose();
     };
-  }, [insertedWidth]);
+  }, [bannerWidth]);
 
   const showing = loadedBanner !== null && bannerView !== null;
-  const size = { width: Math.trunc(insertedWidth), height: bannerHeight };
+  const size = { width: bannerWidth ?? 0, height: bannerHeight };
   return (
     // A named group, so assistive technology says what the slot is in every state. Not a landmark:
     // a page has several slots.
-    <View role="group" aria-label="Advertisement" style={styles.slot}>
+    <View
+      role="group"
+      aria-label="Advertisement"
+      style={styles.slot}
+      onLayout={
+        laidOutWidth === null
+          ? ({ nativeEvent }) => {
+              const laidOut = Math.floor(nativeEvent.layout.width);
+              if (laidOut >= 1) setLaidOutWidth(laidOut);
+            }
+          : undefined
+      }
+    >
       {bannerView !== null && (
         <View aria-hidden={!showing} style={[styles.banner, size, !showing && styles.beneath]}>
           {bannerView}

@@ -1,21 +1,38 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { AppState, View, type AppStateStatus } from 'react-native';
 
 import { VentoAdBanner } from './banner_slot';
 import {
   adErrorFromSdk,
   bannerSizeString,
-  childDirectedDefaults,
+  childRequestSettings,
   GoogleMobileAdsService,
 } from './google_mobile_ads';
-import { AdEventType, fakeSdk, nativeError, type FakeBannerView } from './google_mobile_ads_fake';
 import {
   loadInterstitialAd,
   resetInterstitialManager,
   showInterstitialAd,
 } from './interstitial_manager';
-import { configureAds, emptyAdRequest, type BannerAd, type InterstitialAd } from './mobile_ads';
-import { testAdUnitIds } from './scripted_ads';
+import {
+  configureAds,
+  emptyAdRequest,
+  reportMissingAdUnits,
+  type AdPlatform,
+  type AdUnitIds,
+  type BannerAd,
+  type InterstitialAd,
+} from './mobile_ads';
+import { layOutAdSlots } from '../testing/ad_slots';
+import {
+  AdEventType,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AgeRestrictedTreatment,
+  fakeSdk,
+  MaxAdContentRating,
+  nativeError,
+  type FakeBannerView,
+} from '../testing/google_mobile_ads_fake';
+import { testAdUnitIds } from '../testing/scripted_ads';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -69,7 +86,7 @@ const interstitialSteps: Record<string, Step> = {
 
 function readyService(): GoogleMobileAdsService {
   fakeSdk.consent.resolve({ canRequestAds: true });
-  return new GoogleMobileAdsService(childDirectedDefaults, 'android');
+  return new GoogleMobileAdsService(childRequestSettings, 'android');
 }
 
 async function runBanner(steps: string[]): Promise<Run> {
@@ -218,7 +235,7 @@ describe('banner size', () => {
   });
 });
 
-it('fails an empty banner unit instead of mounting a view, which would throw', async () => {
+it('fails an empty banner unit without touching the SDK or mounting a view, which would throw', async () => {
   const service = readyService();
   const seen: string[] = [];
   const banner = service.createBannerAd({
@@ -238,6 +255,7 @@ it('fails an empty banner unit instead of mounting a view, which would throw', a
     'failed to load: AdError(code: -1, domain: react-native-google-mobile-ads, message: No banner can be requested for unit "" at 392x50.)',
   ]);
   expect(fakeSdk.bannerViews).toHaveLength(0);
+  expect(fakeSdk.calls).toEqual([]);
 });
 
 describe('errors from the SDK', () => {
@@ -281,7 +299,7 @@ describe('errors from the SDK', () => {
 function adapterRun(): void {
   resetInterstitialManager();
   configureAds({
-    service: new GoogleMobileAdsService(childDirectedDefaults, 'android'),
+    service: new GoogleMobileAdsService(childRequestSettings, 'android'),
     platform: 'android',
     adUnitIds: testAdUnitIds,
   });
@@ -297,6 +315,7 @@ describe('the banner slot over the adapter', () => {
 
   it('mounts the SDK view under the placeholder as soon as load() completes, and uncovers it on loaded', async () => {
     await render(<VentoAdBanner width={392.7} />);
+    await layOutAdSlots();
     // Consent is not answered yet, so load() has not completed: no request is made.
     expect(fakeSdk.bannerViews).toHaveLength(0);
     expect(placeholder()).toBeOnTheScreen();
@@ -328,6 +347,7 @@ describe('the banner slot over the adapter', () => {
 
   it('on a failed load writes the line, keeps the placeholder and takes the SDK view down', async () => {
     await render(<VentoAdBanner width={392} />);
+    await layOutAdSlots();
     await act(async () => fakeSdk.consent.resolve({ canRequestAds: true }));
     const view = fakeSdk.bannerViews[0]!;
     await act(async () => view.props.onAdFailedToLoad!(bannerNoFill()));
@@ -348,17 +368,11 @@ describe('before the first request', () => {
         <VentoAdBanner width={392} />
       </View>,
     );
+    await layOutAdSlots();
     loadInterstitialAd();
     await act(async () => {});
     expect(fakeSdk.calls).toEqual([
-      [
-        'setRequestConfiguration',
-        {
-          maxAdContentRating: 'G',
-          tagForChildDirectedTreatment: true,
-          tagForUnderAgeOfConsent: true,
-        },
-      ],
+      ['setRequestConfiguration', { maxAdContentRating: 'G', ageRestrictedTreatment: 'child' }],
       ['gatherConsent', { tagForUnderAgeOfConsent: true }],
     ]);
     expect(fakeSdk.bannerViews).toHaveLength(0);
@@ -375,6 +389,7 @@ describe('before the first request', () => {
     let finishInitialize!: () => void;
     fakeSdk.initialize = () => new Promise((resolve) => (finishInitialize = () => resolve([])));
     await render(<VentoAdBanner width={392} />);
+    await layOutAdSlots();
     loadInterstitialAd();
     await act(async () => fakeSdk.consent.resolve({ canRequestAds: true }));
     expect(fakeSdk.calls.at(-1)).toEqual(['initialize']);
@@ -391,12 +406,12 @@ describe('before the first request', () => {
     [
       'consent does not allow ads',
       () => fakeSdk.consent.resolve({ canRequestAds: false }),
-      'Ads are not requested: consent does not allow ad requests.',
+      'Ads are not requested yet: consent does not allow ad requests.',
     ],
     [
       'the consent flow fails',
       () => fakeSdk.consent.reject(nativeError('internal-error', 'Form unavailable.')),
-      'Ads are not requested: the consent flow failed: AdError(code: 0, domain: com.google.android.gms.ads, message: Form unavailable.)',
+      'Ads are not requested yet: the consent flow failed: AdError(code: 0, domain: com.google.android.gms.ads, message: Form unavailable.)',
     ],
     [
       'the request configuration cannot be set',
@@ -421,6 +436,7 @@ describe('before the first request', () => {
           <VentoAdBanner width={392} />
         </View>,
       );
+      await layOutAdSlots();
       loadInterstitialAd();
       await act(async () => {});
       loadInterstitialAd();
@@ -434,6 +450,291 @@ describe('before the first request', () => {
       expect(log.mock.calls).toEqual([[line], ['Interstitial ad is not loaded.']]);
     },
   );
+});
+
+describe('consent that recovers', () => {
+  let listeners: ((state: AppStateStatus) => void)[];
+  let appState: jest.SpyInstance;
+  beforeEach(() => {
+    adapterRun();
+    listeners = [];
+    appState = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+    });
+  });
+  afterEach(() => appState.mockRestore());
+
+  /** The app moves through these states, as the platform reports them. */
+  async function appGoes(...states: AppStateStatus[]) {
+    for (const state of states) await act(async () => [...listeners].forEach((l) => l(state)));
+  }
+  const gathers = () => fakeSdk.calls.filter(([name]) => name === 'gatherConsent').length;
+  const formUnavailable = () => nativeError('internal-error', 'Form unavailable.');
+
+  async function twoSlotsAndAnInterstitial() {
+    await render(
+      <View>
+        <VentoAdBanner width={392} />
+        <VentoAdBanner width={392} />
+      </View>,
+    );
+    await layOutAdSlots();
+    loadInterstitialAd();
+    await act(async () => {});
+  }
+
+  function expectNothingRequested() {
+    expect(fakeSdk.calls.map(([name]) => name)).not.toContain('initialize');
+    expect(fakeSdk.bannerViews).toHaveLength(0);
+    expect(fakeSdk.interstitials).toHaveLength(0);
+  }
+
+  function expectAllRequested() {
+    expect(fakeSdk.calls.filter(([name]) => name === 'initialize')).toHaveLength(1);
+    expect(fakeSdk.bannerViews).toHaveLength(2);
+    expect(fakeSdk.interstitials).toHaveLength(1);
+  }
+
+  it('a failed consent flow falls back on the consent of an earlier session', async () => {
+    fakeSdk.earlierConsent = { canRequestAds: true };
+    fakeSdk.consent.reject(formUnavailable());
+    await twoSlotsAndAnInterstitial();
+    expect(fakeSdk.calls.map(([name]) => name)).toEqual([
+      'setRequestConfiguration',
+      'gatherConsent',
+      'getConsentInfo',
+      'initialize',
+      'createForAdRequest',
+    ]);
+    expectAllRequested();
+    expect(log.mock.calls).toEqual([
+      [
+        'The consent flow failed, so the consent given earlier applies: AdError(code: 0, domain: com.google.android.gms.ads, message: Form unavailable.)',
+      ],
+    ]);
+  });
+
+  it.each([
+    ['the consent flow failed', () => fakeSdk.consent.reject(formUnavailable())],
+    ['consent did not allow ads', () => fakeSdk.consent.resolve({ canRequestAds: false })],
+  ])(
+    'when %s, it runs again once per return to the foreground until ads are allowed',
+    async (_name, firstAnswer) => {
+      firstAnswer();
+      await twoSlotsAndAnInterstitial();
+      expectNothingRequested();
+      expect(gathers()).toBe(1);
+
+      // Coming back fails again; moves that are no return to the foreground try nothing.
+      const second = fakeSdk.renewConsent();
+      await appGoes('background', 'active');
+      expect(gathers()).toBe(2);
+      await act(async () => second.reject(formUnavailable()));
+      await appGoes('active', 'inactive', 'active');
+      expect(gathers()).toBe(2);
+      expectNothingRequested();
+      await expect(showInterstitialAd()).resolves.toBe(true);
+
+      const third = fakeSdk.renewConsent();
+      await appGoes('background', 'active', 'background', 'active');
+      // A second return while the flow is under way starts no second one.
+      expect(gathers()).toBe(3);
+      expectNothingRequested();
+      await act(async () => third.resolve({ canRequestAds: true }));
+      expectAllRequested();
+      expect(screen.getAllByText(/^Ad Loading\.\.\./)).toHaveLength(2);
+
+      // Once allowed, the app's comings and goings run nothing again.
+      await appGoes('background', 'active');
+      expect(gathers()).toBe(3);
+      expect(listeners).toHaveLength(0);
+    },
+  );
+});
+
+describe('privacy choices', () => {
+  beforeEach(adapterRun);
+
+  const required = AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+  const notRequired = AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED;
+
+  it.each([
+    [
+      'the consent flow',
+      () =>
+        fakeSdk.consent.resolve({ canRequestAds: true, privacyOptionsRequirementStatus: required }),
+      true,
+    ],
+    [
+      'the consent flow, not required',
+      () =>
+        fakeSdk.consent.resolve({
+          canRequestAds: true,
+          privacyOptionsRequirementStatus: notRequired,
+        }),
+      false,
+    ],
+    [
+      'an earlier session, after the flow failed',
+      () => {
+        fakeSdk.earlierConsent = { canRequestAds: true, privacyOptionsRequirementStatus: required };
+        fakeSdk.consent.reject(nativeError('internal-error', 'Offline.'));
+      },
+      true,
+    ],
+  ])('are required as %s says', async (_name, answer, expected) => {
+    const service = new GoogleMobileAdsService(childRequestSettings, 'android');
+    const seen: boolean[] = [];
+    service.privacyOptions.subscribe(() => seen.push(service.privacyOptions.required()));
+    expect(service.privacyOptions.required()).toBe(false);
+    answer();
+    await act(async () => {
+      service.loadInterstitialAd('unit', emptyAdRequest, {
+        onAdLoaded() {},
+        onAdFailedToLoad() {},
+      });
+    });
+    expect(service.privacyOptions.required()).toBe(expected);
+    expect(seen).toEqual(expected ? [true] : []);
+  });
+
+  it('the form opens on request, and choices that allow ads start them at once', async () => {
+    const listeners: unknown[] = [];
+    const appState = jest
+      .spyOn(AppState, 'addEventListener')
+      .mockImplementation((_type, listener) => {
+        listeners.push(listener);
+        return { remove: () => listeners.pop() };
+      });
+    fakeSdk.consent.resolve({ canRequestAds: false, privacyOptionsRequirementStatus: required });
+    const service = new GoogleMobileAdsService(childRequestSettings, 'android');
+    configureAds({ service });
+    loadInterstitialAd();
+    await act(async () => {});
+    expect(fakeSdk.interstitials).toHaveLength(0);
+
+    const shown = service.privacyOptions.show();
+    expect(fakeSdk.calls.at(-1)).toEqual(['showPrivacyOptionsForm']);
+    await act(async () =>
+      fakeSdk.privacyForm.resolve({
+        canRequestAds: true,
+        privacyOptionsRequirementStatus: required,
+      }),
+    );
+    await shown;
+    expect(fakeSdk.calls.slice(-2).map(([name]) => name)).toEqual([
+      'initialize',
+      'createForAdRequest',
+    ]);
+    expect(listeners).toHaveLength(0);
+    appState.mockRestore();
+  });
+
+  it('a form that cannot open writes one line and changes nothing', async () => {
+    fakeSdk.consent.resolve({ canRequestAds: true, privacyOptionsRequirementStatus: required });
+    const service = new GoogleMobileAdsService(childRequestSettings, 'android');
+    await act(async () => {
+      service.loadInterstitialAd('unit', emptyAdRequest, {
+        onAdLoaded() {},
+        onAdFailedToLoad() {},
+      });
+    });
+    fakeSdk.privacyForm.reject(nativeError('internal-error', 'No activity.'));
+    await act(() => service.privacyOptions.show());
+    expect(log.mock.calls).toEqual([
+      [
+        'The privacy options could not be shown: AdError(code: 0, domain: com.google.android.gms.ads, message: No activity.)',
+      ],
+    ]);
+    expect(service.privacyOptions.required()).toBe(true);
+  });
+});
+
+describe('age treatment', () => {
+  beforeEach(() => resetInterstitialManager());
+
+  it.each([
+    [AgeRestrictedTreatment.CHILD, MaxAdContentRating.G, true],
+    [AgeRestrictedTreatment.TEEN, MaxAdContentRating.T, true],
+    [AgeRestrictedTreatment.UNSPECIFIED, MaxAdContentRating.MA, false],
+  ])(
+    '%s at %s is the request configuration, with under age of consent %s for the consent flow',
+    async (ageRestrictedTreatment, maxAdContentRating, underAge) => {
+      const service = new GoogleMobileAdsService(
+        { ageRestrictedTreatment, maxAdContentRating },
+        'ios',
+      );
+      configureAds({ service, platform: 'ios' });
+      await act(async () => {
+        service.loadInterstitialAd('unit', emptyAdRequest, {
+          onAdLoaded() {},
+          onAdFailedToLoad() {},
+        });
+      });
+      expect(fakeSdk.calls).toEqual([
+        ['setRequestConfiguration', { maxAdContentRating, ageRestrictedTreatment }],
+        ['gatherConsent', { tagForUnderAgeOfConsent: underAge }],
+      ]);
+    },
+  );
+});
+
+describe('no unit touches nothing', () => {
+  it.each<[string, AdPlatform, Partial<AdUnitIds>]>([
+    ['ios as configured by default', 'ios', {}],
+    ['ios with empty texts', 'ios', { iosBannerAdUnitId: '', iosInterstitialAdUnitId: '' }],
+    [
+      'android with empty texts',
+      'android',
+      { androidBannerAdUnitId: '', androidInterstitialAdUnitId: '' },
+    ],
+    [
+      'android without units',
+      'android',
+      { androidBannerAdUnitId: undefined, androidInterstitialAdUnitId: undefined },
+    ],
+  ])('%s: no configuration, consent, initialisation or request', async (_name, platform, ids) => {
+    resetInterstitialManager();
+    const service = new GoogleMobileAdsService(childRequestSettings, platform);
+    configureAds({ service, platform, adUnitIds: { ...testAdUnitIds, ...ids } });
+    fakeSdk.consent.resolve({ canRequestAds: true });
+    await render(
+      <View>
+        <VentoAdBanner width={392} />
+        <VentoAdBanner width={392} />
+      </View>,
+    );
+    await layOutAdSlots();
+    for (let tap = 0; tap < 3; tap++) {
+      await expect(showInterstitialAd()).resolves.toBe(true);
+      loadInterstitialAd();
+      await act(async () => {});
+    }
+    expect(fakeSdk.calls).toEqual([]);
+    expect(fakeSdk.bannerViews).toEqual([]);
+    expect(screen.getAllByText(/^Ad Loading\.\.\./)).toHaveLength(2);
+    // Only the manager's own line for a tap that finds nothing loaded.
+    expect(new Set(log.mock.calls.map(([line]) => line))).toEqual(
+      new Set(['Interstitial ad is not loaded.']),
+    );
+  });
+
+  it.each<[AdPlatform, Partial<AdUnitIds>, string[]]>([
+    ['ios', {}, ['No banner or interstitial ad unit is set for iOS, so none is requested.']],
+    ['ios', { iosBannerAdUnitId: 'b', iosInterstitialAdUnitId: 'i' }, []],
+    [
+      'android',
+      { androidInterstitialAdUnitId: '' },
+      ['No interstitial ad unit is set for Android, so none is requested.'],
+    ],
+    ['android', {}, []],
+    ['other', {}, []],
+  ])('at start-up on %s with %j: %j', (platform, ids, lines) => {
+    configureAds({ platform, adUnitIds: { ...testAdUnitIds, ...ids } });
+    reportMissingAdUnits();
+    expect(log.mock.calls).toEqual(lines.map((line) => [line]));
+  });
 });
 
 describe('the interstitial manager over the adapter', () => {

@@ -2,10 +2,13 @@
 // binding has no web files, so only the phone start-up imports this module.
 import Constants from 'expo-constants';
 import { useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { AppState, View } from 'react-native';
 import mobileAds, {
   AdEventType,
   AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AgeRestrictedTreatment,
+  type AdsConsentInfo,
   BannerAd as SdkBannerView,
   InterstitialAd as SdkInterstitialAd,
   MaxAdContentRating,
@@ -23,38 +26,43 @@ import {
   type InterstitialAd,
   type InterstitialAdLoadCallback,
   type MobileAdsService,
+  type PrivacyOptions,
 } from './mobile_ads';
 
-/** The global settings every request is made under; a children's app is child-directed. */
-export interface ChildDirectedSettings {
+/** The global settings every request is made under; a children's app gets child treatment. */
+export interface RequestSettings {
   readonly maxAdContentRating: MaxAdContentRating;
-  readonly tagForChildDirectedTreatment: boolean;
-  readonly tagForUnderAgeOfConsent: boolean;
+  readonly ageRestrictedTreatment: AgeRestrictedTreatment;
 }
 
-export const childDirectedDefaults: ChildDirectedSettings = {
+export const childRequestSettings: RequestSettings = {
   maxAdContentRating: MaxAdContentRating.G,
-  tagForChildDirectedTreatment: true,
-  tagForUnderAgeOfConsent: true,
+  ageRestrictedTreatment: AgeRestrictedTreatment.CHILD,
 };
 
-/** The settings from the app config; anything missing or malformed stays child-directed. */
-export function childDirectedSettingsFromConfig(
+function oneOf<T extends string>(value: unknown, values: Record<string, T>, fallback: T): T {
+  return (Object.values(values) as unknown[]).includes(value) ? (value as T) : fallback;
+}
+
+/** The settings from the app config; anything missing or malformed stays at child treatment. */
+export function requestSettingsFromConfig(
   extra: unknown = Constants.expoConfig?.extra,
-): ChildDirectedSettings {
-  const ads = field(extra, 'ads');
-  const settings = field(ads, 'requestConfiguration');
-  const rating = field(settings, 'maxAdContentRating');
-  const flag = (name: keyof ChildDirectedSettings): boolean => {
-    const value = field(settings, name);
-    return typeof value === 'boolean' ? value : (childDirectedDefaults[name] as boolean);
-  };
+): RequestSettings {
+  const settings = field(field(extra, 'ads'), 'requestConfiguration');
+  const treatment = oneOf(
+    field(settings, 'ageRestrictedTreatment'),
+    AgeRestrictedTreatment,
+    childRequestSettings.ageRestrictedTreatment,
+  );
+  // A malformed treatment falls back to child, and children get nothing above G.
+  const rating = oneOf(
+    field(settings, 'maxAdContentRating'),
+    MaxAdContentRating,
+    childRequestSettings.maxAdContentRating,
+  );
   return {
-    maxAdContentRating: Object.values<unknown>(MaxAdContentRating).includes(rating)
-      ? (rating as MaxAdContentRating)
-      : childDirectedDefaults.maxAdContentRating,
-    tagForChildDirectedTreatment: flag('tagForChildDirectedTreatment'),
-    tagForUnderAgeOfConsent: flag('tagForUnderAgeOfConsent'),
+    ageRestrictedTreatment: treatment,
+    maxAdContentRating: treatment === AgeRestrictedTreatment.CHILD ? MaxAdContentRating.G : rating,
   };
 }
 
@@ -132,16 +140,24 @@ export function adErrorFromSdk(error: unknown, platform: AdPlatform): AdError {
   return new AdError(unknownCode, bindingDomain, message);
 }
 
+/** What a retry of the consent flow was woken by. */
+type Wake = 'foreground' | 'choices';
+
 /**
- * Everything the SDK needs before the first request, done once for the run: the child-directed
- * request configuration, the consent flow, then the SDK's initialisation. Only ad requests wait
- * for it; it answers whether ads may be requested at all.
+ * Everything the SDK needs before the first request, done once for the run: the request
+ * configuration, the consent flow, then the SDK's initialisation. Only ad requests wait for it; it
+ * answers whether ads may be requested at all. While consent does not allow ads it stays
+ * unanswered: the consent flow runs again each time the app comes back to the foreground, and
+ * privacy choices changed in the form may allow ads at once.
  */
 class AdsSession {
   private readiness: Promise<boolean> | null = null;
+  private privacyRequired = false;
+  private readonly watchers = new Set<() => void>();
+  private wake: ((how: Wake) => void) | null = null;
 
   constructor(
-    private readonly settings: ChildDirectedSettings,
+    private readonly settings: RequestSettings,
     readonly platform: AdPlatform,
   ) {}
 
@@ -155,6 +171,15 @@ class AdsSession {
     return this.readiness;
   }
 
+  readonly privacyOptions: PrivacyOptions = {
+    required: () => this.privacyRequired,
+    subscribe: (watcher) => {
+      this.watchers.add(watcher);
+      return () => this.watchers.delete(watcher);
+    },
+    show: () => this.showPrivacyOptions(),
+  };
+
   private async prepare(): Promise<boolean> {
     try {
       await mobileAds().setRequestConfiguration({ ...this.settings });
@@ -162,17 +187,8 @@ class AdsSession {
       console.log(`Ads are not requested: the ads SDK could not be set up: ${this.error(error)}`);
       return false;
     }
-    try {
-      const consent = await AdsConsent.gatherConsent({
-        tagForUnderAgeOfConsent: this.settings.tagForUnderAgeOfConsent,
-      });
-      if (!consent.canRequestAds) {
-        console.log('Ads are not requested: consent does not allow ad requests.');
-        return false;
-      }
-    } catch (error) {
-      console.log(`Ads are not requested: the consent flow failed: ${this.error(error)}`);
-      return false;
+    while (!(await this.gatherConsent())) {
+      if ((await this.nextChance()) === 'choices') break;
     }
     try {
       await mobileAds().initialize();
@@ -181,6 +197,68 @@ class AdsSession {
       return false;
     }
     return true;
+  }
+
+  /** One run of the consent flow: whether ads may be requested now. */
+  private async gatherConsent(): Promise<boolean> {
+    try {
+      const info = await AdsConsent.gatherConsent({
+        // Child and teen treatment both mean under the age of consent.
+        tagForUnderAgeOfConsent:
+          this.settings.ageRestrictedTreatment !== AgeRestrictedTreatment.UNSPECIFIED,
+      });
+      this.note(info);
+      if (info.canRequestAds) return true;
+      console.log('Ads are not requested yet: consent does not allow ad requests.');
+      return false;
+    } catch (error) {
+      // No network or no window to show the form in: what the user chose before still holds.
+      const earlier = await AdsConsent.getConsentInfo().catch(() => null);
+      if (earlier !== null) this.note(earlier);
+      if (earlier?.canRequestAds) {
+        console.log(
+          `The consent flow failed, so the consent given earlier applies: ${this.error(error)}`,
+        );
+        return true;
+      }
+      console.log(`Ads are not requested yet: the consent flow failed: ${this.error(error)}`);
+      return false;
+    }
+  }
+
+  /** Resolves the next time the app comes back to the foreground, or choices allow ads. */
+  private nextChance(): Promise<Wake> {
+    return new Promise((resolve) => {
+      let away = false;
+      const subscription = AppState.addEventListener('change', (state) => {
+        if (state === 'background') away = true;
+        else if (state === 'active' && away) done('foreground');
+      });
+      const done = (how: Wake) => {
+        subscription.remove();
+        this.wake = null;
+        resolve(how);
+      };
+      this.wake = done;
+    });
+  }
+
+  private async showPrivacyOptions(): Promise<void> {
+    try {
+      const info = await AdsConsent.showPrivacyOptionsForm();
+      this.note(info);
+      if (info.canRequestAds) this.wake?.('choices');
+    } catch (error) {
+      console.log(`The privacy options could not be shown: ${this.error(error)}`);
+    }
+  }
+
+  private note(info: Pick<AdsConsentInfo, 'privacyOptionsRequirementStatus'>): void {
+    const required =
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+    if (required === this.privacyRequired) return;
+    this.privacyRequired = required;
+    this.watchers.forEach((watcher) => watcher());
   }
 }
 
@@ -206,13 +284,8 @@ class SdkBanner implements BannerAd {
 
   async load(): Promise<void> {
     if (this.phase !== 'new') return;
-    const allowed = await this.session.ready();
-    if (this.phase !== 'new') return;
-    if (!allowed) {
-      this.enter('withheld');
-      return;
-    }
-    // The binding's view throws on an empty unit, and the SDK must never get a zero-sized view.
+    // The binding's view throws on an empty unit, and the SDK must never get a zero-sized view:
+    // such a request fails here, before anything of the SDK is set up for it.
     if (this.adUnitId === '' || this.size.width < 1 || this.size.height < 1) {
       this.enter('failed');
       this.listener.onAdFailedToLoad(
@@ -223,6 +296,12 @@ class SdkBanner implements BannerAd {
           `No banner can be requested for unit "${this.adUnitId}" at ${bannerSizeString(this.size)}.`,
         ),
       );
+      return;
+    }
+    const allowed = await this.session.ready();
+    if (this.phase !== 'new') return;
+    if (!allowed) {
+      this.enter('withheld');
       return;
     }
     // The SDK loads a banner while its view is mounted: the request is taken, and the view may go up.
@@ -372,12 +451,14 @@ class SdkInterstitial implements InterstitialAd {
 
 export class GoogleMobileAdsService implements MobileAdsService {
   private readonly session: AdsSession;
+  readonly privacyOptions: PrivacyOptions;
 
   constructor(
-    settings: ChildDirectedSettings = childDirectedSettingsFromConfig(),
+    settings: RequestSettings = requestSettingsFromConfig(),
     platform: AdPlatform = platformIdentity(),
   ) {
     this.session = new AdsSession(settings, platform);
+    this.privacyOptions = this.session.privacyOptions;
   }
 
   createBannerAd(options: {
@@ -399,6 +480,12 @@ export class GoogleMobileAdsService implements MobileAdsService {
     _request: AdRequest,
     callback: InterstitialAdLoadCallback,
   ): void {
+    if (adUnitId === '') {
+      callback.onAdFailedToLoad(
+        new AdError(unknownCode, bindingDomain, 'No interstitial can be requested without a unit.'),
+      );
+      return;
+    }
     void this.session.ready().then((allowed) => {
       // Without consent nothing is requested and nothing ever loads: the manager finds no ad.
       if (!allowed) return;

@@ -3,8 +3,18 @@ import {
   resetInterstitialManager,
   showInterstitialAd,
 } from './interstitial_manager';
-import { configureAds, type AdPlatform } from './mobile_ads';
-import { ScriptedAdsService, testAdUnitIds, type ScriptedInterstitial } from './scripted_ads';
+import {
+  configureAds,
+  designedAdPolicy,
+  type AdPlatform,
+  type AdPolicy,
+  type AdUnitIds,
+} from './mobile_ads';
+import {
+  ScriptedAdsService,
+  testAdUnitIds,
+  type ScriptedInterstitial,
+} from '../testing/scripted_ads';
 
 const androidUnit = 'android-interstitial-unit';
 
@@ -18,10 +28,14 @@ interface World {
 }
 
 /** A fresh manager (nothing loaded, as at app start) over a scripted service. */
-function freshWorld(platform: AdPlatform): World {
+function freshWorld(
+  platform: AdPlatform,
+  adUnitIds: Partial<AdUnitIds> = {},
+  policy: AdPolicy = designedAdPolicy,
+): World {
   resetInterstitialManager();
   const service = new ScriptedAdsService();
-  configureAds({ service, platform, adUnitIds: testAdUnitIds });
+  configureAds({ service, platform, adUnitIds: { ...testAdUnitIds, ...adUnitIds }, policy });
   const answers: World['answers'] = [];
   return {
     service,
@@ -42,6 +56,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 interface Case {
   name: string;
   platform?: AdPlatform;
+  adUnitIds?: Partial<AdUnitIds>;
   run(world: World): Promise<void> | void;
   lines: string[];
   /** The ad unit id of every interstitial request, in order. */
@@ -169,19 +184,42 @@ const cases: Case[] = [
     answers: [true],
   },
   {
-    name: 'ios: the request goes out with the empty identifier, and its outcome decides',
+    name: 'ios without a unit (the empty text): nothing is requested and nothing is written',
     platform: 'ios',
-    run: (w) => {
+    run: async (w) => {
       w.load();
+      w.load();
+      await w.show();
+    },
+    lines: ['Interstitial ad is not loaded.'],
+    requests: [],
+    answers: [true],
+  },
+  {
+    name: 'ios with a unit of its own: the request goes out with it',
+    platform: 'ios',
+    adUnitIds: { iosInterstitialAdUnitId: 'ios-interstitial-unit' },
+    run: (w) => {
       w.load();
       w.ads.push(w.service.fillInterstitial());
       void w.show();
     },
     lines: [],
-    requests: [''],
+    requests: ['ios-interstitial-unit'],
     answers: ['pending'],
     ads: [{ shown: 1, disposed: 0 }],
   },
+  ...(['', undefined] as const).map((unit): Case => ({
+    name: `android with the unit ${JSON.stringify(unit)}: nothing is requested`,
+    adUnitIds: { androidInterstitialAdUnitId: unit },
+    run: async (w) => {
+      w.load();
+      await w.show();
+    },
+    lines: ['Interstitial ad is not loaded.'],
+    requests: [],
+    answers: [true],
+  })),
   {
     name: 'two overlapping shows both get the one outcome; the ad is shown and disposed once',
     run: async (w) => {
@@ -206,8 +244,8 @@ describe('interstitial manager', () => {
 
   it.each(cases)(
     '$name',
-    async ({ platform = 'android', run, lines, requests, answers, ads = [] }) => {
-      const world = freshWorld(platform);
+    async ({ platform = 'android', adUnitIds, run, lines, requests, answers, ads = [] }) => {
+      const world = freshWorld(platform, adUnitIds);
       await run(world);
       await settle();
       expect(log.mock.calls).toEqual(lines.map((line) => [line]));
@@ -218,4 +256,67 @@ describe('interstitial manager', () => {
       );
     },
   );
+});
+
+describe('with a minimum interval between interstitials', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-12-20T10:00:00Z') });
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    log.mockRestore();
+    jest.useRealTimers();
+  });
+
+  const minutes = (n: number) => jest.setSystemTime(Date.now() + n * 60_000);
+  const heldBack = 'Interstitial ad is held back: one was shown less than 5 min ago.';
+
+  /** Loads and shows one ad, as a tap does, and answers how it ended. */
+  async function tap(w: World, outcome: 'dismiss' | 'failToShow'): Promise<boolean> {
+    w.load();
+    if (w.ads.length === 0 || w.ads.at(-1)!.disposeCalls > 0) {
+      w.ads.push(w.service.fillInterstitial());
+    }
+    const answer = w.show();
+    const ad = w.ads.at(-1)!;
+    if (ad.showCalls > 0 && ad.disposeCalls === 0) ad[outcome]();
+    return answer;
+  }
+
+  it('shows at most one in that many minutes, and keeps the loaded ad for later', async () => {
+    const w = freshWorld('android', {}, { banners: 'all', interstitialMinMinutes: 5 });
+    await expect(tap(w, 'dismiss')).resolves.toBe(true);
+    expect(w.ads[0]!.showCalls).toBe(1);
+
+    minutes(4);
+    await expect(tap(w, 'dismiss')).resolves.toBe(true);
+    expect(w.ads).toHaveLength(2);
+    expect(w.ads[1]!.showCalls).toBe(0);
+    expect(log.mock.calls).toEqual([[heldBack]]);
+    // The held ad is still the one loaded: no new request.
+    w.load();
+    expect(w.service.interstitialRequests).toHaveLength(2);
+
+    minutes(1);
+    await expect(tap(w, 'dismiss')).resolves.toBe(true);
+    expect(w.ads[1]!.showCalls).toBe(1);
+    expect(w.ads[1]!.disposeCalls).toBe(1);
+  });
+
+  it('an ad that failed to show does not count against the interval', async () => {
+    const w = freshWorld('android', {}, { banners: 'all', interstitialMinMinutes: 5 });
+    await expect(tap(w, 'failToShow')).resolves.toBe(false);
+    minutes(1);
+    await expect(tap(w, 'dismiss')).resolves.toBe(true);
+    expect(w.ads.map((ad) => ad.showCalls)).toEqual([1, 1]);
+  });
+
+  it('with no interval every loaded ad is shown', async () => {
+    const w = freshWorld('android');
+    await tap(w, 'dismiss');
+    await tap(w, 'dismiss');
+    expect(w.ads.map((ad) => ad.showCalls)).toEqual([1, 1]);
+    expect(log).not.toHaveBeenCalled();
+  });
 });

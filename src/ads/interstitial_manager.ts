@@ -1,8 +1,9 @@
 // Keeps at most one loaded interstitial for the whole app and shows it between lessons.
 import {
   adPlatform,
+  adPolicy,
   adsService,
-  adUnitIds,
+  adUnitFor,
   emptyAdRequest,
   type AdError,
   type InterstitialAd,
@@ -12,19 +13,14 @@ function describe(ad: InterstitialAd): string {
   return `InterstitialAd(adUnitId: ${ad.adUnitId})`;
 }
 
-function interstitialAdUnitId(): string | null {
-  const platform = adPlatform();
-  if (platform === 'ios') return adUnitIds().iosInterstitialAdUnitId ?? '';
-  if (platform === 'android') return adUnitIds().androidInterstitialAdUnitId ?? null;
-  return null;
-}
-
 /** The one interstitial of the run: at most one loading or loaded, shown between lessons. */
 export class InterstitialManager {
   /** The ad that is ready to be shown; the manager owns it and disposes it. */
   private loadedInterstitial: InterstitialAd | null = null;
-  /** The ad unit id of the load in flight. Empty is null: "" is a real (iOS) identifier. */
+  /** The ad unit id of the load in flight. */
   private loadingAdUnitId: string | null = null;
+  /** When the latest interstitial went on screen, in epoch milliseconds. */
+  private lastShownAt: number | null = null;
   /** The answer of the show under way, shared by every caller that asks while it lasts. */
   private showAnswer: Promise<boolean> | null = null;
 
@@ -35,7 +31,8 @@ export class InterstitialManager {
       console.log('AdMob is not supported on this platform.');
       return;
     }
-    const adUnitId = interstitialAdUnitId();
+    // No unit: nothing is requested, and the SDK is never touched for it.
+    const adUnitId = adUnitFor('interstitial', platform);
     if (adUnitId === null) return;
     if (adUnitId === this.loadingAdUnitId) return;
     if (this.loadedInterstitial !== null && this.loadedInterstitial.adUnitId === adUnitId) return;
@@ -70,6 +67,18 @@ export class InterstitialManager {
     }
     // A second caller while the ad is on screen waits for the same outcome.
     if (this.showAnswer !== null) return this.showAnswer;
+    const minMinutes = adPolicy().interstitialMinMinutes;
+    if (
+      minMinutes > 0 &&
+      this.lastShownAt !== null &&
+      Date.now() - this.lastShownAt < minMinutes * 60_000
+    ) {
+      // The ad stays loaded for a later tap.
+      console.log(`Interstitial ad is held back: one was shown less than ${minMinutes} min ago.`);
+      return Promise.resolve(true);
+    }
+    const shownBefore = this.lastShownAt;
+    this.lastShownAt = Date.now();
 
     const answer = new Promise<boolean>((resolve) => {
       let settled = false;
@@ -85,6 +94,8 @@ export class InterstitialManager {
         onAdDismissedFullScreenContent: () => finish(true),
         onAdFailedToShowFullScreenContent: (failed, error) => {
           console.log(`${describe(failed)} onAdFailedToShowFullScreenContent: ${error}`);
+          // Not shown, so it does not count against the interval.
+          this.lastShownAt = shownBefore;
           finish(false);
         },
       };

@@ -81,6 +81,16 @@ export interface MobileAdsService {
   ): void;
   /** Mounted once at the root, for a service that draws its own full-screen content. */
   readonly Host?: ComponentType;
+  /** Where the consent flow offers a way to change privacy choices. */
+  readonly privacyOptions?: PrivacyOptions;
+}
+
+/** The way back to the privacy choices, which the app must offer while the consent flow says so. */
+export interface PrivacyOptions {
+  required(): boolean;
+  subscribe(watcher: () => void): () => void;
+  /** Opens the form; completes when it is closed. */
+  show(): Promise<void>;
 }
 
 export type AdPlatform = 'android' | 'ios' | 'other';
@@ -100,12 +110,19 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The ad settings the app config carries, or none. */
+function adsExtra(extra: unknown): Record<string, unknown> {
+  return typeof extra === 'object' &&
+    extra !== null &&
+    'ads' in extra &&
+    typeof extra.ads === 'object'
+    ? { ...extra.ads }
+    : {};
+}
+
 /** The ad unit ids from the app config, which reads them from the environment at build time. */
 export function adUnitIdsFromConfig(extra: unknown = Constants.expoConfig?.extra): AdUnitIds {
-  const ads: Record<string, unknown> =
-    typeof extra === 'object' && extra !== null && 'ads' in extra && typeof extra.ads === 'object'
-      ? { ...extra.ads }
-      : {};
+  const ads = adsExtra(extra);
   return {
     androidBannerAdUnitId: text(ads.androidBannerAdUnitId),
     iosBannerAdUnitId: text(ads.iosBannerAdUnitId),
@@ -114,14 +131,41 @@ export function adUnitIdsFromConfig(extra: unknown = Constants.expoConfig?.extra
   };
 }
 
+/** How many ads a page and a run may show: what a family listing allows, or the layout as designed. */
+export interface AdPolicy {
+  /** `one-per-page`: each home tab and each lesson page shows its first banner slot only. */
+  readonly banners: 'all' | 'one-per-page';
+  /** At most one interstitial in this many minutes; 0 for no limit. */
+  readonly interstitialMinMinutes: number;
+}
+
+export const designedAdPolicy: AdPolicy = { banners: 'all', interstitialMinMinutes: 0 };
+
+/** The policy from the app config; anything missing or malformed keeps the layout as designed. */
+export function adPolicyFromConfig(extra: unknown = Constants.expoConfig?.extra): AdPolicy {
+  const ads = adsExtra(extra);
+  const minutes = ads.interstitialMinMinutes;
+  return {
+    banners: ads.banners === 'one-per-page' ? 'one-per-page' : 'all',
+    interstitialMinMinutes:
+      typeof minutes === 'number' && Number.isInteger(minutes) && minutes > 0 ? minutes : 0,
+  };
+}
+
 interface AdsConfiguration {
   service: MobileAdsService | undefined;
   platform: AdPlatform;
   adUnitIds: AdUnitIds;
+  policy: AdPolicy;
 }
 
 function defaultConfiguration(): AdsConfiguration {
-  return { service: undefined, platform: platformIdentity(), adUnitIds: adUnitIdsFromConfig() };
+  return {
+    service: undefined,
+    platform: platformIdentity(),
+    adUnitIds: adUnitIdsFromConfig(),
+    policy: adPolicyFromConfig(),
+  };
 }
 
 let configuration = defaultConfiguration();
@@ -149,4 +193,38 @@ export function adPlatform(): AdPlatform {
 
 export function adUnitIds(): AdUnitIds {
   return configuration.adUnitIds;
+}
+
+export function adPolicy(): AdPolicy {
+  return configuration.policy;
+}
+
+/**
+ * The unit a platform requests an ad kind from, or null: an empty or missing id means that kind
+ * is never requested there, and the ads SDK is not touched for it.
+ */
+export function adUnitFor(kind: 'banner' | 'interstitial', platform = adPlatform()): string | null {
+  const ids = adUnitIds();
+  const byPlatform = {
+    android: kind === 'banner' ? ids.androidBannerAdUnitId : ids.androidInterstitialAdUnitId,
+    ios: kind === 'banner' ? ids.iosBannerAdUnitId : ids.iosInterstitialAdUnitId,
+    other: undefined,
+  };
+  return byPlatform[platform] || null;
+}
+
+/** At start-up, one line for a phone platform that has ad kinds without a unit. */
+export function reportMissingAdUnits(platform = adPlatform()): void {
+  if (platform === 'other') return;
+  const missing = (['banner', 'interstitial'] as const).filter(
+    (kind) => adUnitFor(kind, platform) === null,
+  );
+  if (missing.length === 0) return;
+  const name = platform === 'ios' ? 'iOS' : 'Android';
+  console.log(`No ${missing.join(' or ')} ad unit is set for ${name}, so none is requested.`);
+}
+
+/** The service in force, if one is configured yet. */
+export function configuredAdsService(): MobileAdsService | undefined {
+  return configuration.service;
 }

@@ -8,13 +8,14 @@ import {
   type BannerAdListener,
   type InterstitialAd,
 } from './mobile_ads';
-import { testAdUnitIds } from './scripted_ads';
 import {
   defaultAdSwitches,
   parseAdSwitches,
   SimulatedAdsService,
   type AdSwitches,
 } from './simulated_ads';
+import { layOutAdSlots } from '../testing/ad_slots';
+import { testAdUnitIds } from '../testing/scripted_ads';
 
 describe('parseAdSwitches', () => {
   it.each<[string, Partial<AdSwitches>]>([
@@ -25,6 +26,14 @@ describe('parseAdSwitches', () => {
     ['?adPlatform=windows&adFill=maybe&adDelay=-5', {}],
     ['?adDelay=1e3', {}],
     ['?adDelay=1500', { delayMs: 1500 }],
+    ['?adBanners=one-per-page', { policy: { banners: 'one-per-page' } }],
+    [
+      '?adBanners=all&adInterstitialMinMinutes=3',
+      { policy: { banners: 'all', interstitialMinMinutes: 3 } },
+    ],
+    ['?adBanners=one&adInterstitialMinMinutes=1.5', {}],
+    ['?adPrivacy=required', { privacy: 'required' }],
+    ['?adPrivacy=yes', {}],
   ])('query "%s"', (search, expected) => {
     expect(parseAdSwitches(search)).toEqual({ ...defaultAdSwitches, ...expected });
   });
@@ -182,12 +191,14 @@ describe('live banners of the simulated service', () => {
       const service = new SimulatedAdsService({ ...defaultAdSwitches, fill, delayMs: 300 });
       configureAds({ service, platform: 'android', adUnitIds: testAdUnitIds });
       const early = await render(<VentoAdBanner width={320} />);
+      await layOutAdSlots();
       const late = await render(
         <>
           <VentoAdBanner width={320} />
           <VentoAdBanner width={320} />
         </>,
       );
+      await layOutAdSlots();
       expect(service.liveBanners).toBe(3);
       await early.unmount();
       await act(() => jest.advanceTimersByTime(300));

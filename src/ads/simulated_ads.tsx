@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   AdError,
   type AdPlatform,
+  type AdPolicy,
   type AdRequest,
   type AdSize,
   type BannerAd,
@@ -14,6 +15,7 @@ import {
   type InterstitialAd,
   type InterstitialAdLoadCallback,
   type MobileAdsService,
+  type PrivacyOptions,
 } from './mobile_ads';
 import { holdModal, type ReleaseModal } from './modal_hold';
 
@@ -24,6 +26,10 @@ export interface AdSwitches {
   readonly fill: 'ok' | 'fail';
   readonly show: 'ok' | 'fail';
   readonly delayMs: number;
+  /** Overrides of the app config's ad policy, so one export can show each. */
+  readonly policy: Partial<AdPolicy>;
+  /** Whether the consent flow would require a way back to the privacy choices. */
+  readonly privacy: 'required' | 'notRequired';
 }
 
 export const defaultAdSwitches: AdSwitches = {
@@ -31,15 +37,23 @@ export const defaultAdSwitches: AdSwitches = {
   fill: 'ok',
   show: 'ok',
   delayMs: 300,
+  policy: {},
+  privacy: 'notRequired',
 };
 
-/** Reads `adPlatform`, `adFill`, `adShow` and `adDelay`; unknown or malformed values keep defaults. */
+/**
+ * Reads `adPlatform`, `adFill`, `adShow`, `adDelay`, `adBanners`, `adInterstitialMinMinutes` and
+ * `adPrivacy`; unknown or malformed values keep defaults.
+ */
 export function parseAdSwitches(search: string): AdSwitches {
   const query = new URLSearchParams(search);
   const platform = query.get('adPlatform');
   const fill = query.get('adFill');
   const show = query.get('adShow');
   const delay = query.get('adDelay');
+  const banners = query.get('adBanners');
+  const minutes = query.get('adInterstitialMinMinutes');
+  const privacy = query.get('adPrivacy');
   const delayMs =
     delay !== null && /^\d{1,6}$/.test(delay) ? Number(delay) : defaultAdSwitches.delayMs;
   return {
@@ -48,6 +62,13 @@ export function parseAdSwitches(search: string): AdSwitches {
     fill: fill === 'fail' ? 'fail' : 'ok',
     show: show === 'fail' ? 'fail' : 'ok',
     delayMs,
+    policy: {
+      ...(banners === 'all' || banners === 'one-per-page' ? { banners } : {}),
+      ...(minutes !== null && /^\d{1,5}$/.test(minutes)
+        ? { interstitialMinMinutes: Number(minutes) }
+        : {}),
+    },
+    privacy: privacy === 'required' ? 'required' : 'notRequired',
   };
 }
 
@@ -214,8 +235,17 @@ function InterstitialOverlay({ overlay }: { overlay: OverlayStore }) {
 export class SimulatedAdsService implements MobileAdsService {
   private readonly overlay = new OverlayStore();
   private readonly live = new Set<SimulatedBanner>();
+  readonly privacyOptions: PrivacyOptions;
 
-  constructor(private readonly switches: AdSwitches = defaultAdSwitches) {}
+  constructor(private readonly switches: AdSwitches = defaultAdSwitches) {
+    const required = switches.privacy === 'required';
+    // The form itself belongs to the SDK; here opening it only says so.
+    this.privacyOptions = {
+      required: () => required,
+      subscribe: () => () => {},
+      show: async () => console.log('Privacy options form shown.'),
+    };
+  }
 
   /** Banners created and not yet disposed: what a real SDK would still hold. */
   get liveBanners(): number {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadInterstitialAd } from '../ads/interstitial_manager';
-import type { ScriptedAdsService, ScriptedInterstitial } from '../ads/scripted_ads';
 import { scriptedAdsRun, startApp as startTheApp } from '../testing/render_app';
+import type { ScriptedAdsService, ScriptedInterstitial } from '../testing/scripted_ads';
 
 let service: ScriptedAdsService;
 let log: jest.SpyInstance;

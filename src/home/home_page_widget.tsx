@@ -17,8 +17,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { LessonCatalogue, type CatalogueTab, type LessonRow } from './lesson_catalogue';
-import { VentoAdBanner } from '../ads/banner_slot';
+import { showsBannerSlot, VentoAdBanner } from '../ads/banner_slot';
 import { loadInterstitialAd, showInterstitialAd } from '../ads/interstitial_manager';
+import { PrivacyChoicesEntry } from '../ads/privacy_choices';
 import { imageAssets } from '../lesson/image_assets';
 import type { RootNavigation } from '../navigation';
 import { pressedStyle } from './press_feedback';
@@ -97,7 +98,10 @@ export function HomePageWidget() {
         !focused && coveredPageStyle,
       ]}
     >
-      <AppBar title="Scratch 3 Projects" />
+      <AppBar
+        title="Scratch 3 Projects"
+        action={<PrivacyChoicesEntry language={routes[index]?.key === 'KOR' ? 'ko' : 'en'} />}
+      />
       <View
         style={[
           styles.body,
@@ -141,6 +145,7 @@ function TabList({
 }) {
   const theme = useVentoTheme();
   const background = colorToCss(theme.primaryBackground);
+  let slotPlace = 0;
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
@@ -158,6 +163,8 @@ function TabList({
         </ThemedText>
         {tab.entries.map((entry, i) => {
           if (entry.kind === 'adSlot') {
+            // A slot the ad policy leaves out takes its card with it.
+            if (!showsBannerSlot(slotPlace++)) return null;
             return (
               <View key={i} style={[styles.card, { backgroundColor: background }]}>
                 <VentoAdBanner width={screenWidth} />

@@ -12,13 +12,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   topInsets,
+  type AdSlot,
   type BodyEntry,
   type CardItem,
   type LessonContent,
   type Picture,
 } from './blocks';
 import { imageAssets, type ImageVariant } from './image_assets';
-import { VentoAdBanner } from '../ads/banner_slot';
+import { showsBannerSlot, VentoAdBanner } from '../ads/banner_slot';
 import { AppBar } from '../theme/app_bar';
 import { colorToCss, TextStyleHelper } from '../theme/text_style';
 import { ThemedText } from '../theme/themed_text';
@@ -43,6 +44,8 @@ export function LessonPage({
   const [pageKey] = useState(() => `lesson-page-${nextPageKey++}`);
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const slots = adSlotsOf(content.body ?? []);
+  const slotShown = (slot: AdSlot) => showsBannerSlot(slots.indexOf(slot));
 
   return (
     <View
@@ -71,6 +74,7 @@ export function LessonPage({
                 theme={theme}
                 screenWidth={screenWidth}
                 language={language}
+                slotShown={slotShown}
               />
             ))}
           </Pressable>
@@ -80,14 +84,27 @@ export function LessonPage({
   );
 }
 
+/** The page's ad slots in reading order, top-level and inside cards. */
+function adSlotsOf(body: readonly BodyEntry[]): AdSlot[] {
+  return body.flatMap((entry) =>
+    entry.kind === 'adSlot'
+      ? [entry]
+      : entry.items.filter((item): item is AdSlot => item.kind === 'adSlot'),
+  );
+}
+
 interface EntryProps {
   theme: VentoTheme;
   screenWidth: number;
   language: ContentLanguage;
+  /** Whether the ad policy shows this slot; one it leaves out takes no space. */
+  slotShown: (slot: AdSlot) => boolean;
 }
 
 function Entry({ entry, ...props }: EntryProps & { entry: BodyEntry }) {
-  if (entry.kind === 'adSlot') return <VentoAdBanner width={props.screenWidth} />;
+  if (entry.kind === 'adSlot') {
+    return props.slotShown(entry) ? <VentoAdBanner width={props.screenWidth} /> : null;
+  }
   return (
     <View style={styles.card}>
       {entry.items.map((item, index) => (
@@ -97,10 +114,10 @@ function Entry({ entry, ...props }: EntryProps & { entry: BodyEntry }) {
   );
 }
 
-function Item({ item, theme, screenWidth, language }: EntryProps & { item: CardItem }) {
+function Item({ item, theme, screenWidth, language, slotShown }: EntryProps & { item: CardItem }) {
   switch (item.kind) {
     case 'adSlot':
-      return <VentoAdBanner width={screenWidth} />;
+      return slotShown(item) ? <VentoAdBanner width={screenWidth} /> : null;
     case 'caption':
       return (
         <ThemedText

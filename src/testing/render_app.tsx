@@ -4,8 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { scriptedAdsRun, type ScriptedAdsService } from './scripted_ads';
 import type { AdPlatform } from '../ads/mobile_ads';
-import { scriptedAdsRun, type ScriptedAdsService } from '../ads/scripted_ads';
 import { MyApp, splashDurationMs } from '../main';
 
 export { scriptedAdsRun };

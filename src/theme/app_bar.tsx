@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -5,8 +6,11 @@ import { colorToCss, TextStyleHelper, white } from './text_style';
 import { ThemedText } from './themed_text';
 import { useVentoTheme } from './vento_theme';
 
-/** The title bar of every page: the title at the start edge on the primary colour, nothing else. */
-export function AppBar({ title }: { title: string }) {
+/**
+ * The title bar of every page: the title at the start edge on the primary colour, and at the end
+ * an action, when the page has one.
+ */
+export function AppBar({ title, action }: { title: string; action?: ReactNode }) {
   const theme = useVentoTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -22,13 +26,15 @@ export function AppBar({ title }: { title: string }) {
         },
       ]}
     >
-      <View style={styles.toolbar}>
+      <View style={[styles.toolbar, action != null && styles.withAction]}>
         <ThemedText
           accessibilityRole="header"
           textStyle={TextStyleHelper.override(theme.title2, 22, white)}
+          style={action != null && styles.titleBeside}
         >
           {title}
         </ThemedText>
+        {action}
       </View>
     </View>
   );
@@ -47,4 +53,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
+  withAction: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  titleBeside: { flex: 1 },
 });

@@ -22,6 +22,24 @@ export enum MaxAdContentRating {
   MA = 'MA',
 }
 
+export enum AgeRestrictedTreatment {
+  CHILD = 'child',
+  TEEN = 'teen',
+  UNSPECIFIED = 'unspecified',
+}
+
+export enum AdsConsentPrivacyOptionsRequirementStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+}
+
+/** What the consent calls answer; the adapter reads these two fields. */
+export interface ConsentInfo {
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus?: AdsConsentPrivacyOptionsRequirementStatus;
+}
+
 /** An error as the binding builds it from a native event. */
 export function nativeError(
   nativeCode: string,
@@ -180,7 +198,14 @@ export const fakeSdk = {
   interstitials: [] as InterstitialAd[],
   /** The set-up calls in order, with their arguments. */
   calls: [] as [string, unknown?][],
-  consent: deferred<{ canRequestAds: boolean }>(),
+  /** The answer of the consent flow; `renewConsent()` makes a new one for the next run of it. */
+  consent: deferred<ConsentInfo>(),
+  /** What the consent SDK kept from an earlier session. */
+  earlierConsent: {
+    canRequestAds: false,
+    privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN,
+  } as ConsentInfo,
+  privacyForm: deferred<ConsentInfo>(),
   setRequestConfiguration: async (_config: unknown): Promise<void> => {},
   initialize: async (): Promise<unknown[]> => [],
 
@@ -190,8 +215,18 @@ export const fakeSdk = {
     this.interstitials = [];
     this.calls = [];
     this.consent = deferred();
+    this.earlierConsent = {
+      canRequestAds: false,
+      privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN,
+    };
+    this.privacyForm = deferred();
     this.setRequestConfiguration = async () => {};
     this.initialize = async () => [];
+  },
+
+  renewConsent(): Deferred<ConsentInfo> {
+    this.consent = deferred();
+    return this.consent;
   },
 };
 
@@ -199,6 +234,14 @@ export const AdsConsent = {
   gatherConsent(options?: object) {
     fakeSdk.calls.push(['gatherConsent', options]);
     return fakeSdk.consent.promise;
+  },
+  getConsentInfo() {
+    fakeSdk.calls.push(['getConsentInfo']);
+    return Promise.resolve({ ...fakeSdk.earlierConsent });
+  },
+  showPrivacyOptionsForm() {
+    fakeSdk.calls.push(['showPrivacyOptionsForm']);
+    return fakeSdk.privacyForm.promise;
   },
 };
 

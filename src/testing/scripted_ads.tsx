@@ -2,10 +2,11 @@
 // load and show ends.
 import { Text } from 'react-native';
 
-import { resetInterstitialManager } from './interstitial_manager';
+import { resetInterstitialManager } from '../ads/interstitial_manager';
 import {
   AdError,
   configureAds,
+  designedAdPolicy,
   type AdPlatform,
   type AdRequest,
   type AdSize,
@@ -16,7 +17,8 @@ import {
   type InterstitialAd,
   type InterstitialAdLoadCallback,
   type MobileAdsService,
-} from './mobile_ads';
+  type PrivacyOptions,
+} from '../ads/mobile_ads';
 
 export const noFill = new AdError(3, 'com.example.test', 'No fill.');
 
@@ -85,7 +87,29 @@ export interface InterstitialRequest {
   readonly callback: InterstitialAdLoadCallback;
 }
 
+/** Privacy options whose requirement the test sets; it counts how often the form was opened. */
+export class ScriptedPrivacyOptions implements PrivacyOptions {
+  shows = 0;
+  private requiredNow = false;
+  private readonly watchers = new Set<() => void>();
+
+  readonly required = () => this.requiredNow;
+  readonly subscribe = (watcher: () => void) => {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  };
+  readonly show = async () => {
+    this.shows += 1;
+  };
+
+  setRequired(required: boolean): void {
+    this.requiredNow = required;
+    this.watchers.forEach((watcher) => watcher());
+  }
+}
+
 export class ScriptedAdsService implements MobileAdsService {
+  readonly privacyOptions = new ScriptedPrivacyOptions();
   readonly banners: ScriptedBanner[] = [];
   readonly bannerViews: BannerAd[] = [];
   readonly interstitialRequests: InterstitialRequest[] = [];
@@ -126,10 +150,10 @@ export class ScriptedAdsService implements MobileAdsService {
   }
 }
 
-/** A new run's ads: a scripted service, the test ad unit ids and nothing loaded. */
+/** A new run's ads: a scripted service, the test ad unit ids, the designed layout, nothing loaded. */
 export function scriptedAdsRun(platform: AdPlatform = 'android'): ScriptedAdsService {
   resetInterstitialManager();
   const service = new ScriptedAdsService();
-  configureAds({ service, platform, adUnitIds: testAdUnitIds });
+  configureAds({ service, platform, adUnitIds: testAdUnitIds, policy: designedAdPolicy });
   return service;
 }

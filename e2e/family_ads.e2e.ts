@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { countOf, lessonTitle, openHome, openLesson, tab, tabList, visibleSlots } from './app';
+
+const onePerPage = '?adPlatform=android&adDelay=0&adBanners=one-per-page';
+const top = async (page: Page, title: string) => (await lessonTitle(page, title).boundingBox())!.y;
+
+test.describe('one banner per page', () => {
+  test('each home tab shows its first banner row only, and the second leaves no gap', async ({
+    page,
+  }) => {
+    const lines = await openHome(page, onePerPage);
+    for (const [label, five, six] of [
+      ['ENG', '5. Jurassic dinosaur', '6. Character animation'],
+      ['KOR', '5. 하늘을 나는 쥐라기 공룡', '6. 이름으로 애니메이션 만들기'],
+      ['ESP', '5. Dinosaurio jurásico', '6. Animación de nombre'],
+    ] as const) {
+      await tab(page, label).click();
+      await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+      const slots = tabList(page, label).getByLabel('Advertisement', { exact: true });
+      await expect(slots).toHaveCount(1);
+      await expect(slots.getByLabel(/^Test ad/)).toHaveCount(1);
+      // The banner keeps its place after the fifth lesson.
+      const slot = (await slots.boundingBox())!;
+      expect(slot.y).toBeGreaterThan(await top(page, five));
+      expect(slot.y + slot.height).toBeLessThan(await top(page, six));
+    }
+    await expect.poll(() => countOf(lines, 'BannerAd loaded.')).toBe(3);
+
+    // Rows 10 and 11 follow each other as any two rows do.
+    await tab(page, 'ENG').click();
+    await lessonTitle(page, "11. Let's play baseball").scrollIntoViewIfNeeded();
+    const step =
+      (await top(page, "11. Let's play baseball")) - (await top(page, '10. My dressing room'));
+    expect(step).toBe(
+      (await top(page, '10. My dressing room')) - (await top(page, '9. Toss the ball')),
+    );
+  });
+
+  for (const [tabLabel, row, title] of [
+    ['ENG', "4. Let's Dance!", "4. Let's Dance!"],
+    ['KOR', '11. 야구공 던지기(캐치볼)', '11. 야구공 던지기(캐치볼)'],
+  ] as const) {
+    test(`${title} shows one banner, its first slot`, async ({ page }) => {
+      const lines = await openHome(page, onePerPage);
+      await expect.poll(() => countOf(lines, 'BannerAd loaded.')).toBe(1);
+      await openLesson(page, tabLabel, row, title);
+      await expect(visibleSlots(page)).toHaveCount(1);
+      await expect(visibleSlots(page).getByLabel(/^Test ad/)).toHaveCount(1);
+      await expect.poll(() => countOf(lines, 'BannerAd loaded.')).toBe(tabLabel === 'ENG' ? 2 : 3);
+    });
+  }
+});
+
+test("a banner is requested at its slot's own width, so the creative fills the slot", async ({
+  page,
+}) => {
+  await openHome(page, '?adPlatform=android&adDelay=0');
+  const slots = tabList(page, 'ENG').getByLabel('Advertisement', { exact: true });
+  await expect(slots.getByLabel(/^Test ad/)).toHaveCount(2);
+  // The banner card's insets leave 392 - 8 - 12 for the slot.
+  await expect(slots.first().getByLabel(/^Test ad/)).toHaveAccessibleName(
+    'Test ad Sample banner 372 × 50',
+  );
+  expect((await slots.first().boundingBox())!.width).toBe(372);
+  expect(
+    (await slots
+      .first()
+      .getByLabel(/^Test ad/)
+      .boundingBox())!.width,
+  ).toBe(372);
+});
+
+test.describe('"Privacy choices" in the home title bar', () => {
+  test('shows when required, beside the title, in Korean on the Korean tab', async ({ page }) => {
+    const lines = await openHome(page, '?adPlatform=android&adPrivacy=required');
+    const title = page.getByRole('heading', { name: 'Scratch 3 Projects' });
+    const entry = page.getByRole('button', { name: 'Privacy choices', exact: true });
+    await expect(entry).toBeVisible();
+    const titleBox = (await title.boundingBox())!;
+    const entryBox = (await entry.boundingBox())!;
+    expect(entryBox.x).toBeGreaterThan(titleBox.x + titleBox.width);
+    expect(entryBox.x + entryBox.width).toBeLessThanOrEqual(392 - 16);
+    expect(
+      Math.abs(entryBox.y + entryBox.height / 2 - (titleBox.y + titleBox.height / 2)),
+    ).toBeLessThan(2);
+    await entry.click();
+    await expect.poll(() => countOf(lines, 'Privacy options form shown.')).toBe(1);
+
+    await tab(page, 'KOR').click();
+    const korean = page.getByRole('button', { name: '개인정보 설정', exact: true });
+    await expect(korean).toBeVisible();
+    await expect(korean).toHaveAttribute('lang', 'ko');
+    await expect(entry).toHaveCount(0);
+  });
+
+  test('is not there when not required', async ({ page }) => {
+    await openHome(page, '?adPlatform=android');
+    await expect(page.getByRole('button', { name: 'Privacy choices' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,44 @@
+// The way back to the privacy choices, in the home page's title bar while the consent flow says
+// the user must be offered one.
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { configuredAdsService } from './mobile_ads';
+import { TextStyleHelper, white } from '../theme/text_style';
+import { ThemedText } from '../theme/themed_text';
+import { useVentoTheme } from '../theme/vento_theme';
+import { languageProps } from '../theme/web_attributes';
+
+const noWatching = () => () => {};
+const notRequired = () => false;
+
+const labels = { en: 'Privacy choices', ko: '개인정보 설정' } as const;
+
+/** "Privacy choices" (Korean on a Korean page), opening the consent form; nothing when not needed. */
+export function PrivacyChoicesEntry({ language }: { language: keyof typeof labels }) {
+  const theme = useVentoTheme();
+  const options = configuredAdsService()?.privacyOptions;
+  const required = useSyncExternalStore(
+    options?.subscribe ?? noWatching,
+    options?.required ?? notRequired,
+    notRequired,
+  );
+  if (options === undefined || !required) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void options.show()}
+      hitSlop={8}
+      style={styles.entry}
+      {...languageProps(language)}
+    >
+      <ThemedText textStyle={TextStyleHelper.override(theme.subtitle1, 14, white)}>
+        {labels[language]}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { minHeight: 40, justifyContent: 'center' },
+});
