@@ -28,14 +28,14 @@ export const lesson6: readonly Picture[] = [
   editor(
     '6_2.png',
     ko(
-      '스프라이트 고르기의 글자 카테고리에서 M 글자를 고르는 모습.',
-      '글자 카테고리에서 M을 골라요.',
+      '스프라이트 고르기의 글자 카테고리에서 Block-M 글자를 고르는 모습.',
+      '글자 카테고리에서 Block-M을 골라요.',
     ),
     {
       view: 'library',
       of: 'sprite',
       category: 'Letters',
-      items: ['M', 'A', 'B', 'C', 'D', 'E', 'F', 'G'].map((g) => letter(g)),
+      items: [letter('M')],
       pick: [0],
       markCategory: true,
     },
@@ -43,14 +43,14 @@ export const lesson6: readonly Picture[] = [
   editor(
     '6_22.png',
     en(
-      'Choose a Sprite with the Letters category open and the letter M picked.',
-      'Choose the letter M in the Letters category.',
+      'Choose a Sprite with the Letters category open and the letter Block-M picked.',
+      'Choose the letter Block-M in the Letters category.',
     ),
     {
       view: 'library',
       of: 'sprite',
       category: 'Letters',
-      items: ['M', 'A', 'B', 'C', 'D', 'E', 'F', 'G'].map((g) => letter(g)),
+      items: [letter('M')],
       pick: [0],
       markCategory: true,
     },
@@ -62,7 +62,7 @@ export const lesson6: readonly Picture[] = [
       'When the letter is clicked it grows, changes colour and shrinks, 4 times.',
     ),
     [growShrink('when this sprite clicked', false).replace(/^/gm, '+')],
-    { sprite: 'M' },
+    { sprite: 'Block-M' },
   ),
   blocks(
     '6_4.png',
@@ -74,7 +74,7 @@ export const lesson6: readonly Picture[] = [
       growShrink('when this sprite clicked', false),
       growShrink('when [space v] key pressed', false).replace(/^/gm, '+'),
     ],
-    { sprite: 'M' },
+    { sprite: 'Block-M' },
   ),
   blocks(
     '6_5.png',
@@ -83,12 +83,12 @@ export const lesson6: readonly Picture[] = [
       'Both scripts end with a full spin: repeat 36, turn 10 degrees.',
     ),
     [growShrink('when this sprite clicked', true), growShrink('when [space v] key pressed', true)],
-    { sprite: 'M' },
+    { sprite: 'Block-M' },
   ),
   editor(
     '6_6.png',
     en(
-      'More letter sprites: dragging M\'s two scripts ("when this sprite clicked" and "when space key pressed", each with "repeat 4" and the spin "repeat 36") onto each new letter in the sprite list copies the blocks.',
+      'More letter sprites: dragging Block-M\'s two scripts ("when this sprite clicked" and "when space key pressed", each with "repeat 4" and the spin "repeat 36") onto each new letter in the sprite list copies the blocks.',
       'Drag the scripts onto the other letters to copy them.',
     ),
     {

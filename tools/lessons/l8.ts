@@ -29,20 +29,25 @@ export const lesson8: readonly Picture[] = [
   stage(
     '8_2.png',
     en(
-      'The stage with the Party backdrop, the cat, the birthday cake Cake and the friend Giga.',
-      'Party backdrop with the cat, the Cake and Giga.',
+      'The stage with the Party backdrop, the cat Sprite1, the birthday cake Cake and the friend Giga.',
+      'Party backdrop with the cat Sprite1, the Cake and Giga.',
     ),
     {
       backdrop: 'party',
       actors: [
         { figure: { name: 'giga' }, x: -150, y: -50, label: 'Giga' },
         { figure: { name: 'cake' }, x: 10, y: -90, label: 'Cake' },
-        { figure: { name: 'cat' }, x: 150, y: -70, flip: true, label: 'Cat' },
+        { figure: { name: 'cat' }, x: 150, y: -70, flip: true, label: 'Sprite1' },
       ],
     },
   ),
   sprite('8_giga.png', en('The friend sprite Giga.', 'Giga'), { name: 'giga' }, 'Giga'),
-  sprite('8_cat.png', en('The cat sprite.', 'Cat'), { name: 'cat' }, 'Cat'),
+  sprite(
+    '8_cat.png',
+    en('The cat sprite, Sprite1.', 'The cat, Sprite1'),
+    { name: 'cat' },
+    'Sprite1',
+  ),
   sprite('8_cake.png', en('The birthday cake sprite Cake.', 'Cake'), { name: 'cake' }, 'Cake'),
   blocks(
     '8_3.png',
@@ -106,7 +111,7 @@ export const lesson8: readonly Picture[] = [
       actors: [
         { figure: { name: 'giga' }, x: -150, y: -50, label: 'Giga', say: 'Happy birthday!' },
         { figure: { name: 'cake' }, x: 10, y: -90, label: 'Cake' },
-        { figure: { name: 'cat' }, x: 150, y: -70, flip: true, label: 'Cat' },
+        { figure: { name: 'cat' }, x: 150, y: -70, flip: true, label: 'Sprite1' },
       ],
       flag: true,
     },

@@ -107,6 +107,10 @@ const blockMessagePrefixes = [
   'SENSING_OF_STAGE',
   'LOOKS_HELLO',
   'LOOKS_HMM',
+  'DUPLICATE',
+  'ADD_COMMENT',
+  'DELETE_BLOCK',
+  'DELETE_X_BLOCKS',
 ];
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

@@ -94,9 +94,9 @@ export type LibraryKind = 'sprite' | 'backdrop';
 const entries = (kind: LibraryKind) =>
   kind === 'sprite' ? scratchData.library.sprites : scratchData.library.backdrops;
 
-/** The library's item of that name, if the editor has one. */
+/** The library's item of that name as the editor shows it (a trailing space cannot be seen). */
 export function libraryItem(kind: LibraryKind, name: string): LibraryEntry | undefined {
-  return entries(kind).find((e) => e.name === name);
+  return entries(kind).find((e) => e.name.trim() === name);
 }
 
 /** The categories the library's filter offers, in its order, after "All". */

@@ -17,7 +17,9 @@ export const korL8Content: LessonContent = {
       ),
     ),
     stepCard(
-      caption('Step1. 먼저 배경을 넣어요. 화면 오른쪽 아래에 있는 "배경 고르기" 버튼을 클릭해요.'),
+      caption(
+        'Step1. 먼저 배경을 넣어요. 화면 맨 오른쪽, 무대 칸 아래에 있는 그림 모양의 "배경 고르기" 버튼을 클릭해요.',
+      ),
       picture('assets/images/8_1.png'),
     ),
     stepCard(caption('"Party" 배경을 골라요.'), picture('assets/images/8_11.png')),
