@@ -167,6 +167,8 @@ export interface ImageAsset extends ImageVariant {
   readonly words: 'en' | 'ko' | 'none';
   /** The same picture drawn in Korean, for Korean pages. */
   readonly ko?: ImageVariant;
+  /** What Korean pages' screen readers say, where they show this same drawing. */
+  readonly altKo?: string;
 }
 
 export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
@@ -227,19 +229,19 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/5_33.png': { module: require('../../assets/images/5_33.png'), width: 720, height: 540, alt: "Dragon on the Jurassic stage.", words: 'none' },
   'assets/images/5_99.png': { module: require('../../assets/images/5_99.png'), width: 720, height: 352, alt: "New blocks for the Speed variable.", words: 'en' },
   'assets/images/6_0.png': { module: require('../../assets/images/6_0.png'), width: 720, height: 540, alt: "Big colourful letters floating in space.", words: 'none', thumbnail: { module: require('../../assets/images/thumb_6_0.png'), width: 160, height: 140 } },
-  'assets/images/6_2.png': { module: require('../../assets/images/6_2.png'), width: 960, height: 600, alt: "글자 카테고리에서 M을 골라요.", words: 'ko' },
+  'assets/images/6_2.png': { module: require('../../assets/images/6_2.png'), width: 960, height: 600, alt: "글자 카테고리에서 Block-M을 골라요.", words: 'ko' },
   'assets/images/6_3.png': { module: require('../../assets/images/6_3.png'), width: 720, height: 934, alt: "When the letter is clicked it grows, changes colour and shrinks, 4 times.", words: 'en', ko: { module: require('../../assets/images/ko/6_3.png'), width: 745, height: 934, alt: "글자를 클릭하면 4번 커지고 색이 바뀌고 작아져요." } },
   'assets/images/6_4.png': { module: require('../../assets/images/6_4.png'), width: 720, height: 1778, alt: "The same animation on the space key.", words: 'en', ko: { module: require('../../assets/images/ko/6_4.png'), width: 745, height: 1778, alt: "스페이스 키에도 같은 움직임." } },
   'assets/images/6_5.png': { module: require('../../assets/images/6_5.png'), width: 720, height: 2292, alt: "Both scripts end with a full spin: repeat 36, turn 10 degrees.", words: 'en', ko: { module: require('../../assets/images/ko/6_5.png'), width: 745, height: 2292, alt: "두 스크립트 끝에 한 바퀴 돌기: 36번 반복하며 10도씩 돌아요." } },
   'assets/images/6_6.png': { module: require('../../assets/images/6_6.png'), width: 960, height: 600, alt: "Drag the scripts onto the other letters to copy them.", words: 'en', ko: { module: require('../../assets/images/ko/6_6.png'), width: 960, height: 600, alt: "스크립트를 다른 글자에 끌어다 놓아 복사해요." } },
   'assets/images/6_7.png': { module: require('../../assets/images/6_7.png'), width: 960, height: 600, alt: "Choose the Spaceship backdrop.", words: 'en', ko: { module: require('../../assets/images/ko/6_7.png'), width: 960, height: 600, alt: "Spaceship 배경을 골라요." } },
   'assets/images/6_8.png': { module: require('../../assets/images/6_8.png'), width: 720, height: 540, alt: "Click a letter or press space to see it animate.", words: 'en' },
-  'assets/images/6_22.png': { module: require('../../assets/images/6_22.png'), width: 960, height: 600, alt: "Choose the letter M in the Letters category.", words: 'en' },
+  'assets/images/6_22.png': { module: require('../../assets/images/6_22.png'), width: 960, height: 600, alt: "Choose the letter Block-M in the Letters category.", words: 'en' },
   'assets/images/7_1.png': { module: require('../../assets/images/7_1.png'), width: 960, height: 600, alt: "고양이 스프라이트의 삭제 버튼.", words: 'ko' },
   'assets/images/7_2.png': { module: require('../../assets/images/7_2.png'), width: 960, height: 600, alt: "스프라이트 고르기 버튼을 클릭해요.", words: 'ko' },
   'assets/images/7_3.png': { module: require('../../assets/images/7_3.png'), width: 960, height: 600, alt: "Search for Convertible and choose the car Convertible 2.", words: 'en', ko: { module: require('../../assets/images/ko/7_3.png'), width: 960, height: 600, alt: "자동차 Convertible 2를 골라요." } },
   'assets/images/7_4.png': { module: require('../../assets/images/7_4.png'), width: 960, height: 600, alt: "The Choose a Backdrop button.", words: 'en', ko: { module: require('../../assets/images/ko/7_4.png'), width: 960, height: 600, alt: "배경 고르기 버튼." } },
-  'assets/images/7_5.png': { module: require('../../assets/images/7_5.png'), width: 960, height: 600, alt: "Choose the Night City With Street backdrop.", words: 'en', ko: { module: require('../../assets/images/ko/7_5.png'), width: 960, height: 600, alt: "Night City With Street 배경을 골라요." } },
+  'assets/images/7_5.png': { module: require('../../assets/images/7_5.png'), width: 960, height: 600, alt: "Choose the Night City With Street backdrop.", words: 'en', ko: { module: require('../../assets/images/ko/7_5.png'), width: 960, height: 600, alt: "검색 칸에 city를 입력하고 Night City With Street 배경을 골라요." } },
   'assets/images/7_6.png': { module: require('../../assets/images/7_6.png'), width: 720, height: 294, alt: "A \"when right arrow key pressed\" block.", words: 'en', ko: { module: require('../../assets/images/ko/7_6.png'), width: 745, height: 294, alt: "\"오른쪽 화살표 키를 눌렀을 때\" 블록." } },
   'assets/images/7_7.png': { module: require('../../assets/images/7_7.png'), width: 720, height: 1294, alt: "Four arrow key scripts that drive the car.", words: 'en', ko: { module: require('../../assets/images/ko/7_7.png'), width: 745, height: 1294, alt: "자동차를 움직이는 화살표 키 스크립트 네 개." } },
   'assets/images/7_8.png': { module: require('../../assets/images/7_8.png'), width: 960, height: 600, alt: "Click the Costumes tab.", words: 'en', ko: { module: require('../../assets/images/ko/7_8.png'), width: 960, height: 600, alt: "모양 탭을 클릭해요." } },
@@ -251,16 +253,16 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/7_1010.png': { module: require('../../assets/images/7_1010.png'), width: 960, height: 600, alt: "배경 탭에서 코드 탭으로 바꿔요.", words: 'ko' },
   'assets/images/8_0.png': { module: require('../../assets/images/8_0.png'), width: 720, height: 540, alt: "Giga says \"Happy birthday!\" to the cat beside the cake.", words: 'none' },
   'assets/images/8_1.png': { module: require('../../assets/images/8_1.png'), width: 960, height: 600, alt: "The Choose a Backdrop button.", words: 'en', ko: { module: require('../../assets/images/ko/8_1.png'), width: 960, height: 600, alt: "배경 고르기 버튼." } },
-  'assets/images/8_2.png': { module: require('../../assets/images/8_2.png'), width: 720, height: 540, alt: "Party backdrop with the cat, the Cake and Giga.", words: 'none' },
+  'assets/images/8_2.png': { module: require('../../assets/images/8_2.png'), width: 720, height: 540, alt: "Party backdrop with the cat Sprite1, the Cake and Giga.", words: 'none', ko: { module: require('../../assets/images/ko/8_2.png'), width: 720, height: 540, alt: "Party 배경에 스프라이트1(고양이), Cake, Giga가 있어요." } },
   'assets/images/8_3.png': { module: require('../../assets/images/8_3.png'), width: 764, height: 390, alt: "Giga says \"Happy birthday!\" for 2 seconds.", words: 'en', ko: { module: require('../../assets/images/ko/8_3.png'), width: 879, height: 390, alt: "Giga가 2초 동안 \"Happy birthday!\"라고 말해요." } },
   'assets/images/8_4.png': { module: require('../../assets/images/8_4.png'), width: 764, height: 486, alt: "The cat waits 2 seconds, then says \"Thank you!\" for 2 seconds.", words: 'en', ko: { module: require('../../assets/images/ko/8_4.png'), width: 879, height: 486, alt: "고양이는 2초 기다린 다음 2초 동안 \"Thank you!\"라고 말해요." } },
   'assets/images/8_5.png': { module: require('../../assets/images/8_5.png'), width: 764, height: 486, alt: "The cake waits 4 seconds, then plays the Birthday song.", words: 'en', ko: { module: require('../../assets/images/ko/8_5.png'), width: 879, height: 486, alt: "케이크는 4초 기다린 다음 Birthday 노래를 연주해요." } },
   'assets/images/8_6.png': { module: require('../../assets/images/8_6.png'), width: 764, height: 1330, alt: "The cake grows and shrinks while the song plays.", words: 'en', ko: { module: require('../../assets/images/ko/8_6.png'), width: 879, height: 1330, alt: "노래가 나오는 동안 케이크가 커졌다 작아져요." } },
   'assets/images/8_7.png': { module: require('../../assets/images/8_7.png'), width: 764, height: 1526, alt: "Candles lit at the start, blown out after the song.", words: 'en', ko: { module: require('../../assets/images/ko/8_7.png'), width: 879, height: 1526, alt: "처음에는 촛불이 켜지고, 노래가 끝나면 촛불이 꺼져요." } },
   'assets/images/8_11.png': { module: require('../../assets/images/8_11.png'), width: 960, height: 600, alt: "Party 배경을 골라요.", words: 'ko' },
-  'assets/images/8_cake.png': { module: require('../../assets/images/8_cake.png'), width: 240, height: 240, alt: "Cake", words: 'none' },
-  'assets/images/8_cat.png': { module: require('../../assets/images/8_cat.png'), width: 240, height: 240, alt: "Cat", words: 'none' },
-  'assets/images/8_giga.png': { module: require('../../assets/images/8_giga.png'), width: 240, height: 240, alt: "Giga", words: 'none' },
+  'assets/images/8_cake.png': { module: require('../../assets/images/8_cake.png'), width: 240, height: 240, alt: "Cake", words: 'none', altKo: "생일 케이크 Cake" },
+  'assets/images/8_cat.png': { module: require('../../assets/images/8_cat.png'), width: 240, height: 240, alt: "The cat, Sprite1", words: 'none', ko: { module: require('../../assets/images/ko/8_cat.png'), width: 240, height: 240, alt: "고양이 스프라이트1" } },
+  'assets/images/8_giga.png': { module: require('../../assets/images/8_giga.png'), width: 240, height: 240, alt: "Giga", words: 'none', altKo: "친구 Giga" },
   'assets/images/9_0.png': { module: require('../../assets/images/9_0.png'), width: 240, height: 210, alt: "A yellow ball on a coordinate grid.", words: 'none', thumbnail: { module: require('../../assets/images/thumb_9_0.png'), width: 160, height: 140 } },
   'assets/images/9_1.png': { module: require('../../assets/images/9_1.png'), width: 960, height: 600, alt: "고양이 스프라이트를 삭제해요.", words: 'ko' },
   'assets/images/9_2.png': { module: require('../../assets/images/9_2.png'), width: 960, height: 600, alt: "스프라이트 고르기에서 Ball을 골라요.", words: 'ko' },
@@ -310,12 +312,12 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/11_13.png': { module: require('../../assets/images/11_13.png'), width: 720, height: 540, alt: "홈으로 가는 공과 투수, 타자.", words: 'none' },
   'assets/images/129574-ginger-bread-socks-christmas.gif': { module: require('../../assets/images/129574-ginger-bread-socks-christmas.gif'), width: 240, height: 240, alt: "A gingerbread figure waves beside a Christmas sock in falling snow.", words: 'none' },
   'assets/images/L1.gif': { module: require('../../assets/images/L1.gif'), width: 384, height: 288, alt: "The cat moves around the stage with the arrow keys.", words: 'none', ko: { module: require('../../assets/images/ko/L1.gif'), width: 384, height: 288, alt: "화살표 키로 고양이가 무대 위를 움직여요." }, thumbnail: { module: require('../../assets/images/thumb_L1.gif'), width: 160, height: 140 } },
-  'assets/images/L3.gif': { module: require('../../assets/images/L3.gif'), width: 384, height: 288, alt: "Three cats of different sizes chase each other round the stage.", words: 'none', thumbnail: { module: require('../../assets/images/thumb_L3.gif'), width: 160, height: 140 } },
+  'assets/images/L3.gif': { module: require('../../assets/images/L3.gif'), width: 384, height: 288, alt: "Three cats of different sizes chase each other round the stage.", words: 'none', altKo: "크기가 다른 고양이 세 마리가 무대를 돌며 서로 쫓아가요.", thumbnail: { module: require('../../assets/images/thumb_L3.gif'), width: 160, height: 140 } },
   'assets/images/L5.gif': { module: require('../../assets/images/L5.gif'), width: 384, height: 288, alt: "화살표 키로 조종하는 날아다니는 공룡.", words: 'none' },
-  'assets/images/L7.gif': { module: require('../../assets/images/L7.gif'), width: 384, height: 288, alt: "A red car drives through the night city with the arrow keys.", words: 'none', thumbnail: { module: require('../../assets/images/thumb_L7.gif'), width: 160, height: 140 } },
+  'assets/images/L7.gif': { module: require('../../assets/images/L7.gif'), width: 384, height: 288, alt: "A red car drives through the night city with the arrow keys.", words: 'none', altKo: "빨간 자동차가 화살표 키로 밤의 도시를 달려요.", thumbnail: { module: require('../../assets/images/thumb_L7.gif'), width: 160, height: 140 } },
   'assets/images/L8.gif': { module: require('../../assets/images/L8.gif'), width: 384, height: 288, alt: "친구와 고양이가 인사하고 케이크 촛불이 꺼지는 생일 파티.", words: 'none' },
   'assets/images/L10.png': { module: require('../../assets/images/L10.png'), width: 720, height: 540, alt: "옷이 날아가 Harper에게 입혀지는 모습.", words: 'none' },
   'assets/images/L99.png': { module: require('../../assets/images/L99.png'), width: 720, height: 540, alt: "x는 -240~240, y는 -180~180, 가운데는 0, 0인 무대 좌표.", words: 'none' },
   'assets/images/TITLE_L3.png': { module: require('../../assets/images/TITLE_L3.png'), width: 240, height: 210, alt: "A birthday cake with candles.", words: 'none', thumbnail: { module: require('../../assets/images/thumb_TITLE_L3.png'), width: 160, height: 140 } },
-  'assets/images/v4e1q_4.gif': { module: require('../../assets/images/v4e1q_4.gif'), width: 384, height: 288, alt: "Cat and two friends dance while the stage changes colour.", words: 'none', thumbnail: { module: require('../../assets/images/thumb_v4e1q_4.gif'), width: 160, height: 140 } },
+  'assets/images/v4e1q_4.gif': { module: require('../../assets/images/v4e1q_4.gif'), width: 384, height: 288, alt: "Cat and two friends dance while the stage changes colour.", words: 'none', altKo: "고양이와 친구 둘이 춤을 추고, 무대의 색이 바뀌어요.", thumbnail: { module: require('../../assets/images/thumb_v4e1q_4.gif'), width: 160, height: 140 } },
 };

@@ -2,11 +2,13 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
+  type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -105,7 +107,13 @@ function Item({ item, theme, screenWidth, language }: EntryProps & { item: CardI
       return (
         <ThemedText
           textStyle={TextStyleHelper.override(theme.bodyText1, 12, undefined, 400)}
-          style={[styles.caption, { paddingTop: topInsets[item.topInset] }]}
+          style={[
+            styles.caption,
+            language === 'ko' && koreanLines,
+            { paddingTop: topInsets[item.topInset] },
+          ]}
+          // Korean breaks between words, never inside one.
+          lineBreakStrategyIOS={language === 'ko' ? 'hangul-word' : undefined}
         >
           {item.text}
         </ThemedText>
@@ -118,7 +126,8 @@ function Item({ item, theme, screenWidth, language }: EntryProps & { item: CardI
 /** The drawing of a picture for a page's language: Korean pages show the Korean one if any. */
 export function pictureFor(picture: Picture, language: ContentLanguage): ImageVariant {
   const asset = imageAssets[picture.asset];
-  return (language === 'ko' && asset.ko) || asset;
+  if (language !== 'ko') return asset;
+  return asset.ko ?? (asset.altKo ? { ...asset, alt: asset.altKo } : asset);
 }
 
 /**
@@ -158,6 +167,9 @@ function LessonPicture({
     />
   );
 }
+
+// The web's own rule for keeping Hangul words whole; phones take the line-break props above.
+const koreanLines = Platform.OS === 'web' ? ({ wordBreak: 'keep-all' } as TextStyle) : null;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
