@@ -151,6 +151,8 @@ export function lessonSteps(
     // Both sides in the picture's language, so a Korean page's drawing checks against English.
     const read = (s: string, l: Lang) => canonical(s, l, parse, p.step !== 'edits');
     const beforeText = before.map((s) => read(s, lang));
+    // Every block the picture shows must be one Scratch 3 has, new ones too.
+    for (const s of shown) read(s, p.lang);
     if (p.step === 'adds') {
       if (was.some((s) => read(s, p.lang) !== '[]')) {
         problems.push(`${at(p.path)}: shows only new scripts, but not every block is marked new`);
