@@ -7,7 +7,7 @@
 import { projectProblems } from './checks.ts';
 import { lessonSteps, withoutNew } from './steps.ts';
 import { createBlockRenderer, type Lang } from '../images/blocks.ts';
-import { blocks, editor, en, ko, type Picture } from '../lessons/picture.ts';
+import { blocks, editor, en, ko, type BlocksPicture, type Picture } from '../lessons/picture.ts';
 import type { LessonProject } from '../lessons/project.ts';
 
 const renderer = createBlockRenderer((id) => require.resolve(id));
@@ -183,7 +183,9 @@ describe('taking the new blocks away', () => {
 });
 
 describe('Korean drawings of shared pictures', () => {
-  const shared = blocks('s.png', text, [`+${hat}\n+move (10) steps`], { sprite: 'Cat' });
+  const shared = blocks('s.png', text, [`+${hat}\n+move (10) steps`], {
+    sprite: 'Cat',
+  }) as BlocksPicture;
   it.each<[string, string, string[]]>([
     [
       'the same blocks in the Korean editor’s words',
