@@ -20,6 +20,8 @@ import {
   type Picture,
 } from './blocks';
 import { imageAssets, type ImageVariant } from './image_assets';
+import { ProjectCard } from './project_card';
+import { projectFiles, type ProjectFile } from './project_files';
 import { VentoAdBanner } from '../ads/banner_slot';
 import { AppBar } from '../theme/app_bar';
 import { colorToCss, TextStyleHelper } from '../theme/text_style';
@@ -36,9 +38,12 @@ export type ContentLanguage = 'en' | 'ko';
 export function LessonPage({
   content,
   language,
+  project,
 }: {
   content: LessonContent;
   language: ContentLanguage;
+  /** The lesson's finished project, offered on the last card. */
+  project?: ProjectFile;
 }) {
   const theme = useVentoTheme();
   // Identifies this opening of the page; every opening gets a new one.
@@ -75,6 +80,7 @@ export function LessonPage({
                 language={language}
               />
             ))}
+            {project && <ProjectCard project={project} language={language} />}
           </Pressable>
         </ScrollView>
       )}
@@ -183,8 +189,10 @@ const styles = StyleSheet.create({
 export function lessonWidget(content: LessonContent, name: string) {
   // The Korean pages are the ones named for it.
   const language: ContentLanguage = name.startsWith('Kor') ? 'ko' : 'en';
+  const lesson = Number(/L(\d+)Widget$/.exec(name)?.[1]);
+  const project = projectFiles[lesson];
   function Widget() {
-    return <LessonPage content={content} language={language} />;
+    return <LessonPage content={content} language={language} project={project} />;
   }
   Widget.displayName = name;
   return Widget;
