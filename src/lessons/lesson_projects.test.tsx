@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { pageRegister, pageIds, type PageId } from './page_register';
+import { word } from '../../tools/scratch_data/scratch_data';
 import { projectFiles } from '../lesson/project_files';
 import { saveProject } from '../lesson/save_project';
 import { renderApp } from '../testing/render_app';
@@ -56,6 +57,13 @@ describe('the finished-project card', () => {
       .at(-1)!;
     const texts = screen.getAllByText(/./).map((t) => t.props.children as string);
     expect(texts.indexOf(english.line)).toBeGreaterThan(texts.indexOf(lastCaption.text));
+  });
+
+  it('names the editor’s File menu in the editor’s own words', () => {
+    // scratch-l10n's Korean interface has "파일" for File; it has no entry for "Load from your
+    // computer", which the Korean editor calls 컴퓨터에서 가져오기.
+    expect(english.line).toContain(`${word('file', 'en')} > Load from your computer`);
+    expect(korean.line).toContain(`${word('file', 'ko')} > 컴퓨터에서 가져오기`);
   });
 
   it('title-only pages have no card', async () => {
