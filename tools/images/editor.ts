@@ -814,37 +814,39 @@ function overview(lang: Lang): string {
     );
     tx += w;
   });
+  // As the editor lays them out: the code area is the widest part, the palette and the Stage
+  // beside it narrower; the palette's long blocks run under the code area's edge.
   parts.push(palette(lang, 0, 50));
-  parts.push(flyout(lang, 0, 76, 50, 170, 250));
-  parts.push(codeArea(246, 50, 72, 250));
+  parts.push(flyout(lang, 0, 76, 50, 132, 250));
+  parts.push(codeArea(208, 50, 142, 250));
   // Stage with its green flag and stop sign.
   parts.push(
-    `<path d="M 328 31 v 15 M 328 32 q 5 -3 10 0 v 7 q -5 -3 -10 0" stroke="#45993d" stroke-width="1.8" fill="#4cbf56"/><polygon points="352,31 358,31 362,35 362,41 358,45 352,45 348,41 348,35" fill="#ec5959"/>`,
+    `<path d="M 354 31 v 15 M 354 32 q 5 -3 10 0 v 7 q -5 -3 -10 0" stroke="#45993d" stroke-width="1.8" fill="#4cbf56"/><polygon points="378,31 384,31 388,35 388,41 384,45 378,45 374,41 374,35" fill="#ec5959"/>`,
   );
   parts.push(
-    `<svg x="324" y="52" width="152" height="114" viewBox="0 0 480 360"><rect width="480" height="360" fill="#ffffff"/><g transform="translate(240 180)">${figure({ name: 'cat' })}</g></svg><rect x="324" y="52" width="152" height="114" fill="none" stroke="${line}"/>`,
+    `<svg x="350" y="52" width="126" height="95" viewBox="0 0 480 360"><rect width="480" height="360" fill="#ffffff"/><g transform="translate(240 180)">${figure({ name: 'cat' })}</g></svg><rect x="350" y="52" width="126" height="95" fill="none" stroke="${line}"/>`,
   );
   // Sprite pane, with the Stage panel to the right of the sprite list.
   parts.push(
-    `<rect x="324" y="172" width="100" height="124" rx="6" fill="#ffffff" stroke="${line}"/>`,
+    `<rect x="350" y="153" width="80" height="143" rx="6" fill="#ffffff" stroke="${line}"/>`,
   );
   parts.push(
-    `<rect x="428" y="172" width="48" height="124" rx="6" fill="#ffffff" stroke="${line}"/>`,
+    `<rect x="434" y="153" width="42" height="143" rx="6" fill="#ffffff" stroke="${line}"/>`,
   );
-  parts.push(text(452, 192, t('stage', lang), lang, { anchor: 'middle', bold: true, size: 14 }));
+  parts.push(text(455, 172, t('stage', lang), lang, { anchor: 'middle', bold: true, size: 14 }));
   parts.push(
-    `<svg x="432" y="202" width="40" height="30" viewBox="0 0 480 360"><rect width="480" height="360" fill="#ffffff"/></svg><rect x="432" y="202" width="40" height="30" fill="none" stroke="${line}"/>`,
+    `<svg x="437" y="180" width="36" height="27" viewBox="0 0 480 360"><rect width="480" height="360" fill="#ffffff"/></svg><rect x="437" y="180" width="36" height="27" fill="none" stroke="${line}"/>`,
   );
   const sprite1 = lang === 'ko' ? '스프라이트1' : 'Sprite1';
   parts.push(
-    `<rect x="332" y="180" width="84" height="72" rx="6" fill="#e5f0ff" stroke="${blue}" stroke-width="2"/><g transform="translate(374 206) scale(0.36)">${figure({ name: 'cat' })}</g>`,
+    `<rect x="354" y="160" width="72" height="72" rx="6" fill="#e5f0ff" stroke="${blue}" stroke-width="2"/><g transform="translate(390 186) scale(0.34)">${figure({ name: 'cat' })}</g>`,
   );
-  parts.push(text(374, 244, sprite1, lang, { anchor: 'middle', fill: ink }));
+  parts.push(text(390, 224, sprite1, lang, { anchor: 'middle', fill: ink }));
   // Over the empty code area: the palette is full of blocks to the bottom.
-  parts.push(callout(280, 262, t('blocks', lang), [232, 252], lang, 1, true));
-  parts.push(callout(282, 120, t('codeArea', lang), [282, 180], lang, 2));
-  parts.push(callout(400, 132, t('stage', lang), [400, 110], lang, 3));
-  parts.push(callout(374, 268, t('sprites', lang), [374, 252], lang, 4));
+  parts.push(callout(279, 262, t('blocks', lang), [200, 262], lang, 1, true));
+  parts.push(callout(279, 120, t('codeArea', lang), [279, 190], lang, 2));
+  parts.push(callout(413, 112, t('stage', lang), [413, 92], lang, 3));
+  parts.push(callout(390, 262, t('sprites', lang), [390, 236], lang, 4));
   return parts.join('\n');
 }
 

@@ -18,7 +18,7 @@ import { assetPaths } from './paths.ts';
 import { pictures, type Picture } from './pictures.ts';
 import { createRenderer, type RenderedPicture } from './render.ts';
 import { animation, labelClashes } from './stage.ts';
-import { libraryProblems, stepsOf, type Step } from './steps.ts';
+import { libraryProblems, stepsOf, valueProblems, type Step } from './steps.ts';
 import { thumbnails } from './thumbnails.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -88,7 +88,8 @@ async function main(): Promise<void> {
   const steps = await pageSteps();
   const problems = [
     ...descriptionProblems(assetPaths, pictures),
-    ...libraryProblems(steps, pictures),
+    ...libraryProblems(steps, drawings),
+    ...valueProblems(blocks, steps, drawings),
     ...koreanProblems,
     ...blockProblems(blocks, drawings),
   ];

@@ -37,7 +37,7 @@ export const engL8Content: LessonContent = {
     adSlot(),
     stepCard(
       caption(
-        'Step3. Click Giga. Add "when green flag clicked" from Events and "say (Happy birthday!) for (2) seconds" from Looks.',
+        'Step3. Click Giga. Add "when green flag clicked" from Events and "say (Happy birthday!) for (2) seconds" from Looks. Click the white field with Hello! in it and type Happy birthday!',
       ),
       smallPicture('assets/images/8_giga.png'),
       picture('assets/images/8_3.png'),

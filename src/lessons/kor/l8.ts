@@ -32,7 +32,7 @@ export const korL8Content: LessonContent = {
     adSlot(),
     stepCard(
       caption(
-        'Step3. Giga를 클릭해요. 이벤트의 "초록색 깃발을 클릭했을 때" 아래에 형태의 "Happy birthday! 을(를) 2 초 동안 말하기"를 붙여요. 초록색 깃발을 클릭하면 친구가 고양이에게 생일 축하 인사를 해요.',
+        'Step3. Giga를 클릭해요. 이벤트의 "초록색 깃발을 클릭했을 때" 아래에 형태의 "Happy birthday! 을(를) 2 초 동안 말하기"를 붙여요. 초록색 깃발을 클릭하면 친구가 고양이에게 생일 축하 인사를 해요. "안녕!"이 있는 흰색 칸을 클릭하고 Happy birthday!를 입력해요.',
       ),
       smallPicture('assets/images/8_giga.png'),
       picture('assets/images/8_3.png'),
