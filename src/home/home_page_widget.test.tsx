@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadInterstitialAd } from '../ads/interstitial_manager';
-import { imageAssets } from '../lesson/image_assets';
 import type { ScriptedAdsService, ScriptedInterstitial } from '../ads/scripted_ads';
+import { imageAssets } from '../lesson/image_assets';
 import { scriptedAdsRun, startApp as startTheApp } from '../testing/render_app';
 
 let service: ScriptedAdsService;
