@@ -83,6 +83,7 @@ const words = {
   codeArea: { en: 'Code area', ko: '코드 영역' },
   sprites: { en: 'Sprites', ko: '스프라이트' },
   drag: { en: 'Drag the script onto a sprite', ko: '스크립트를 스프라이트로 끌어요' },
+  dragEach: { en: 'Drag each script onto a sprite', ko: '스크립트를 하나씩 스프라이트로 끌어요' },
   clickStage: { en: 'Select the Stage', ko: '무대를 선택해요' },
   click: { en: 'Click', ko: '클릭' },
   fillTool: { en: 'Fill tool', ko: word('fill', 'ko') },
@@ -307,8 +308,8 @@ export type EditorView =
   | { readonly view: 'variable' }
   | {
       readonly view: 'copy';
-      /** The script being copied, in scratchblocks text (English; drawn in the view's language). */
-      readonly script: string;
+      /** The scripts being copied, in scratchblocks text (English; drawn in the view's language). */
+      readonly scripts: readonly string[];
       readonly sprites: readonly SpriteTile[];
       readonly to: readonly number[];
       readonly markStage?: boolean;
@@ -1160,11 +1161,23 @@ function copyView(v: Extract<EditorView, { view: 'copy' }>, lang: Lang): string 
   const parts: string[] = [`<rect width="480" height="300" fill="#f9f9f9"/>`];
   const owner = v.sprites[0]?.name ?? '';
   parts.push(text(16, 26, `${t('code', lang)} · ${owner}`, lang, { bold: true }));
-  // The code area shows the script as it is; what does not fit runs under the sprite pane.
-  const script = drawScripts(v.script);
-  parts.push(
-    `<svg x="8" y="36" width="264" height="220" viewBox="0 0 264 220"><g data-runs-off="">${script.svg.replace('<svg ', '<svg x="8" y="4" overflow="visible" ')}</g></svg>`,
-  );
+  // The code area shows each script from its top, one above the other, in a band of its own;
+  // what does not fit runs under the next band or the sprite pane.
+  const band = 220 / v.scripts.length;
+  const hats: { x: number; y: number }[] = [];
+  v.scripts.forEach((code, i) => {
+    const script = drawScripts(code);
+    const top = 36 + i * band;
+    // A single script's arrows leave beside its hat block; with more, beside the last row each
+    // band shows, where a wide hat block is not in the way.
+    hats.push({ x: 244, y: v.scripts.length > 1 ? top + band - 40 : top + 28 });
+    parts.push(
+      `<svg x="8" y="${n(top)}" width="264" height="${n(band - 6)}" viewBox="0 0 264 ${n(band - 6)}"><g data-runs-off="">${script.svg.replace('<svg ', '<svg x="8" y="4" overflow="visible" ')}</g></svg>`,
+    );
+    if (i > 0) {
+      parts.push(`<path d="M 8 ${n(top - 3)} h 264" stroke="${line}" stroke-width="1.5"/>`);
+    }
+  });
   // Sprite list, and the Stage panel to its right.
   parts.push(
     `<rect x="290" y="8" width="100" height="284" rx="8" fill="#ffffff" stroke="${line}"/>`,
@@ -1177,15 +1190,19 @@ function copyView(v: Extract<EditorView, { view: 'copy' }>, lang: Lang): string 
   v.to.forEach((index, k) => {
     const [x, y] = at(index);
     parts.push(ring(x, y, tileWidth, tileHeight));
-    // From beside the hat block, where the script is picked up, down past the blocks' ends.
-    const from = 64 + k * 20;
-    parts.push(
-      `<path data-callout-line="the arrow to ${esc(v.sprites[index]?.name ?? '')}" d="M 244 ${from} C 290 ${from}, ${x - 30} ${y + 42}, ${x - 8} ${y + 42}" stroke="${highlight}" stroke-width="4" fill="none" stroke-dasharray="10 6"/><path d="M ${x - 18} ${y + 34} l 10 8 l -10 8" stroke="${highlight}" stroke-width="4" fill="none"/>`,
-    );
+    // From beside each script's hat block, where it is picked up, down past the blocks' ends.
+    hats.forEach((hat, h) => {
+      const from = hat.y + k * 14;
+      const end = y + 34 + h * 16;
+      parts.push(
+        `<path data-callout-line="the arrow to ${esc(v.sprites[index]?.name ?? '')}" d="M ${n(hat.x)} ${n(from)} C ${n(hat.x + 40)} ${n(from)}, ${x - 30} ${n(end)}, ${x - 8} ${n(end)}" stroke="${highlight}" stroke-width="4" fill="none" stroke-dasharray="10 6"/><path d="M ${x - 18} ${n(end - 8)} l 10 8 l -10 8" stroke="${highlight}" stroke-width="4" fill="none"/>`,
+      );
+    });
   });
   // Below the code area, which ends early for it: the script fills the area, and the arrows show
   // where it goes.
-  parts.push(callout(140, 262, t('drag', lang), null, lang, v.markStage ? 1 : undefined));
+  const drag = t(v.scripts.length > 1 ? 'dragEach' : 'drag', lang);
+  parts.push(callout(140, 262, drag, null, lang, v.markStage ? 1 : undefined));
   parts.push(
     `<rect x="398" y="8" width="74" height="284" rx="8" fill="#ffffff" stroke="${line}" stroke-width="1.5"/>`,
   );

@@ -70,7 +70,7 @@ export const engL5Content: LessonContent = {
         'Ask1 - How fast does Dragon fly now?\nAsk2 - How could you change how fast it flies?',
       ),
       caption(
-        'Step9. Let\'s make a Speed variable. Click the Variables category, then "Make a Variable". Type the name Speed and click "OK".',
+        'Step9. Let\'s make a Speed variable. Click the Variables category, then "Make a Variable". Type the name Speed and click "OK". The new Speed block appears in the palette, but "set" and "change" still show "my variable" in their menus until you choose Speed.',
       ),
       picture('assets/images/5_9.png'),
       picture('assets/images/5_99.png'),
