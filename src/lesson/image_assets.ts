@@ -315,7 +315,7 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/L3.gif': { module: require('../../assets/images/L3.gif'), width: 384, height: 288, alt: "Three cats of different sizes chase each other round the stage.", words: 'none', altKo: "크기가 다른 고양이 세 마리가 무대를 돌며 서로 쫓아가요.", thumbnail: { module: require('../../assets/images/thumb_L3.gif'), width: 160, height: 140 } },
   'assets/images/L5.gif': { module: require('../../assets/images/L5.gif'), width: 384, height: 288, alt: "화살표 키로 조종하는 날아다니는 공룡.", words: 'none' },
   'assets/images/L7.gif': { module: require('../../assets/images/L7.gif'), width: 384, height: 288, alt: "A red car drives through the night city with the arrow keys.", words: 'none', altKo: "빨간 자동차가 화살표 키로 밤의 도시를 달려요.", thumbnail: { module: require('../../assets/images/thumb_L7.gif'), width: 160, height: 140 } },
-  'assets/images/L8.gif': { module: require('../../assets/images/L8.gif'), width: 384, height: 288, alt: "친구와 고양이가 인사하고 케이크 촛불이 꺼지는 생일 파티.", words: 'none' },
+  'assets/images/L8.gif': { module: require('../../assets/images/L8.gif'), width: 384, height: 288, alt: "친구와 고양이가 인사하고 케이크 촛불이 꺼지는 생일 파티.", words: 'ko' },
   'assets/images/L10.png': { module: require('../../assets/images/L10.png'), width: 720, height: 540, alt: "옷이 날아가 Harper에게 입혀지는 모습.", words: 'none' },
   'assets/images/L99.png': { module: require('../../assets/images/L99.png'), width: 720, height: 540, alt: "x는 -240~240, y는 -180~180, 가운데는 0, 0인 무대 좌표.", words: 'none' },
   'assets/images/TITLE_L3.png': { module: require('../../assets/images/TITLE_L3.png'), width: 240, height: 210, alt: "A birthday cake with candles.", words: 'none', thumbnail: { module: require('../../assets/images/thumb_TITLE_L3.png'), width: 160, height: 140 } },

@@ -236,8 +236,8 @@ const typed = [
   'Thank you!',
   'Birthday',
   'Makey Makey',
-  'cake-a',
-  'cake-b',
+  'Cake-a',
+  'Cake-b',
 ];
 
 /**

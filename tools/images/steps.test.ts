@@ -182,3 +182,23 @@ describe('steps of a page', () => {
     ]);
   });
 });
+
+describe('costume and sound menus', () => {
+  it.each([
+    ['a costume the sprite has', 'switch costume to (Cake-b v)', []],
+    [
+      'a costume spelled unlike the library',
+      'switch costume to (cake-b v)',
+      ['EngL9 Step3, x.png: "cake-b" is not a costume of Cake'],
+    ],
+    [
+      'a sound the sprite does not have',
+      'play sound (Meow v) until done',
+      ['EngL9 Step3, x.png: "Meow" is not a sound of Cake'],
+    ],
+  ])('%s', (_case, code, expected) => {
+    const p = { ...script([`+${code}`]), sprite: 'Cake' } as Picture;
+    const text = 'Choose Cake-b or Meow in the menu.';
+    expect(valueProblems(blocks, [step(text)], [p])).toEqual(expected);
+  });
+});

@@ -228,6 +228,19 @@ export function valueProblems(
           b.args.forEach((arg, i) => {
             const slot = slots[i]!;
             if (arg.kind !== 'value') return;
+            // A costume or sound menu lists the sprite's own, as the library gives them.
+            const own = p.sprite === undefined ? undefined : libraryItem('sprite', p.sprite);
+            const list =
+              slot.name === 'COSTUME'
+                ? own?.costumes
+                : slot.name === 'SOUND_MENU'
+                  ? own?.sounds
+                  : undefined;
+            if (list && !list.some((c) => c.name === arg.value)) {
+              found.add(
+                `"${arg.value}" is not a ${slot.name === 'COSTUME' ? 'costume' : 'sound'} of ${p.sprite}`,
+              );
+            }
             const given = slot.value?.[p.lang];
             if (given !== undefined && same(arg.value, given)) return;
             const value = inLanguage(arg.value, step.lang);

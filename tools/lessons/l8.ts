@@ -65,7 +65,7 @@ export const lesson8: readonly Picture[] = [
       'The cat waits 2 seconds, then says "Thank you!" for 2 seconds.',
     ),
     ['when flag clicked\n+wait (2) seconds\n+say [Thank you!] for (2) seconds'],
-    { sprite: 'Cat' },
+    { sprite: 'Sprite1' },
   ),
   blocks(
     '8_5.png',
@@ -91,11 +91,11 @@ export const lesson8: readonly Picture[] = [
   blocks(
     '8_7.png',
     en(
-      'The cake\'s first script with "switch costume to cake-a" (candles lit) at the green flag and "switch costume to cake-b" (candles out) after the song.',
+      'The cake\'s first script with "switch costume to Cake-a" (candles lit) at the green flag and "switch costume to Cake-b" (candles out) after the song.',
       'Candles lit at the start, blown out after the song.',
     ),
     [
-      'when flag clicked\n+switch costume to (cake-a v)\nwait (4) seconds\nplay sound (Birthday v) until done\n+switch costume to (cake-b v)',
+      'when flag clicked\n+switch costume to (Cake-a v)\nwait (4) seconds\nplay sound (Birthday v) until done\n+switch costume to (Cake-b v)',
       cakeDance,
     ],
     { sprite: 'Cake' },
