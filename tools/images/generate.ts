@@ -18,7 +18,7 @@ import { assetPaths } from './paths.ts';
 import { pictures, type Picture } from './pictures.ts';
 import { createRenderer, type RenderedPicture } from './render.ts';
 import { animation, labelClashes } from './stage.ts';
-import { libraryProblems, stepsOf, type Step } from './steps.ts';
+import { libraryProblems, stepsOf, valueProblems, type Step } from './steps.ts';
 import { thumbnails } from './thumbnails.ts';
 import { projectPath } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
@@ -95,7 +95,8 @@ async function main(): Promise<void> {
   const steps = await pageSteps();
   const problems = [
     ...descriptionProblems(assetPaths, pictures),
-    ...libraryProblems(steps, pictures),
+    ...libraryProblems(steps, drawings),
+    ...valueProblems(blocks, steps, drawings),
     ...koreanProblems,
     ...blockProblems(blocks, drawings),
     ...projectProblems(lessonProjects, variants, (code, lang) => blocks.parse(code, lang)),
