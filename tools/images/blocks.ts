@@ -27,16 +27,42 @@ export function fontFiles(resolve: Resolve): string[] {
   ];
 }
 
-interface SbBlock {
-  readonly info: { readonly id?: string; readonly category: string; readonly shape: string };
+/** One block as a script writes it: its opcode and, slot by slot, what it holds. */
+export interface BlockValues {
+  readonly opcode: string;
+  /** Outlined as new: a block this step adds. */
+  readonly isNew: boolean;
+  readonly args: readonly (
+    | { readonly kind: 'value'; readonly value: string; readonly menu: boolean }
+    | { readonly kind: 'block'; readonly opcode?: string }
+  )[];
+}
+
+interface SbInput {
+  readonly shape: string;
+  readonly value: string;
+  readonly hasArrow: boolean;
+}
+
+export interface SbBlock {
+  readonly info: {
+    readonly id?: string;
+    readonly category: string;
+    readonly shape: string;
+    /** The language the block was read in; its commands give each block's text. */
+    readonly language?: { readonly commands: Readonly<Record<string, string>> };
+  };
   readonly children: readonly SbNode[];
 }
-interface SbScript {
+export interface SbScript {
   readonly blocks: readonly SbNode[];
 }
-type SbNode = Partial<SbBlock> &
+/** Any node of the parse tree: a block, a script, an input, a label, an icon or an outline. */
+export type SbNode = Partial<SbBlock> &
   Partial<SbScript> & {
     readonly value?: unknown;
+    /** An input's kind: number, string, dropdown, number-dropdown, boolean, color. */
+    readonly shape?: string;
     readonly isGlow?: boolean;
     readonly child?: SbNode;
   };
@@ -46,7 +72,7 @@ interface SbView {
   readonly width: number;
   readonly height: number;
 }
-interface SbDocument {
+export interface SbDocument {
   readonly scripts: readonly SbScript[];
   translate(language: unknown): void;
   stringify(): string;
@@ -75,6 +101,10 @@ export interface BlockRenderer {
   problems(code: string, lang: Lang, variables: readonly string[]): string[];
   /** English scripts in the Korean editor's words, dropdown choices included. */
   korean(code: string): string;
+  /** Every block of the scripts with what its inputs hold, in the order they are drawn. */
+  values(code: string, lang: Lang): BlockValues[];
+  /** The parse tree of scripts in a language: blocks carry `info.id` whatever the language. */
+  parse(code: string, lang: Lang): SbDocument;
   /** Draws the scripts; throws when `problems` finds anything. */
   render(code: string, lang: Lang, variables: readonly string[]): RenderedScripts;
 }
@@ -331,5 +361,36 @@ export function createBlockRenderer(resolve: Resolve): BlockRenderer {
     return doc.stringify();
   }
 
-  return { problems, render, textWidth, korean };
+  // Line by line, as the scripts are written: scratchblocks would mark a new C block's whole
+  // inside as new, where only the lines starting with "+" are.
+  function values(code: string, language: Lang): BlockValues[] {
+    const found: BlockValues[] = [];
+    const visit = (nodes: readonly SbNode[], isNew: boolean) => {
+      for (const node of nodes) {
+        if (node.child) visit([node.child], isNew);
+        if (node.blocks) visit(node.blocks, isNew);
+        if (!node.info || !node.children) continue;
+        const args: BlockValues['args'][number][] = [];
+        for (const child of node.children) {
+          const c = child as SbNode & Partial<SbInput>;
+          if (c.info) args.push({ kind: 'block', opcode: c.info.id?.toLowerCase() });
+          else if (c.shape !== undefined && typeof c.value === 'string') {
+            args.push({ kind: 'value', value: c.value, menu: c.hasArrow === true });
+          }
+        }
+        if (node.info.id) found.push({ opcode: node.info.id.toLowerCase(), isNew, args });
+        visit(node.children, isNew);
+      }
+    };
+    for (const line of code.split('\n')) {
+      const [, plus, body] = /^(\+?)(.*)$/.exec(line)!;
+      const text = body!.trim();
+      if (text === '' || text === 'end' || text === 'else') continue;
+      visit(sb.parse(text, { languages: languages[language] }).scripts, plus === '+');
+    }
+    return found;
+  }
+
+  const parse = (code: string, lang: Lang) => sb.parse(code, { languages: languages[lang] });
+  return { problems, render, textWidth, korean, values, parse };
 }

@@ -558,7 +558,8 @@ function party(): Animation {
           x: 150,
           y: -70,
           flip: true,
-          label: 'Cat',
+          // Only the Korean page shows this one: the new project's cat, as the Korean editor names it.
+          label: '스프라이트1',
           say: i >= 6 && i < 12 ? 'Thank you!' : undefined,
         },
       ],

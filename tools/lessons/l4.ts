@@ -1,6 +1,7 @@
 // Lesson 4: let's dance.
 
 import { blocks, editor, en, ko, moving, type Picture } from './picture.ts';
+import type { LessonProject } from './project.ts';
 import { ballerina, cassy, cat, cymbal, snare } from './shared.ts';
 
 export const lesson4: readonly Picture[] = [
@@ -125,7 +126,9 @@ export const lesson4: readonly Picture[] = [
     ),
     {
       view: 'copy',
-      script: `when flag clicked\nrepeat (10)\nmove (10) steps\n${snare}\nmove (-10) steps\n${cymbal}\nnext costume\nend`,
+      scripts: [
+        `when flag clicked\nrepeat (10)\nmove (10) steps\n${snare}\nmove (-10) steps\n${cymbal}\nnext costume\nend`,
+      ],
       sprites: [cat('Cat'), ballerina, cassy],
       to: [1, 2],
       markStage: true,
@@ -150,3 +153,15 @@ export const lesson4: readonly Picture[] = [
     'dance',
   ),
 ];
+
+export const project4: LessonProject = {
+  lesson: 4,
+  language: 'en',
+  backdrops: [{ library: 'Spotlight', drawing: 'spotlight' }],
+  sprites: [
+    { name: 'Cat', library: 'Cat', x: 0, y: -80, figure: { name: 'cat' } },
+    { name: ballerina.name, library: ballerina.name, x: -150, y: -60, figure: ballerina.figure },
+    { name: cassy.name, library: cassy.name, x: 150, y: -60, figure: cassy.figure },
+  ],
+  pictures: lesson4,
+};

@@ -1,6 +1,7 @@
 // Lesson 7: the RC car.
 
 import { blocks, editor, en, ko, moving, type Picture } from './picture.ts';
+import type { LessonProject } from './project.ts';
 import { car, red, sprite1 } from './shared.ts';
 
 export const lesson7: readonly Picture[] = [
@@ -43,16 +44,16 @@ export const lesson7: readonly Picture[] = [
   editor(
     '7_5.png',
     en(
-      'Choose a Backdrop with the Night City With Street backdrop picked.',
+      'Choose a Backdrop with city typed into the Search box and the Night City With Street backdrop picked.',
       'Choose the Night City With Street backdrop.',
     ),
     {
       view: 'library',
       of: 'backdrop',
-      category: 'Outdoors',
+      category: 'All',
       items: [{ name: 'Night City With Street', backdrop: 'night-city' }],
       pick: [0],
-      markCategory: true,
+      search: 'city',
     },
   ),
   blocks(
@@ -145,3 +146,20 @@ export const lesson7: readonly Picture[] = [
     'car',
   ),
 ];
+
+export const project7: LessonProject = {
+  lesson: 7,
+  language: 'en',
+  backdrops: [{ library: 'Night City With Street', drawing: 'night-city' }],
+  sprites: [
+    {
+      name: car.name,
+      library: car.name,
+      x: 0,
+      y: -100,
+      figure: { ...car.figure, color: red },
+      repainted: true,
+    },
+  ],
+  pictures: lesson7,
+};

@@ -20,8 +20,9 @@ export const cassy: SpriteTile = {
   name: 'Cassy Dance',
   figure: { name: 'dancer', color: '#29b6f6', costume: 1 },
 };
+/** A letter from the library's Letters category, in its Block style: "Block-M". */
 export const letter = (glyph: string, color?: string): SpriteTile => ({
-  name: glyph,
+  name: `Block-${glyph}`,
   figure: { name: 'letter', text: glyph, color },
 });
 export const shirtItem: LibraryItem = { name: 'Shirt', figure: { name: 'shirt' } };
@@ -82,7 +83,7 @@ export const growShrink = (hat: string, spin: boolean) =>
     'change size by (-20)',
     'wait (0.5) seconds',
     'end',
-    ...(spin ? ['+repeat (36)', 'turn right (10) degrees', 'end'] : []),
+    ...(spin ? ['+repeat (36)', '+turn right (10) degrees', 'end'] : []),
   ].join('\n');
 
 export const cakeDance =

@@ -41,14 +41,14 @@ export const engL5Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step5. Click Dragon. From Events, drag "when green flag clicked" into the code area, and under it put the Motion block "go to x: (0) y: (-120)". Dragon starts near the bottom of the stage.',
+        'Step5. Click Dragon. From Events, drag "when green flag clicked" into the code area, and under it put the Motion block "go to x: (0) y: (-120)". A sprite from the library starts at a random place, so the block shows other numbers: click each white field and type 0 for x and -120 for y. Dragon starts near the bottom of the stage.',
       ),
       picture('assets/images/5_5.png'),
     ),
     adSlot(),
     stepCard(
       caption(
-        'Step6. Under "go to x: (0) y: (-120)", add the Motion block "glide (1) secs to x: (0) y: (0)". Now Dragon rises to the middle of the stage in one second.',
+        'Step6. Under "go to x: (0) y: (-120)", add the Motion block "glide (1) secs to x: (0) y: (0)". Now Dragon rises to the middle of the stage in one second. In this block too, type 0 for x and 0 for y.',
       ),
       picture('assets/images/5_6.png'),
     ),
@@ -70,14 +70,14 @@ export const engL5Content: LessonContent = {
         'Ask1 - How fast does Dragon fly now?\nAsk2 - How could you change how fast it flies?',
       ),
       caption(
-        'Step9. Let\'s make a Speed variable. Click the Variables category, then "Make a Variable". Type the name Speed and click "OK".',
+        'Step9. Let\'s make a Speed variable. Click the Variables category, then "Make a Variable". Type the name Speed and click "OK". The new Speed block appears in the palette, but "set" and "change" still show "my variable" in their menus until you choose Speed.',
       ),
       picture('assets/images/5_9.png'),
       picture('assets/images/5_99.png'),
     ),
     stepCard(
       caption(
-        'Step10. Right under "when green flag clicked", add "set [Speed] to (2)" from Variables, so Speed starts at 2. Drag the "Speed" block into "move (2) steps" in place of the 2. Then add "when [right arrow] key pressed" with "change [Speed] by (1)" and "when [left arrow] key pressed" with "change [Speed] by (-1)". Try the left and right arrow keys!',
+        'Step10. Right under "when green flag clicked", add "set [my variable] to (0)" from Variables. Click its menu and choose Speed, then click the 0 and type 2: now it says "set [Speed] to (2)", so Speed starts at 2. Drag the "Speed" block into "move (2) steps" in place of the 2. Then add "when [right arrow] key pressed" with "change [my variable] by (1)" and "when [left arrow] key pressed" with "change [my variable] by (1)". In both, choose Speed in the menu; in the second, type -1 in place of the 1. Try the left and right arrow keys!',
       ),
       picture('assets/images/5_10.png'),
       adSlot(),

@@ -10,7 +10,9 @@ export const korL4Content: LessonContent = {
       picture('assets/images/4_1.png'),
     ),
     stepCard(
-      caption('Step2. 무대에 배경을 넣어요. 화면 오른쪽 아래에 있는 "배경 고르기"를 클릭해요.'),
+      caption(
+        'Step2. 무대에 배경을 넣어요. 화면 맨 오른쪽, 무대 칸 아래에 있는 그림 모양의 "배경 고르기" 버튼을 클릭해요. 스프라이트 목록의 고양이 얼굴 모양 버튼과는 달라요.',
+      ),
       picture('assets/images/4_2.png'),
     ),
     adSlot(),
@@ -43,7 +45,7 @@ export const korL4Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step8. 그 아래에 "-10 만큼 움직이기"와 타악기 블록을 하나 더 붙이고, 타악기를 "(4) 크래시 심벌"로 바꿔요. 이제 고양이가 스네어 드럼을 치며 앞으로 갔다가, 심벌을 치며 뒤로 돌아와요.',
+        'Step8. 그 아래에 "-10 만큼 움직이기"와 타악기 블록을 하나 더 붙이고, 타악기를 "(4) 크래시 심벌"로 바꿔요. "-10 만큼 움직이기"는 "10 만큼 움직이기"를 가져와 10을 클릭하고 -10을 입력해서 만들어요. 이제 고양이가 스네어 드럼을 치며 앞으로 갔다가, 심벌을 치며 뒤로 돌아와요.',
       ),
       picture('assets/images/4_8.png'),
     ),
