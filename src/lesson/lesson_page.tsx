@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -25,8 +25,6 @@ import { ThemedText } from '../theme/themed_text';
 import { useVentoTheme, type VentoTheme } from '../theme/vento_theme';
 import { imageLabelProps, languageProps } from '../theme/web_attributes';
 
-let nextPageKey = 0;
-
 /** The language a page's content is written in. */
 export type ContentLanguage = 'en' | 'ko';
 
@@ -39,14 +37,11 @@ export function LessonPage({
   language: ContentLanguage;
 }) {
   const theme = useVentoTheme();
-  // Identifies this opening of the page; every opening gets a new one.
-  const [pageKey] = useState(() => `lesson-page-${nextPageKey++}`);
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
   return (
     <View
-      key={pageKey}
       role="main"
       {...languageProps(language)}
       style={[styles.page, { backgroundColor: colorToCss(theme.primaryBackground) }]}
@@ -172,7 +167,9 @@ export function lessonWidget(content: LessonContent, name: string) {
   // The Korean pages are the ones named for it.
   const language: ContentLanguage = name.startsWith('Kor') ? 'ko' : 'en';
   function Widget() {
-    return <LessonPage content={content} language={language} />;
+    // The page's key, made when the page is opened; each opening gets its own.
+    const pageKey = useId();
+    return <LessonPage key={pageKey} content={content} language={language} />;
   }
   Widget.displayName = name;
   return Widget;
