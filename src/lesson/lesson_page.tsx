@@ -1,3 +1,4 @@
+import { StackActions, useNavigation, useTheme } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useId, useState } from 'react';
 import {
@@ -14,19 +15,18 @@ import {
   topInsets,
   type BodyEntry,
   type CardItem,
+  type ContentLanguage,
   type LessonContent,
   type Picture,
 } from './blocks';
 import { imageAssets, type ImageVariant } from './image_assets';
+import { PageErrorBoundary } from './page_error';
 import { VentoAdBanner } from '../ads/banner_slot';
 import { AppBar } from '../theme/app_bar';
 import { colorToCss, TextStyleHelper } from '../theme/text_style';
 import { ThemedText } from '../theme/themed_text';
 import { useVentoTheme, type VentoTheme } from '../theme/vento_theme';
 import { imageLabelProps, languageProps } from '../theme/web_attributes';
-
-/** The language a page's content is written in. */
-export type ContentLanguage = 'en' | 'ko';
 
 /** The one frame every lesson page is drawn in: title bar, background and the scrolling body. */
 export function LessonPage({
@@ -169,7 +169,18 @@ export function lessonWidget(content: LessonContent, name: string) {
   function Widget() {
     // The page's key, made when the page is opened; each opening gets its own.
     const pageKey = useId();
-    return <LessonPage key={pageKey} content={content} language={language} />;
+    const navigation = useNavigation();
+    const { dark } = useTheme();
+    return (
+      <PageErrorBoundary
+        name={name}
+        language={language}
+        dark={dark}
+        onBack={() => navigation.dispatch(StackActions.popToTop())}
+      >
+        <LessonPage key={pageKey} content={content} language={language} />
+      </PageErrorBoundary>
+    );
   }
   Widget.displayName = name;
   return Widget;
