@@ -46,7 +46,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every lesson gets a history entry on the web, so the browser's back button pops it. Addresses
 // keep the query the run started with; the query is never read as a page's parameters.
-const linking: LinkingOptions<RootStackParamList> = {
+export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: { Home: '', Lesson: 'lesson/:page' } },
   getStateFromPath: (path, options) => {
