@@ -97,6 +97,24 @@ describe('legibility', () => {
       null,
     ],
     ['everything inside', '<rect width="480" height="300"/><circle cx="20" cy="20" r="10"/>', null],
+    // Both ends inside, the half circle between them bulges 40 units above the top.
+    [
+      'an arc bulging past the top edge',
+      '<path d="M 100 10 A 40 40 0 0 1 180 10"/>',
+      /<path.*runs past the edge/,
+    ],
+    [
+      'a relative arc past the right edge',
+      '<path d="M 460 100 a 30 30 0 0 1 0 60"/>',
+      /<path.*runs past the edge/,
+    ],
+    ['an arc turned inward, inside', '<path d="M 100 10 A 40 40 0 0 0 180 10"/>', null],
+    // Only the curve counts, not the point that pulls it: it reaches y = 299.
+    [
+      'a curve inside, its control point past the edge',
+      '<path d="M 10 280 Q 240 318 470 280"/>',
+      null,
+    ],
   ])('clipping: %s', (_case, body, problem) => {
     const { problems } = legibility(picture('editor'), [read(svg(480, 300, body))]);
     if (problem) expect(problems).toEqual([expect.stringMatching(problem)]);
