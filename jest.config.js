@@ -1,15 +1,26 @@
 // Two projects: the app as a phone runs it (iOS files), and as the browser runs it (.web files,
 // react-native-web over jsdom). Browser twins are tested as `*.web.test.ts(x)`.
 const webTests = '\\.web\\.test\\.tsx?$';
+// The picture generator draws blocks with scratchblocks' source, which is ES modules: Babel turns
+// it into what Jest loads, as it does for React Native's packages.
+const transformIgnorePatterns = require('jest-expo/ios/jest-preset').transformIgnorePatterns.map(
+  (pattern) => pattern.replace('/node_modules/(?!(', '/node_modules/(?!(scratchblocks|'),
+);
+
+// `npm test` runs these beside the other checks, so a component or picture render can take
+// well over Jest's default 5 s on a busy machine.
+const renderTimeout = 30_000;
 
 /** @type {import('jest').Config} */
 module.exports = {
+  testTimeout: renderTimeout,
   projects: [
     {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', webTests],
+      transformIgnorePatterns,
       setupFiles: ['./jest.setup.ts'],
     },
     {

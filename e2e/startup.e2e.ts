@@ -118,12 +118,14 @@ test.describe('start-up and the fonts', () => {
       await held;
       await route.continue();
     });
+    await page.clock.install();
     // The held fonts are preloaded, so the document's load event waits for them too.
     await page.goto('/', { waitUntil: 'commit' });
     const splash = page.locator('img[src*="129574-ginger-bread-socks-christmas"]');
     await expect(splash).toBeVisible();
-    // Well past the splash's second: the home page never shows in a fallback font.
-    await page.waitForTimeout(1500);
+    // Well past the splash's second on the page's clock: the home page never shows in a
+    // fallback font.
+    await page.clock.runFor(1500);
     await expect(splash).toBeVisible();
     await expect(homeTitle(page)).toHaveCount(0);
 
