@@ -58,8 +58,10 @@ test.describe('theme at start-up', () => {
 });
 
 test('the splash shows the animation for one second, then the home page', async ({ page }) => {
-  await page.clock.install({ time: 0 });
-  await page.clock.pauseAt(1);
+  // Paused before the page loads, so its timers run only as the test moves the clock on. The
+  // clock runs from its install until it pauses: a pause well ahead holds on a busy machine too.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
   await page.goto('/');
 
   const splash = page.locator('img[src*="129574-ginger-bread-socks-christmas"]');

@@ -10,15 +10,16 @@ import { ThemedText } from '../theme/themed_text';
 import { VentoTheme } from '../theme/vento_theme';
 import { languageProps } from '../theme/web_attributes';
 
+// One sentence a line: a narrow screen would otherwise break a Korean word across two lines.
 const texts: Record<ContentLanguage, { title: string; body: string; back: string }> = {
   en: {
     title: 'This page could not open',
-    body: 'It is not your fault. Go back and pick a lesson again.',
+    body: 'It is not your fault.\nGo back and pick a lesson again.',
     back: 'Back to the lessons',
   },
   ko: {
     title: '이 페이지를 열 수 없어요',
-    body: '여러분의 잘못이 아니에요. 돌아가서 레슨을 다시 골라 보세요.',
+    body: '여러분의 잘못이 아니에요.\n돌아가서 레슨을 다시 골라 보세요.',
     back: '레슨 목록으로 돌아가기',
   },
 };
