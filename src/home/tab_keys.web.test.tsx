@@ -40,7 +40,7 @@ describe('the tab bar keys in the browser', () => {
     ['End', 0, 'ESP'],
   ])('%s from tab %i selects %s and moves focus to it', async (key, start, next) => {
     const { unmount } = await renderInDocument(<TabBar start={start} />);
-    tabs()[start]!.focus();
+    await act(async () => tabs()[start]!.focus());
     await press(tabs()[start]!, key);
     expect(selected()).toBe(next);
     expect(document.activeElement?.textContent).toBe(next);
