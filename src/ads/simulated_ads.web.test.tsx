@@ -61,6 +61,9 @@ describe('the simulated interstitial in the browser', () => {
     expect(inert(row)).toBe(true);
     expect(inert(close()!)).toBe(false);
     await unmount();
+    // Leaving with the ad up ends the hold and leaves the overlay's history entry.
+    await act(async () => jest.runAllTimers());
+    expect(inert(row)).toBe(false);
   });
 
   it.each([
