@@ -17,6 +17,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
   fullyParallel: true,
+  // Each test drives its own page and mostly waits on it; the half of the cores Playwright takes
+  // by default leaves the machine idle once the other checks of `npm test` are done.
+  workers: '75%',
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',

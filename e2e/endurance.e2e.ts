@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { lessonTitle, openHome, pageHeader, tab } from './app';
+import { lessonTitle, openHome, pageHeader, tab, visibleSlots } from './app';
 
 // A shortened run of the benchmark's endurance walk (`npm run bench` makes 100 visits).
 const visits: [tab: string, row: string, title: string][] = [
@@ -35,14 +35,17 @@ test('lesson visits across the tabs with banners loading leave no banner behind 
       if (await close.isVisible()) await close.click();
       await expect(pageHeader(page, title)).toBeVisible();
       // Some pages are left while their banners are on their way, others once they are in.
-      await page.waitForTimeout([0, 150, 400][(i + round) % 3]!);
+      if ((i + round) % 2 === 1) {
+        await expect(visibleSlots(page).getByRole('link', { name: /^Test ad / })).toHaveCount(
+          await visibleSlots(page).count(),
+        );
+      }
       await page.goBack();
       await expect(page.getByRole('heading', { name: 'Scratch 3 Projects' })).toBeVisible();
     }
   }
-  // Banners still on their way when a page closed are released when they arrive.
-  await page.waitForTimeout(300);
-  // Every banner still held belongs to a slot that is still there (the home page's own).
-  expect(await live()).toBe(await slots());
+  // Banners still on their way when a page closed are released when they arrive; then every
+  // banner still held belongs to a slot that is still there (the home page's own).
+  await expect.poll(live).toBe(await slots());
   expect(errors).toEqual([]);
 });

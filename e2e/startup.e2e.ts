@@ -58,8 +58,10 @@ test.describe('theme at start-up', () => {
 });
 
 test('the splash shows the animation for one second, then the home page', async ({ page }) => {
-  await page.clock.install({ time: 0 });
-  await page.clock.pauseAt(1);
+  // Paused before the page loads, so its timers run only as the test moves the clock on. The
+  // clock runs from its install until it pauses: a pause well ahead holds on a busy machine too.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
   await page.goto('/');
 
   const splash = page.locator('img[src*="129574-ginger-bread-socks-christmas"]');
@@ -118,12 +120,14 @@ test.describe('start-up and the fonts', () => {
       await held;
       await route.continue();
     });
+    await page.clock.install();
     // The held fonts are preloaded, so the document's load event waits for them too.
     await page.goto('/', { waitUntil: 'commit' });
     const splash = page.locator('img[src*="129574-ginger-bread-socks-christmas"]');
     await expect(splash).toBeVisible();
-    // Well past the splash's second: the home page never shows in a fallback font.
-    await page.waitForTimeout(1500);
+    // Well past the splash's second on the page's clock: the home page never shows in a
+    // fallback font.
+    await page.clock.runFor(1500);
     await expect(splash).toBeVisible();
     await expect(homeTitle(page)).toHaveCount(0);
 

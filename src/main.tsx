@@ -26,6 +26,7 @@ import {
   VentoLocalizationsDelegate,
 } from './i18n/internationalization';
 import { imageAssets } from './lesson/image_assets';
+import { PageErrorBoundary } from './lesson/page_error';
 import { isPageId, pageRegister } from './lessons/page_register';
 import type { LessonRouteProps, RootStackParamList } from './navigation';
 import { lessonScreenOptions } from './stack_options';
@@ -45,7 +46,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every lesson gets a history entry on the web, so the browser's back button pops it. Addresses
 // keep the query the run started with; the query is never read as a page's parameters.
-const linking: LinkingOptions<RootStackParamList> = {
+export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: { Home: '', Lesson: 'lesson/:page' } },
   getStateFromPath: (path, options) => {
@@ -120,21 +121,37 @@ export function MyApp() {
     return () => clearTimeout(timer);
   }, []);
 
+  // A page that fails is caught by the lesson frame; whatever else fails while drawing (the home
+  // page, say) is caught here, and the way back starts the navigator afresh at the home page.
+  const [navigatorRun, setNavigatorRun] = useState(0);
+  const restartAtHome = () => {
+    startAtHome();
+    setNavigatorRun((run) => run + 1);
+  };
+
   const AdsHost = adsService().Host;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer
-        theme={dark ? darkBaseTheme : lightBaseTheme}
-        linking={linking}
-        documentTitle={{ formatter: () => appTitle }}
+      <PageErrorBoundary
+        key={navigatorRun}
+        name="The app"
+        language="en"
+        dark={dark}
+        onBack={restartAtHome}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home">
-            {() => (splashVisible ? <Splash /> : <HomePageWidget />)}
-          </Stack.Screen>
-          <Stack.Screen name="Lesson" component={LessonRoute} options={lessonScreenOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
+        <NavigationContainer
+          theme={dark ? darkBaseTheme : lightBaseTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => appTitle }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home">
+              {() => (splashVisible ? <Splash /> : <HomePageWidget />)}
+            </Stack.Screen>
+            <Stack.Screen name="Lesson" component={LessonRoute} options={lessonScreenOptions} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PageErrorBoundary>
       {AdsHost && <AdsHost />}
       {/* Every page's title bar is the primary colour, in light and dark mode alike. */}
       <StatusBar style="light" />

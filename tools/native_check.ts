@@ -13,6 +13,8 @@ import { fileURLToPath } from 'node:url';
 import { getConfig } from '@expo/config';
 import type { ExpoConfig } from 'expo/config';
 
+import { hexColour, palette } from '../src/theme/palette.ts';
+
 type Platform = 'android' | 'ios';
 
 interface Check {
@@ -23,11 +25,21 @@ interface Check {
 }
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-// What prebuild reads; node_modules is linked, not copied.
-const projectFiles = ['package.json', 'app.config.ts', 'tsconfig.json', 'index.ts', 'assets'];
+// What prebuild reads (the app config reads the palette); node_modules is linked, not copied.
+const projectFiles = [
+  'package.json',
+  'app.config.ts',
+  'src/theme/palette.ts',
+  'tsconfig.json',
+  'index.ts',
+  'assets',
+];
 
-const primaryColour = '#4B39EF';
-const pageBackground = { light: '#F1F4F8', dark: '#1A1F24' };
+const primaryColour = hexColour(palette.primary);
+const pageBackground = {
+  light: hexColour(palette.light.background),
+  dark: hexColour(palette.dark.background),
+};
 const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
 async function text(dir: string, path: string): Promise<string | null> {

@@ -14,6 +14,7 @@ const platforms = ['android', 'ios'] as const;
 const sdkBindingMarker = 'RNGoogleMobileAdsModule';
 const simulatedAdsMarker = 'com.kadlet.simulated-ads';
 
+const phoneCache = join(projectRoot, 'node_modules/.cache/metro-phones');
 const output = mkdtempSync(join(tmpdir(), 'kadlet-phone-bundles-'));
 let passed = true;
 try {
@@ -22,7 +23,15 @@ try {
   const result = spawnSync(expo, args, {
     cwd: projectRoot,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // `npm test` builds the web export at the same time, and clears its cache as it starts: the
+      // phone bundles keep a cache of their own.
+      EXPO_METRO_CACHE_OUTPUT_DIR: phoneCache,
+    },
   });
   if (result.status !== 0) {
     console.log(`expo ${args.join(' ')} failed:\n${result.stdout}${result.stderr}`);

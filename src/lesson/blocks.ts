@@ -1,6 +1,9 @@
 // The vocabulary every lesson page is written in: step cards of captions and pictures, and ad slots.
 import type { AssetPath } from './image_assets';
 
+/** The language a page's content is written in. */
+export type ContentLanguage = 'en' | 'ko';
+
 export type TopInset = 'normal' | 'short';
 
 export interface Caption {

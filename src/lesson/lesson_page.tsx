@@ -1,5 +1,6 @@
+import { StackActions, useNavigation, useTheme } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -17,10 +18,12 @@ import {
   type AdSlot,
   type BodyEntry,
   type CardItem,
+  type ContentLanguage,
   type LessonContent,
   type Picture,
 } from './blocks';
 import { imageAssets, type ImageVariant } from './image_assets';
+import { PageErrorBoundary } from './page_error';
 import { ProjectCard } from './project_card';
 import { projectFiles, type ProjectFile } from './project_files';
 import { showsBannerSlot, VentoAdBanner } from '../ads/banner_slot';
@@ -29,11 +32,6 @@ import { colorToCss, TextStyleHelper } from '../theme/text_style';
 import { ThemedText } from '../theme/themed_text';
 import { useVentoTheme, type VentoTheme } from '../theme/vento_theme';
 import { imageLabelProps, languageProps } from '../theme/web_attributes';
-
-let nextPageKey = 0;
-
-/** The language a page's content is written in. */
-export type ContentLanguage = 'en' | 'ko';
 
 /** The one frame every lesson page is drawn in: title bar, background and the scrolling body. */
 export function LessonPage({
@@ -47,8 +45,6 @@ export function LessonPage({
   project?: ProjectFile;
 }) {
   const theme = useVentoTheme();
-  // Identifies this opening of the page; every opening gets a new one.
-  const [pageKey] = useState(() => `lesson-page-${nextPageKey++}`);
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const slots = adSlotsOf(content.body ?? []);
@@ -56,7 +52,6 @@ export function LessonPage({
 
   return (
     <View
-      key={pageKey}
       role="main"
       {...languageProps(language)}
       style={[styles.page, { backgroundColor: colorToCss(theme.primaryBackground) }]}
@@ -209,7 +204,20 @@ export function lessonWidget(content: LessonContent, name: string) {
   const lesson = Number(/L(\d+)Widget$/.exec(name)?.[1]);
   const project = projectFiles[lesson];
   function Widget() {
-    return <LessonPage content={content} language={language} project={project} />;
+    // The page's key, made when the page is opened; each opening gets its own.
+    const pageKey = useId();
+    const navigation = useNavigation();
+    const { dark } = useTheme();
+    return (
+      <PageErrorBoundary
+        name={name}
+        language={language}
+        dark={dark}
+        onBack={() => navigation.dispatch(StackActions.popToTop())}
+      >
+        <LessonPage key={pageKey} content={content} language={language} project={project} />
+      </PageErrorBoundary>
+    );
   }
   Widget.displayName = name;
   return Widget;

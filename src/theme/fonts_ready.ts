@@ -5,16 +5,12 @@ import { useEffect, useState } from 'react';
 import { loadFonts } from './fonts';
 
 class FontLoad {
-  ready = false;
   private promise: Promise<void> | null = null;
 
   constructor(private readonly load: () => Promise<void>) {}
 
   start(): Promise<void> {
-    this.promise ??= this.load().then(() => {
-      this.ready = true;
-    });
-    return this.promise;
+    return (this.promise ??= this.load());
   }
 }
 
@@ -32,14 +28,14 @@ export function resetFontLoad(load: () => Promise<void> = loadFonts): void {
 
 /** True once the fonts are ready; starts their load if start-up has not. */
 export function useFontsReady(): boolean {
-  const [ready, setReady] = useState(() => run.ready);
+  // Only the root asks, once per run, and the splash covers its first second.
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (ready) return;
     let live = true;
     void startLoadingFonts().then(() => live && setReady(true));
     return () => {
       live = false;
     };
-  }, [ready]);
+  }, []);
   return ready;
 }

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useTheme } from '@react-navigation/native';
 
-import { white, type Color, type FontWeight, type TextStyle } from './text_style';
+import { palette } from './palette';
+import type { Color, FontWeight, TextStyle } from './text_style';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -115,31 +116,31 @@ export abstract class VentoTheme {
 
 export class LightModeTheme extends VentoTheme {
   get primaryColor(): Color {
-    return 0xff4b39ef;
+    return palette.primary;
   }
   get primaryBackground(): Color {
-    return 0xfff1f4f8;
+    return palette.light.background;
   }
   get primaryText(): Color {
-    return 0xff101213;
+    return palette.light.text;
   }
   get secondaryText(): Color {
-    return 0xff57636c;
+    return palette.light.secondaryText;
   }
 }
 
 export class DarkModeTheme extends VentoTheme {
   get primaryColor(): Color {
-    return 0xff4b39ef;
+    return palette.primary;
   }
   get primaryBackground(): Color {
-    return 0xff1a1f24;
+    return palette.dark.background;
   }
   get primaryText(): Color {
-    return white;
+    return palette.dark.text;
   }
   get secondaryText(): Color {
-    return 0xff95a1ac;
+    return palette.dark.secondaryText;
   }
 }
 

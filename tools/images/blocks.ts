@@ -1,10 +1,12 @@
 // Scratch 3 blocks from scratchblocks text, laid out and measured without a browser.
-// The browser build of scratchblocks is evaluated against a small SVG-only window whose canvas
-// is an @napi-rs/canvas context, so text is measured with the same font files resvg draws with.
-// (jsdom works too, but its dependencies are ES modules that Jest cannot load without flags.)
+// scratchblocks is started against a small SVG-only window whose canvas is an @napi-rs/canvas
+// context, so text is measured with the same font files resvg draws with. (jsdom works too, but
+// its dependencies are ES modules that Jest cannot load without flags.) Our one change to how it
+// outlines new blocks is a patch to its source (patches/, applied when installing).
 import { readFileSync } from 'node:fs';
 
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
+import startScratchblocks from 'scratchblocks/index.js';
 
 export type Lang = 'en' | 'ko';
 
@@ -241,36 +243,44 @@ function plainText(block: SbBlock): string {
     .trim();
 }
 
-// scratchblocks outlines new blocks with a box as wide as the widest of them, which cuts the
-// right end of the widest block inside a C block. A lone new block gets an outline that redraws
-// its own shape; a run of new lines keeps its box, drawn a little wider than the widest block.
-// Fails loudly if a new scratchblocks build moves the code.
-const drawnShape = 'var x=this.drawSelf(t,h,this.height,b);';
-const boxOutline = 's.drawSelf(e,i,r,[])';
-const diffWidth = 'var t=this.child,s=t.isScript?t.draw(e,!0):t.draw(e);return this.width=t.width,';
-const scriptOutline = 'var t,s=this.child,i=this.width,r=this.height-1;return t=s.isScript?';
-const lone =
-  's.isScript&&s.blocks.length===1&&s.blocks[0].kadletShape?(function(b){return b.drawSelf(e,b.kadletShape[0],b.kadletShape[1],b.kadletShape[2])})(s.blocks[0]):';
-function outlineFollowsShape(source: string): string {
-  for (const code of [drawnShape, boxOutline, diffWidth, scriptOutline]) {
-    if (source.split(code).length !== 2) {
-      throw new Error('scratchblocks changed: the new-block outline can no longer be drawn whole');
-    }
-  }
-  return source
-    .replace(drawnShape, `${drawnShape}this.kadletShape=[h,this.height,b];`)
-    .replace(
-      boxOutline,
-      's.kadletShape?s.drawSelf(e,s.kadletShape[0],s.kadletShape[1],s.kadletShape[2]):s.drawSelf(e,i,r,[])',
-    )
-    .replace(scriptOutline, scriptOutline.replace('return t=', `return t=${lone}`))
-    .replace(
-      diffWidth,
-      diffWidth.replace(
-        'this.width=t.width,',
-        'this.width=t.width+(t.isScript&&!(t.blocks.length===1&&t.blocks[0].kadletShape)?8:0),',
-      ),
-    );
+/** What a renderer draws with: scratchblocks, and the language its measurements are for. */
+interface Started {
+  readonly sb: Scratchblocks;
+  lang: Lang;
+}
+
+// scratchblocks' modules keep the window they were started with, so a process starts it once;
+// each drawing first names its language.
+let started: Started | undefined;
+
+function scratchblocks(resolve: Resolve): Started {
+  if (started) return started;
+  const context = createCanvas(1, 1).getContext('2d');
+  // scratchblocks only measures text with its canvas; it asks for Helvetica, we give it ours.
+  const measuring = {
+    set font(value: string) {
+      context.font = value.replace(
+        /Helvetica Neue, Helvetica, sans-serif/,
+        measuringFamily[state.lang],
+      );
+    },
+    get font(): string {
+      return context.font;
+    },
+    measureText: (text: string) => context.measureText(text),
+  };
+  const sb = startScratchblocks(svgWindow(() => measuring)) as Scratchblocks;
+  const state: Started = { sb, lang: 'en' };
+  const koreanLocale = JSON.parse(
+    readFileSync(resolve('scratchblocks/locales/ko.json'), 'utf8'),
+  ) as {
+    commands: Record<string, string>;
+  };
+  // The editor draws no "end"; scratchblocks text needs one to close a C block in every language.
+  koreanLocale.commands['scratchblocks:end'] ??= 'end';
+  sb.loadLanguages({ ko: koreanLocale });
+  started = state;
+  return state;
 }
 
 export function createBlockRenderer(resolve: Resolve): BlockRenderer {
@@ -286,33 +296,8 @@ export function createBlockRenderer(resolve: Resolve): BlockRenderer {
     return ruler.measureText(text).width;
   }
 
-  let lang: Lang = 'en';
-  const context = createCanvas(1, 1).getContext('2d');
-  // scratchblocks only measures text with its canvas; it asks for Helvetica, we give it ours.
-  const measuring = {
-    set font(value: string) {
-      context.font = value.replace(/Helvetica Neue, Helvetica, sans-serif/, measuringFamily[lang]);
-    },
-    get font(): string {
-      return context.font;
-    },
-    measureText: (text: string) => context.measureText(text),
-  };
-  const window = svgWindow(() => measuring);
-
-  const source = outlineFollowsShape(
-    readFileSync(resolve('scratchblocks/build/scratchblocks.min.js'), 'utf8'),
-  );
-  // The browser build reads `window` and returns its API; give it ours.
-  const sb = new Function('window', `${source}\nreturn scratchblocks;`)(window) as Scratchblocks;
-  const koreanLocale = JSON.parse(
-    readFileSync(resolve('scratchblocks/locales/ko.json'), 'utf8'),
-  ) as {
-    commands: Record<string, string>;
-  };
-  // The editor draws no "end"; scratchblocks text needs one to close a C block in every language.
-  koreanLocale.commands['scratchblocks:end'] ??= 'end';
-  sb.loadLanguages({ ko: koreanLocale });
+  const drawing = scratchblocks(resolve);
+  const sb = drawing.sb;
   const languages: Record<Lang, string[]> = { en: ['en'], ko: ['ko'] };
 
   function problems(code: string, lang: Lang, variables: readonly string[]): string[] {
@@ -332,7 +317,7 @@ export function createBlockRenderer(resolve: Resolve): BlockRenderer {
   function render(code: string, language: Lang, variables: readonly string[]): RenderedScripts {
     const found = problems(code, language, variables);
     if (found.length > 0) throw new Error(`${found.join('; ')} in:\n${code}`);
-    lang = language;
+    drawing.lang = language;
     const doc = sb.parse(code, { languages: languages[language] });
     oneOutline(doc.scripts, false);
     const view = sb.newView(doc, {

@@ -5,11 +5,12 @@
 // cut off by an edge, every drawn colour kept, and words in the picture's language.
 import { createBlockRenderer } from './blocks.ts';
 import { boxesOverlap, coveredTexts, segmentCrossesBox } from './covers.ts';
+import { pointer } from './figures.ts';
 import { koreanScript } from './korean.ts';
 import { foreignWords, legibility } from './legibility.ts';
 import { readSvg, type Box } from './measure.ts';
-import type { Picture } from './pictures.ts';
-import { drawnColours, lostColours } from './render.ts';
+import { pictures, type Picture } from './pictures.ts';
+import { createRenderer, drawnColours, lostColours } from './render.ts';
 
 const blocks = createBlockRenderer((id) => require.resolve(id));
 const read = (svg: string) => readSvg(svg, blocks.textWidth);
@@ -96,6 +97,24 @@ describe('legibility', () => {
       null,
     ],
     ['everything inside', '<rect width="480" height="300"/><circle cx="20" cy="20" r="10"/>', null],
+    // Both ends inside, the half circle between them bulges 40 units above the top.
+    [
+      'an arc bulging past the top edge',
+      '<path d="M 100 10 A 40 40 0 0 1 180 10"/>',
+      /<path.*runs past the edge/,
+    ],
+    [
+      'a relative arc past the right edge',
+      '<path d="M 460 100 a 30 30 0 0 1 0 60"/>',
+      /<path.*runs past the edge/,
+    ],
+    ['an arc turned inward, inside', '<path d="M 100 10 A 40 40 0 0 0 180 10"/>', null],
+    // Only the curve counts, not the point that pulls it: it reaches y = 299.
+    [
+      'a curve inside, its control point past the edge',
+      '<path d="M 10 280 Q 240 318 470 280"/>',
+      null,
+    ],
   ])('clipping: %s', (_case, body, problem) => {
     const { problems } = legibility(picture('editor'), [read(svg(480, 300, body))]);
     if (problem) expect(problems).toEqual([expect.stringMatching(problem)]);
@@ -185,8 +204,27 @@ describe('a mouse pointer over a text', () => {
       `<svg x="0" y="0" width="80" height="300"><g data-runs-off="">${name}</g></svg>${cursor(120, 80)}`,
       [],
     ],
+    ['the tip on the name it clicks', name + cursor(120, 95), []],
   ])('%s', (_case, body, problems) => {
     expect(coveredTexts(read(svg(480, 300, body)))).toEqual(problems);
+  });
+
+  it.each([
+    ['with its ring, as the editor and the stage draw it', pointer(120, 80)],
+    ['without a ring, as it rests on a block menu', pointer(120, 80, { ring: false })],
+    ['scaled down on a tile', pointer(120, 80, { scale: 0.9 })],
+  ])('the one pointer glyph %s is checked', (_case, glyph) => {
+    expect(coveredTexts(read(svg(480, 300, name + glyph)))).toEqual([
+      'the pointer covers "Cassy Dance"',
+    ]);
+  });
+
+  it('the pointer on a block menu (2_5) is checked and clear of every item', () => {
+    const picture = pictures.find((p) => p.path === 'assets/images/2_5.png')!;
+    const reading = read(createRenderer((id) => require.resolve(id)).svg(picture).svg);
+    expect(reading.pointers).toHaveLength(1);
+    expect(reading.texts.map((t) => t.text)).toContain('Duplicate');
+    expect(coveredTexts(reading)).toEqual([]);
   });
 });
 

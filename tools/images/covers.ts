@@ -68,7 +68,12 @@ export function coveredTexts(r: Reading): string[] {
   });
   for (const p of r.pointers) {
     for (const t of r.texts) {
-      if (t.shown && boxesOverlap(p, t.shown)) problems.push(`the pointer covers "${t.text}"`);
+      // The arrow's tip is the top left corner of its box. A pointer clicking a text (a letter
+      // sprite) lies on it, as a line ends on the text it explains; it may cover no other.
+      const clicked = t.shown && inside(p.left, p.top, t.shown);
+      if (t.shown && !clicked && boxesOverlap(p, t.shown)) {
+        problems.push(`the pointer covers "${t.text}"`);
+      }
     }
   }
   return problems;

@@ -8,10 +8,10 @@ import {
   highlight,
   ink,
   n,
+  pointer,
   type BackdropName,
   type Figure,
 } from './figures.ts';
-import { pointer as drawPointer } from './stage.ts';
 import {
   blockMessage,
   categoryItems,
@@ -399,10 +399,6 @@ function wrap(value: string, size: number, width: number): string[] {
 }
 
 /** Centred lines of text whose last line sits on `bottom`. */
-// Marked so the checks can tell the arrow from what lies under it.
-const pointer = (x: number, y: number, scale?: number) =>
-  `<g data-pointer="">${drawPointer(x, y, scale)}</g>`;
-
 function lines(cx: number, bottom: number, value: string, width: number, lang: Lang): string {
   const rows = wrap(value, minText, width);
   return rows
@@ -507,7 +503,7 @@ function spritesView(v: Extract<EditorView, { view: 'sprites' }>, lang: Lang): s
         parts.push(
           callout(x + 170, 150, t('delete', lang), [x + tileWidth + 10, 122], lang, next()),
         );
-        parts.push(pointer(x + tileWidth - 2, 116, 0.9));
+        parts.push(pointer(x + tileWidth - 2, 116, { scale: 0.9 }));
         break;
       case 'name':
         fieldMark(`${t('sprite', lang)}: ${v.name ?? sel?.name ?? ''}`, nameX + 112 + 2, 22);
@@ -634,7 +630,9 @@ function libraryView(v: Extract<EditorView, { view: 'library' }>, lang: Lang): s
     // letter's picture is its glyph, which stays readable too: the tip rests on its right edge.
     if (k === 0) {
       const glyph = items[index]?.figure?.name === 'letter';
-      parts.push(glyph ? pointer(cx + cw - 22, cy + 20, 0.9) : pointer(cx + cw * 0.55, cy + 18));
+      parts.push(
+        glyph ? pointer(cx + cw - 22, cy + 20, { scale: 0.9 }) : pointer(cx + cw * 0.55, cy + 18),
+      );
     }
   });
   if (v.markCategory && categoryBox) {

@@ -40,6 +40,16 @@ export type BackdropName =
 export const ink = '#2b2b3a';
 export const highlight = '#ff2e7e';
 
+/**
+ * A mouse pointer with its tip at x, y, and a ring where it clicks (a pointer resting on a menu
+ * has none). Marked, so the checks can tell the arrow from what lies under it.
+ */
+export function pointer(x: number, y: number, { scale = 1, ring = true } = {}): string {
+  const rings = ring ? `\n<circle r="16" fill="none" stroke="${highlight}" stroke-width="3"/>` : '';
+  return `<g data-pointer=""><g transform="translate(${n(x)} ${n(y)}) scale(${scale})">${rings}
+<path d="M 0 0 L 0 26 L 7 20 L 12 31 L 17 29 L 12 18 L 21 18 Z" fill="#ffffff" stroke="${ink}" stroke-width="2" stroke-linejoin="round"/></g></g>`;
+}
+
 export function esc(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

@@ -3,8 +3,10 @@
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
+import { hexColour, palette } from '../../src/theme/palette.ts';
+
 export const iconDir = 'assets/icon';
-export const primary = '#4B39EF';
+export const primary = hexColour(palette.primary);
 
 const size = 1024;
 const gapColour = '#2a1d9c';

@@ -2,6 +2,7 @@
 // every shape's box, each against the viewport that holds it. The generator draws with several
 // helpers (scratchblocks, the editor and stage drawings); reading the one document they all end
 // in checks them all alike.
+import { svgPathBbox } from 'svg-path-bbox';
 
 /** Measures a text's advance width at a font size; bold text is wider. */
 export type TextWidth = (text: string, size: number, bold: boolean, korean: boolean) => number;
@@ -74,54 +75,16 @@ function boxOf(m: Matrix, x: number, y: number, w: number, h: number): Box {
   };
 }
 
-/** Every point a path names, control points included: a box at least as big as the path. */
+/** The box a path's outline encloses, curves and arcs included; null for a path that draws nothing. */
 function pathBox(d: string): { x: number; y: number; w: number; h: number } | null {
-  const tokens = d.match(/[a-zA-Z]|-?(?:\d+\.?\d*|\.\d+)(?:e-?\d+)?/g) ?? [];
-  const xs: number[] = [];
-  const ys: number[] = [];
-  let [x, y, startX, startY] = [0, 0, 0, 0];
-  let command = '';
-  let i = 0;
-  const num = () => Number(tokens[i++]);
-  while (i < tokens.length) {
-    if (/[a-zA-Z]/.test(tokens[i]!)) command = tokens[i++]!;
-    const rel = command === command.toLowerCase();
-    const c = command.toUpperCase();
-    const point = (px: number, py: number) => {
-      const [ax, ay] = rel ? [x + px, y + py] : [px, py];
-      xs.push(ax);
-      ys.push(ay);
-      return [ax, ay] as const;
-    };
-    if (c === 'Z') {
-      [x, y] = [startX, startY];
-      continue;
-    }
-    if (c === 'A') return null;
-    if (c === 'H') {
-      x = rel ? x + num() : num();
-      xs.push(x);
-      ys.push(y);
-    } else if (c === 'V') {
-      y = rel ? y + num() : num();
-      xs.push(x);
-      ys.push(y);
-    } else {
-      const pairs = { M: 1, L: 1, T: 1, S: 2, Q: 2, C: 3 }[c];
-      if (pairs === undefined) return null;
-      let end: readonly [number, number] = [x, y];
-      for (let k = 0; k < pairs; k++) end = point(num(), num());
-      [x, y] = end;
-      if (c === 'M') {
-        [startX, startY] = [x, y];
-        command = rel ? 'l' : 'L';
-      }
-    }
-    if (Number.isNaN(x) || Number.isNaN(y)) return null;
+  let minX: number, minY: number, maxX: number, maxY: number;
+  try {
+    [minX, minY, maxX, maxY] = svgPathBbox(d);
+  } catch (error) {
+    throw new Error(`A path the checks cannot read: d="${d.slice(0, 60)}": ${String(error)}`);
   }
-  if (xs.length === 0) return null;
-  const [minX, minY] = [Math.min(...xs), Math.min(...ys)];
-  return { x: minX, y: minY, w: Math.max(...xs) - minX, h: Math.max(...ys) - minY };
+  if (![minX, minY, maxX, maxY].every(Number.isFinite)) return null;
+  return { x: minX, y: minY, w: maxX - minX, h: maxY - minY };
 }
 
 export interface DrawnText {

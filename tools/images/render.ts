@@ -6,7 +6,7 @@ import sharp from 'sharp';
 
 import { createBlockRenderer, fontFamily, fontFiles, type Resolve } from './blocks.ts';
 import { editorHeight, editorSvg, editorWidth } from './editor.ts';
-import { esc, figure, highlight, ink, n, nameTag } from './figures.ts';
+import { esc, figure, highlight, ink, n, nameTag, pointer } from './figures.ts';
 import { koreanName, koreanScript, koreanView } from './korean.ts';
 import type { BlocksPicture, Picture, PictureKind } from './pictures.ts';
 import { animation, sceneSvg, stageHeight, stageWidth, type Scene } from './stage.ts';
@@ -278,7 +278,7 @@ export function createRenderer(resolve: Resolve): Renderer {
           `<text x="${n(left + 14)}" y="${n(iy + 21)}" font-family="${fontFamily[p.lang]}" font-size="15" fill="${ink}">${esc(item)}</text>`,
         );
       });
-      overlays.push(pointerAt(left + 120, top + 4 + p.menu.pick * itemHeight + 18));
+      overlays.push(pointer(left + 120, top + 4 + p.menu.pick * itemHeight + 18, { ring: false }));
       width = Math.max(width, left + 150 + padding);
       height = Math.max(height, top + p.menu.items.length * itemHeight + 8 + padding);
     }
@@ -400,10 +400,6 @@ export function createRenderer(resolve: Resolve): Renderer {
   }
 
   return { render, svg, documents, shareWidths };
-}
-
-function pointerAt(x: number, y: number): string {
-  return `<path transform="translate(${n(x)} ${n(y)})" d="M 0 0 L 0 26 L 7 20 L 12 31 L 17 29 L 12 18 L 21 18 Z" fill="#ffffff" stroke="${ink}" stroke-width="2" stroke-linejoin="round"/>`;
 }
 
 const splashFrames = 8;

@@ -10,6 +10,7 @@ import {
   n,
   nameTag,
   nameTagWidth,
+  pointer,
   type BackdropName,
   type Figure,
 } from './figures.ts';
@@ -278,13 +279,6 @@ ${field(14, 'x', r.x)}${field(110, 'y', r.y)}`;
 function flagBadge(): string {
   return `<g transform="translate(448 10)"><rect width="26" height="26" rx="5" fill="#e6f0ff" stroke="#4c97ff" stroke-width="2"/>
 <path d="M 8 5 v 17 M 8 6 q 5 -3 10 0 q 0 5 0 8 q -5 -3 -10 0" stroke="#45993d" stroke-width="2.2" fill="#4cbf56"/></g>`;
-}
-
-/** An arrow pointer with its tip at x, y, and rings where it clicks. */
-export function pointer(x: number, y: number, scale = 1): string {
-  return `<g transform="translate(${n(x)} ${n(y)}) scale(${scale})">
-<circle r="16" fill="none" stroke="${highlight}" stroke-width="3"/>
-<path d="M 0 0 L 0 26 L 7 20 L 12 31 L 17 29 L 12 18 L 21 18 Z" fill="#ffffff" stroke="${ink}" stroke-width="2" stroke-linejoin="round"/></g>`;
 }
 
 /** A text on the stage with the box of its background, which no other such box may overlap. */
