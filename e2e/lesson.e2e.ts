@@ -98,6 +98,39 @@ test.describe('lesson page frame', () => {
     expect((await later.boundingBox())!.y).toBe(before);
   });
 
+  test('Korean captions break lines between words, never inside one', async ({ page }) => {
+    await openHome(page);
+    await openLesson(page, 'KOR', '7. 자동차 운전하기', '7. 자동차 운전하기');
+    await page
+      .getByText(/^Step5\. /)
+      .locator('visible=true')
+      .scrollIntoViewIfNeeded();
+    // Each caption's line starts, read from where the browser puts each character: the text on
+    // both sides of every break, which must hold a space.
+    const breaks = await page
+      .getByText(/^Step\d+\. /)
+      .locator('visible=true')
+      .evaluateAll((captions) =>
+        captions.flatMap((el) => {
+          const text = el.firstChild as Text;
+          const range = document.createRange();
+          const found: string[] = [];
+          let top = -1;
+          for (let i = 0; i < text.length; i++) {
+            range.setStart(text, i);
+            range.setEnd(text, i + 1);
+            const box = range.getClientRects()[0];
+            if (!box) continue;
+            if (top >= 0 && box.top > top + 4) found.push(text.data.slice(i - 1, i + 1));
+            top = Math.max(top, box.top);
+          }
+          return found;
+        }),
+      );
+    expect(breaks.length).toBeGreaterThan(5);
+    for (const around of breaks) expect(around).toMatch(/\s/);
+  });
+
   test('dark mode: dark background, white captions, the title bar keeps its colour', async ({
     page,
   }) => {

@@ -238,7 +238,7 @@ export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {
   'assets/images/6_8.png': { module: require('../../assets/images/6_8.png'), width: 720, height: 540, alt: "Click a letter or press space to see it animate.", words: 'en' },
   'assets/images/6_22.png': { module: require('../../assets/images/6_22.png'), width: 960, height: 600, alt: "Choose the letter Block-M in the Letters category.", words: 'en' },
   'assets/images/7_1.png': { module: require('../../assets/images/7_1.png'), width: 960, height: 600, alt: "고양이 스프라이트의 삭제 버튼.", words: 'ko' },
-  'assets/images/7_2.png': { module: require('../../assets/images/7_2.png'), width: 960, height: 600, alt: "스프라이트 고르기 버튼을 클릭해요.", words: 'ko' },
+  'assets/images/7_2.png': { module: require('../../assets/images/7_2.png'), width: 960, height: 600, alt: "1 스프라이트 고르기, 2 배경 고르기.", words: 'ko' },
   'assets/images/7_3.png': { module: require('../../assets/images/7_3.png'), width: 960, height: 600, alt: "Search for Convertible and choose the car Convertible 2.", words: 'en', ko: { module: require('../../assets/images/ko/7_3.png'), width: 960, height: 600, alt: "자동차 Convertible 2를 골라요." } },
   'assets/images/7_4.png': { module: require('../../assets/images/7_4.png'), width: 960, height: 600, alt: "The Choose a Backdrop button.", words: 'en', ko: { module: require('../../assets/images/ko/7_4.png'), width: 960, height: 600, alt: "배경 고르기 버튼." } },
   'assets/images/7_5.png': { module: require('../../assets/images/7_5.png'), width: 960, height: 600, alt: "Choose the Night City With Street backdrop.", words: 'en', ko: { module: require('../../assets/images/ko/7_5.png'), width: 960, height: 600, alt: "검색 칸에 city를 입력하고 Night City With Street 배경을 골라요." } },

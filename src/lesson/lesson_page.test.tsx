@@ -40,3 +40,18 @@ describe('lesson pictures', () => {
     log.mockRestore();
   });
 });
+
+describe('captions', () => {
+  it.each([
+    ['ko', 'hangul-word'],
+    ['en', undefined],
+  ] as const)('on a %s page break lines the way the language does', async (language, strategy) => {
+    const text = 'Step1. 화살표 키를 눌러요.';
+    await renderApp({
+      ui: (
+        <LessonPage content={{ title: 'T', body: [stepCard(caption(text))] }} language={language} />
+      ),
+    });
+    expect(screen.getByText(text).props.lineBreakStrategyIOS).toBe(strategy);
+  });
+});

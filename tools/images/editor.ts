@@ -866,30 +866,11 @@ function extensionButton(lang: Lang): string {
 
 /** The editor's extension cards, in its own words. */
 const extensionCards: readonly [Record<Lang, string>, Record<Lang, string>][] = [
-  [
-    { en: 'Music', ko: '음악' },
-    { en: 'Play instruments and drums.', ko: '악기와 타악기를 연주하세요.' },
-  ],
-  [
-    { en: 'Pen', ko: '펜' },
-    { en: 'Draw with your sprites.', ko: '스프라이트를 사용하여 그려 보세요.' },
-  ],
-  [
-    { en: 'Video Sensing', ko: '비디오 감지' },
-    { en: 'Sense motion with the camera.', ko: '카메라를 이용하여 움직임을 감지해 보세요.' },
-  ],
-  [
-    { en: 'Text to Speech', ko: '텍스트 음성 변환(TTS)' },
-    { en: 'Make your projects talk.', ko: '프로젝트가 말을 하도록 만들어 보세요.' },
-  ],
-  [
-    { en: 'Translate', ko: '번역' },
-    { en: 'Translate text into many languages.', ko: '텍스트를 여러 가지 언어로 번역해 보세요.' },
-  ],
-  [
-    { en: 'Makey Makey', ko: 'Makey Makey' },
-    { en: 'Make anything into a key.', ko: '무엇이든지 키보드 자판으로 만들어 보세요.' },
-  ],
+  ...(['music', 'pen', 'videoSensing', 'text2speech', 'translate'] as const).map(
+    (k) => [both(k), both(`${k}Description`)] as [Record<Lang, string>, Record<Lang, string>],
+  ),
+  // The editor names Makey Makey in no language of its own.
+  [{ en: 'Makey Makey', ko: 'Makey Makey' }, both('makeymakeyDescription')],
 ];
 
 function extensionsView(lang: Lang): string {

@@ -4,32 +4,41 @@
 import type { BlockRenderer } from './blocks.ts';
 import type { EditorView, SpriteTile } from './editor.ts';
 import type { BlocksPicture, Picture } from './pictures.ts';
-import { blockMessage, word } from '../scratch_data/scratch_data.ts';
+import { blockMessage, extensionMessage, word } from '../scratch_data/scratch_data.ts';
 
 /** Where a shared picture's Korean drawing is written. */
 export function koreanPath(path: string): string {
   return path.replace('assets/images/', 'assets/images/ko/');
 }
 
-/** Dropdown choices, which scratchblocks leaves in English. */
+/** Dropdown choices, which scratchblocks leaves in English: the Korean editor's own words. */
+const choiceIds = [
+  'EVENT_WHENKEYPRESSED_SPACE',
+  'EVENT_WHENKEYPRESSED_UP',
+  'EVENT_WHENKEYPRESSED_DOWN',
+  'EVENT_WHENKEYPRESSED_LEFT',
+  'EVENT_WHENKEYPRESSED_RIGHT',
+  'EVENT_WHENKEYPRESSED_ANY',
+  'LOOKS_EFFECT_COLOR',
+  'MOTION_GLIDETO_RANDOM',
+  'MOTION_POINTTOWARDS_POINTER',
+  'SENSING_TOUCHINGOBJECT_EDGE',
+  'LOOKS_GOTOFRONTBACK_FRONT',
+  'MOTION_SETROTATIONSTYLE_LEFTRIGHT',
+  'MOTION_SETROTATIONSTYLE_DONTROTATE',
+  'MOTION_SETROTATIONSTYLE_ALLAROUND',
+];
+// Drum names start with their number in brackets, which scratchblocks text escapes.
+const escaped = (text: string) => text.replace(/\((\d+)\)/, '\\($1\\)');
 export const choices: Record<string, string> = {
-  space: '스페이스',
-  'up arrow': '위쪽 화살표',
-  'down arrow': '아래쪽 화살표',
-  'left arrow': '왼쪽 화살표',
-  'right arrow': '오른쪽 화살표',
-  any: '아무',
-  color: '색깔',
-  'random position': '랜덤 위치',
-  'mouse-pointer': '마우스 포인터',
-  edge: '벽',
-  '\\(1\\) Snare Drum': '\\(1\\) 스네어 드럼',
-  '\\(4\\) Crash Cymbal': '\\(4\\) 크래시 심벌',
-  front: '맨 앞쪽',
-  'my variable': '나의 변수',
-  'left-right': '왼쪽-오른쪽',
-  "don't rotate": '회전하지 않기',
-  'all around': '회전하기',
+  ...Object.fromEntries(choiceIds.map((id) => [blockMessage(id, 'en'), blockMessage(id, 'ko')])),
+  ...Object.fromEntries(
+    ['music.drumSnare', 'music.drumCrashCymbal'].map((id) => [
+      escaped(extensionMessage(id, 'en')),
+      escaped(extensionMessage(id, 'ko')),
+    ]),
+  ),
+  [word('myVariable', 'en')]: word('myVariable', 'ko'),
 };
 
 const gotoRandom = blockMessage('MOTION_GOTO_RANDOM', 'ko');

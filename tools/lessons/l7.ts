@@ -15,8 +15,17 @@ export const lesson7: readonly Picture[] = [
   ),
   editor(
     '7_2.png',
-    ko('스프라이트 창 오른쪽 아래의 스프라이트 고르기 버튼.', '스프라이트 고르기 버튼을 클릭해요.'),
-    { view: 'sprites', sprites: [], selected: -1, name: '', mark: ['choose-sprite'] },
+    ko(
+      '스프라이트 창 오른쪽 아래의 1 스프라이트 고르기 버튼과, 무대 칸 아래의 2 배경 고르기 버튼.',
+      '1 스프라이트 고르기, 2 배경 고르기.',
+    ),
+    {
+      view: 'sprites',
+      sprites: [],
+      selected: -1,
+      name: '',
+      mark: ['choose-sprite', 'choose-backdrop'],
+    },
   ),
   editor(
     '7_3.png',

@@ -1,3 +1,4 @@
+import { menuDefaults, variableBlocks } from './bundle.ts';
 import {
   categoryItems,
   categoryLabel,
@@ -104,5 +105,45 @@ describe('toolbox XML', () => {
     ['just text', 'no root element'],
   ])('fails on %s', (xml, message) => {
     expect(() => parseXml(xml)).toThrow(message);
+  });
+});
+
+describe('reading the bundled block definitions', () => {
+  it.each([
+    [
+      'a block defined with its options in place',
+      'p.event_whenkeypressed={init:function(){this.jsonInit({id:"event_whenkeypressed",args0:[{type:"field_dropdown",name:"KEY_OPTION",options:[[Be.EVENT_WHENKEYPRESSED_SPACE,"space"],[Be.X,"up arrow"]]}]})}}',
+      'event_whenkeypressed',
+      { field: 'KEY_OPTION', value: 'space', message: 'EVENT_WHENKEYPRESSED_SPACE' },
+    ],
+    [
+      'a menu whose choices are translated first',
+      't.Blocks.motion_goto_menu.init=function(){const e=t.ScratchMsgs.translate("MOTION_GOTO_RANDOM","random position"),i=t.ScratchMsgs.translate("MOTION_GOTO_POINTER","mouse-pointer"),n=o("TO",A,"motion",[[e,"_random_"],[i,"_mouse_"]]);this.jsonInit(n)}',
+      'motion_goto_menu',
+      { field: 'TO', value: '_random_', message: 'MOTION_GOTO_RANDOM' },
+    ],
+  ])('%s', (_case, bundle, opcode, expected) => {
+    expect(menuDefaults(bundle, [opcode])[opcode]).toEqual(expected);
+  });
+
+  it('leaves out a block it cannot find', () => {
+    expect(menuDefaults('nothing here', ['motion_goto_menu'])).toEqual({});
+  });
+
+  it('reads the Variables category with its values and its order', () => {
+    const bundle =
+      'function ko(e){const t=e.getVariablesOfType(lo);t.sort(nt.compareByName);const e=t[0];!function(e,t){Lo(e,t,"data_setvariableto","VARIABLE",["VALUE","text","0"])}(o,e),function(e,t){Lo(e,t,"data_changevariableby","VARIABLE",["VALUE","math_number","1"])}(o,e),function(e,t){Lo(e,t,"data_showvariable","VARIABLE")}(o,e)}';
+    expect(variableBlocks(bundle)).toEqual({
+      variableOrder: 'name, ignoring case',
+      blocks: [
+        { opcode: 'data_setvariableto', inputs: { VALUE: { shadow: 'text', value: '0' } } },
+        {
+          opcode: 'data_changevariableby',
+          inputs: { VALUE: { shadow: 'math_number', value: '1' } },
+        },
+        { opcode: 'data_showvariable' },
+      ],
+    });
+    expect(() => variableBlocks('no such thing')).toThrow('not in the bundle');
   });
 });

@@ -85,6 +85,7 @@ export interface ScratchData {
   };
   readonly words: Readonly<Record<string, Words & { readonly id: string }>>;
   readonly blockMessages: Readonly<Record<string, Words>>;
+  readonly extensionMessages: Readonly<Record<string, Words>>;
 }
 
 export const scratchData = raw as unknown as ScratchData;
@@ -157,6 +158,13 @@ export function firstVariable(names: readonly string[]): string | undefined {
 export function word(key: string, lang: Lang): string {
   const w = scratchData.words[key];
   if (!w) throw new Error(`no editor word "${key}"`);
+  return w[lang];
+}
+
+/** An extension's message (the Music extension's drums), in the editor's words. */
+export function extensionMessage(id: string, lang: Lang): string {
+  const w = scratchData.extensionMessages[id];
+  if (!w) throw new Error(`no extension message "${id}"`);
   return w[lang];
 }
 

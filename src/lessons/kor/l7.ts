@@ -28,7 +28,7 @@ export const korL7Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step4. 이번에는 화면 맨 오른쪽, 무대 칸 아래에 있는 그림 모양의 "배경 고르기" 버튼(2번)을 클릭해요.',
+        'Step4. 이번에는 화면 맨 오른쪽, 무대 칸 아래에 있는 그림 모양의 "배경 고르기" 버튼(Step2 그림의 2번)을 클릭해요.',
       ),
       picture('assets/images/7_4.png'),
     ),
