@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome, tab, tabList } from './app';
+import { lessonTitle, openHome, pageHeader, tab, tabList } from './app';
 
 /**
  * Every row title of a tab, and whether it is drawn whole: nothing scrolled away inside its box,
@@ -15,7 +15,10 @@ async function titles(page: Page, label: string) {
         const range = document.createRange();
         range.selectNodeContents(text);
         const drawn = range.getBoundingClientRect();
-        const row = button.parentElement!.getBoundingClientRect();
+        // The row's card, the box that holds the thumbnail too.
+        let card = button.parentElement!;
+        while (!card.querySelector('[role="img"]')) card = card.parentElement!;
+        const row = card.getBoundingClientRect();
         const style = getComputedStyle(text);
         return {
           title: text.textContent,
@@ -60,6 +63,18 @@ for (const width of [196, 320]) {
     await page.setViewportSize({ width, height: 800 });
     await openHome(page);
     await everyTitleWhole(page, 14);
+
+    // Only the title's text opens its lesson, not the row's room beside it.
+    await tab(page, 'ENG').click();
+    const title = lessonTitle(page, '7. RC Car');
+    await title.scrollIntoViewIfNeeded();
+    const text = (await title.boundingBox())!;
+    const card = (await title.locator('xpath=ancestor::*[.//*[@role="img"]][1]').boundingBox())!;
+    expect(card.x + card.width - 6).toBeGreaterThan(text.x + text.width);
+    await page.mouse.click(card.x + card.width - 6, text.y + text.height / 2);
+    await expect(pageHeader(page, '7. RC Car')).toHaveCount(0);
+    await title.click();
+    await expect(pageHeader(page, '7. RC Car')).toBeVisible();
   });
 }
 

@@ -243,6 +243,28 @@ function LessonRowCard({
   // Too narrow a space beside the thumbnail (a zoomed page) puts the title under it instead.
   const stacked = rowWidth - cardInsets - thumbnailStyle.width - titleGap < minTitleSpace;
   const fit = useFittedTitle(title, theme.subtitle1.fontSize, minTitleSize, rowWidth);
+  const titleButton = (
+    <Pressable
+      ref={target}
+      // A button: Enter and Space both run the tap sequence, which may show an ad first.
+      accessibilityRole="button"
+      onPress={() => onOpen(target.current)}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      style={({ pressed }) => [
+        stacked ? styles.titleUnder : styles.titleBeside,
+        pressed && pressedStyle,
+      ]}
+    >
+      <ThemedText
+        ref={title}
+        keepSpaces
+        textStyle={TextStyleHelper.override(theme.subtitle1, fit.fontSize)}
+        {...fit.textProps}
+      >
+        {row.title}
+      </ThemedText>
+    </Pressable>
+  );
   const thumbnailProps = {
     // The rendition drawn for this box, where there is one.
     source: (thumbnail.thumbnail ?? thumbnail).module,
@@ -266,27 +288,13 @@ function LessonRowCard({
       ) : (
         <Image {...thumbnailProps} />
       )}
-      <Pressable
-        ref={target}
-        // A button: Enter and Space both run the tap sequence, which may show an ad first.
-        accessibilityRole="button"
-        onPress={() => onOpen(target.current)}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-        style={({ pressed }) => [
-          styles.titleTarget,
-          stacked && styles.stackedTitle,
-          pressed && pressedStyle,
-        ]}
-      >
-        <ThemedText
-          ref={title}
-          keepSpaces
-          textStyle={TextStyleHelper.override(theme.subtitle1, fit.fontSize)}
-          {...fit.textProps}
-        >
-          {row.title}
-        </ThemedText>
-      </Pressable>
+      {stacked ? (
+        // Under the thumbnail the title keeps a box of the row's width to wrap in; only the text
+        // itself, as beside it, opens the lesson.
+        <View style={styles.stackedTitle}>{titleButton}</View>
+      ) : (
+        titleButton
+      )}
     </View>
   );
 }
@@ -308,9 +316,10 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   lessonCard: { marginHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
-  titleTarget: { marginLeft: titleGap, flexShrink: 1 },
+  titleBeside: { marginLeft: titleGap, flexShrink: 1 },
+  titleUnder: { alignSelf: 'flex-start', maxWidth: '100%' },
   stackedCard: { flexDirection: 'column', alignItems: 'flex-start' },
-  stackedTitle: { marginLeft: 0, marginTop: 8, alignSelf: 'stretch' },
+  stackedTitle: { marginTop: 8, alignSelf: 'stretch' },
 });
 
 const thumbnailStyle = {
