@@ -21,7 +21,7 @@ import {
 } from './blocks';
 import { isOffline, whenOnline } from './connectivity';
 import { imageAssets, type ImageVariant } from './image_assets';
-import { MotionImage } from './motion_image';
+import { MotionImage, type MotionImageProps } from './motion_image';
 import { usePageFocus } from './page_focus';
 import { useReducedMotion } from './reduced_motion';
 import { VentoAdBanner } from '../ads/banner_slot';
@@ -215,7 +215,7 @@ function AnimatedPicture({
   imageProps,
 }: {
   language: ContentLanguage;
-  imageProps: Omit<React.ComponentProps<typeof MotionImage>, 'still'>;
+  imageProps: Omit<MotionImageProps, 'still'>;
 }) {
   const reduced = useReducedMotion();
   const [playing, setPlaying] = useState(!reduced);
