@@ -4,9 +4,9 @@
 // the table of medians. Options: --rounds N (5; fewer only to try the bench out), --visits N (endurance, 100),
 // --app DIR (measure an existing export instead of building one), --out FILE.
 import { spawnSync } from 'node:child_process';
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -120,8 +120,12 @@ async function jsGzip(dist: string): Promise<number> {
   return total;
 }
 
+/** Every file under `dir`, in its folders too (the Korean drawings sit in one of their own). */
 async function allFiles(dir: string, prefix: string): Promise<string[]> {
-  return (await readdir(join(repo, dir))).map((name) => `${prefix}/${name}`);
+  const names = await readdir(join(repo, dir), { recursive: true, withFileTypes: true });
+  return names
+    .filter((entry) => entry.isFile())
+    .map((entry) => `${prefix}/${relative(join(repo, dir), join(entry.parentPath, entry.name))}`);
 }
 
 // --- measurements --------------------------------------------------------------------------
@@ -193,7 +197,7 @@ async function appPages(url: string, pages: readonly PageInfo[], mode: Mode) {
   const results = new Map<string, PageResult>();
   for (const p of pages) {
     await page.getByRole('tab', { name: p.tab }).click();
-    const link = page.getByRole('link', { name: p.row, exact: true });
+    const link = page.getByRole('button', { name: p.row, exact: true });
     await link.scrollIntoViewIfNeeded();
     await page.evaluate((target) => {
       const w = window as unknown as Record<string, unknown>;
@@ -261,7 +265,7 @@ async function appScroll(url: string, p: PageInfo): Promise<number> {
   const page = await context.newPage();
   await page.goto(`${url}/?adShow=fail`);
   await page.getByRole('tab', { name: p.tab }).click();
-  const link = page.getByRole('link', { name: p.row, exact: true });
+  const link = page.getByRole('button', { name: p.row, exact: true });
   await link.scrollIntoViewIfNeeded();
   await link.click();
   await page.getByRole('heading', { name: p.content.title, exact: true }).waitFor();
@@ -311,7 +315,7 @@ async function endurance(url: string, pages: readonly PageInfo[], rows: readonly
     const row = rows[(visit * 7) % rows.length]!;
     const title = pages.find((p) => p.id === row.target)!.content.title;
     await page.getByRole('tab', { name: row.tab }).click();
-    const link = page.getByRole('link', { name: row.title, exact: true });
+    const link = page.getByRole('button', { name: row.title, exact: true });
     await link.scrollIntoViewIfNeeded();
     await link.click();
     const header = page.getByRole('heading', { name: title, exact: true });
@@ -359,13 +363,15 @@ type Row = { tab: string; title: string; target: string; thumbnail: string };
 
 async function main(): Promise<void> {
   const work = await mkdtemp(join(tmpdir(), 'kadlet-bench-'));
-  const appDist = givenApp ? resolve(givenApp) : join(work, 'app');
+  // A given export is measured from a copy: serving adds compressed files beside the originals.
+  const appDist = join(work, 'app');
   const floorAppDist = join(work, 'floor-app');
   const staticDist = join(work, 'floor-static');
   const { imageAssets, contents, rows, pages } = await loadContent();
 
   console.error('Building the app, the floor app and the static floor ...');
-  if (!givenApp) {
+  if (givenApp) await cp(resolve(givenApp), appDist, { recursive: true });
+  else {
     run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', appDist], repo);
     run('node', ['tools/web/preload.ts', appDist], repo);
   }
