@@ -13,11 +13,12 @@ import { iconFiles } from './icon.ts';
 import { koreanPath, koreanVariants, pictureNames } from './korean.ts';
 import { foreignWords, legibility, wordsOf, type Words } from './legibility.ts';
 import { readSvg } from './measure.ts';
+import { filmMovies } from './movies.ts';
 import { assetTable, imagesDir, tablePath, type Rendered } from './outputs.ts';
 import { assetPaths } from './paths.ts';
 import { pictures, type Picture } from './pictures.ts';
 import { createRenderer, type RenderedPicture } from './render.ts';
-import { animation, labelClashes } from './stage.ts';
+import { animation, labelClashes, takeFilmed } from './stage.ts';
 import { thumbnails } from './thumbnails.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -59,6 +60,10 @@ async function main(): Promise<void> {
   if (problems.length > 0) {
     throw new Error(`Picture descriptions are not right:\n  ${problems.join('\n  ')}`);
   }
+
+  // Every GIF of a finished project is drawn from a run of it in Scratch's own VM.
+  const films = await filmMovies();
+  takeFilmed(films);
 
   const renderer = createRenderer(resolve);
   renderer.shareWidths(drawings);

@@ -6,6 +6,7 @@ import {
   esc,
   figure,
   highlight,
+  hueShift,
   ink,
   n,
   nameTag,
@@ -26,6 +27,8 @@ export interface Actor {
   readonly flip?: boolean;
   /** Degrees of tilt, positive turns the nose up. */
   readonly tilt?: number;
+  /** The colour effect, in degrees round the colour wheel. */
+  readonly hue?: number;
 }
 
 export interface Scene {
@@ -120,7 +123,9 @@ function actor(a: Actor): string {
   const scale = (a.size ?? 100) / 100;
   const flip = a.flip ? -1 : 1;
   const tilt = -(a.tilt ?? 0) * flip;
-  let out = `<g transform="translate(${n(sx(a.x))} ${n(sy(a.y))}) rotate(${n(tilt)}) scale(${n(scale * flip)} ${n(scale)})">${figure(a.figure)}</g>`;
+  const drawn = figure(a.figure);
+  const body = a.hue ? drawn.replace(/#[0-9a-fA-F]{6}\b/g, (hex) => hueShift(hex, a.hue!)) : drawn;
+  let out = `<g transform="translate(${n(sx(a.x))} ${n(sy(a.y))}) rotate(${n(tilt)}) scale(${n(scale * flip)} ${n(scale)})">${body}</g>`;
   if (a.say) out += bubble(sx(a.x) + 20 * scale, sy(a.y) - 50 * scale, a.say);
   return out;
 }
@@ -361,8 +366,22 @@ export type AnimationName =
 
 export interface Animation {
   readonly frames: readonly Scene[];
-  readonly delayMs: number;
+  /** How long each frame shows, in milliseconds (whole hundredths of a second). */
+  readonly delaysMs: readonly number[];
 }
+
+const filmed = new Map<AnimationName, Animation>();
+
+/** Animations drawn from runs, used in place of the hand-made ones below. */
+export function takeFilmed(films: ReadonlyMap<AnimationName, Animation>): void {
+  filmed.clear();
+  for (const [name, a] of films) filmed.set(name, a);
+}
+
+const even = (frames: Scene[], delayMs: number): Animation => ({
+  frames,
+  delaysMs: frames.map(() => delayMs),
+});
 
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
@@ -386,7 +405,7 @@ function arrowKeys(): Animation {
       y += dy;
     }
   }
-  return { frames, delayMs: 120 };
+  return even(frames, 120);
 }
 
 function smoothKeys(): Animation {
@@ -410,7 +429,7 @@ function smoothKeys(): Animation {
       y += dy;
     }
   }
-  return { frames, delayMs: 110 };
+  return even(frames, 110);
 }
 
 function threeCats(): Animation {
@@ -443,7 +462,7 @@ function threeCats(): Animation {
     });
     frames.push({ backdrop: 'white', actors: cats.reverse(), flag: true });
   }
-  return { frames, delayMs: 90 };
+  return even(frames, 90);
 }
 
 function dance(): Animation {
@@ -472,7 +491,7 @@ function dance(): Animation {
       flag: true,
     });
   }
-  return { frames, delayMs: 130 };
+  return even(frames, 130);
 }
 
 function dragonFlight(): Animation {
@@ -501,7 +520,7 @@ function dragonFlight(): Animation {
       keys: [rising === half ? '↑' : '↓'],
     });
   }
-  return { frames, delayMs: 110 };
+  return even(frames, 110);
 }
 
 function carDrive(): Animation {
@@ -527,7 +546,7 @@ function carDrive(): Animation {
       y += dy;
     }
   }
-  return { frames, delayMs: 120 };
+  return even(frames, 120);
 }
 
 function party(): Animation {
@@ -566,7 +585,7 @@ function party(): Animation {
       flag: true,
     });
   }
-  return { frames, delayMs: 160 };
+  return even(frames, 160);
 }
 
 export const bases = {
@@ -599,7 +618,7 @@ function baseRun(): Animation {
     }
     from = to;
   }
-  return { frames, delayMs: 110 };
+  return even(frames, 110);
 }
 
 export const harper = { x: -150, y: 10, size: 190 } as const;
@@ -629,10 +648,12 @@ function dressing(item: 'shirt' | 'pants'): Animation {
     });
     frames.push({ backdrop: 'bedroom', actors, click: i >= 1 && i < 4 ? start : undefined });
   }
-  return { frames, delayMs: 110 };
+  return even(frames, 110);
 }
 
 export function animation(name: AnimationName): Animation {
+  const run = filmed.get(name);
+  if (run) return run;
   switch (name) {
     case 'arrow-keys':
       return arrowKeys();

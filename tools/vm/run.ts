@@ -1,0 +1,130 @@
+// Runs Scratch projects in Scratch's own VM and renderer, in headless Chromium, and records every
+// frame. A run's frames are kept on disk under a key made of everything that decides them, so a
+// regeneration that changes no project, input or package runs nothing again.
+import { createHash } from 'node:crypto';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { prepareBrowser, realSystem } from '../browser_setup.ts';
+import { runInPage } from './page.ts';
+import type { FrameState, PageRun } from './types.ts';
+
+export type * from './types.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+
+/** The packages' web builds, served under one made-up origin so their chunks load beside them. */
+const bundles = {
+  storage: '@scratch/scratch-storage',
+  svg: '@scratch/scratch-svg-renderer',
+  render: '@scratch/scratch-render',
+  vm: '@scratch/scratch-vm',
+} as const;
+const origin = 'http://scratch.test';
+
+// Some of these packages export no package.json, so it is read from where npm puts it.
+const packageDir = (pkg: string) => join(root, 'node_modules', pkg);
+const webDir = (pkg: string) => join(packageDir(pkg), 'dist', 'web');
+
+async function versions(): Promise<string> {
+  const found: string[] = [];
+  for (const pkg of Object.values(bundles)) {
+    const { version } = JSON.parse(await readFile(join(packageDir(pkg), 'package.json'), 'utf8'));
+    found.push(`${pkg}@${version}`);
+  }
+  return found.join(' ');
+}
+
+const cacheDir = join(root, 'node_modules', '.cache', 'kadlet-runs');
+
+async function cacheKey(job: PageRun): Promise<string> {
+  const page = await readFile(join(here, 'page.ts'), 'utf8');
+  return createHash('sha256')
+    .update(await versions())
+    .update(page)
+    .update(JSON.stringify(job))
+    .digest('hex')
+    .slice(0, 32);
+}
+
+async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: prepareBrowser(realSystem()),
+    // WebGL without a GPU.
+    args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist'],
+  });
+}
+
+async function runOne(browser: Browser, job: PageRun): Promise<FrameState[]> {
+  const page = await browser.newPage();
+  try {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.route(`${origin}/**`, async (route) => {
+      const path = new URL(route.request().url()).pathname.split('/').filter(Boolean);
+      if (path.length === 0) {
+        const scripts = Object.keys(bundles)
+          .map(
+            (name) =>
+              `<script src="/${name}/${bundles[name as keyof typeof bundles].split('/')[1]}.js"></script>`,
+          )
+          .join('');
+        await route.fulfill({
+          contentType: 'text/html',
+          body: `<!doctype html><body>${scripts}</body>`,
+        });
+        return;
+      }
+      const pkg = bundles[path[0] as keyof typeof bundles];
+      if (!pkg) return route.fulfill({ status: 404 });
+      await route.fulfill({
+        contentType: 'text/javascript',
+        body: await readFile(join(webDir(pkg), ...path.slice(1))),
+      });
+    });
+    await page.goto(`${origin}/`);
+    const frames = await page.evaluate(runInPage, job);
+    if (errors.length > 0) throw new Error(errors.join('\n'));
+    return frames;
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * The recorded frames of each run, in order: frame 0 is the project as loaded, frame n the stage
+ * after n steps of 1/30 s. Runs not in the cache share one browser, a few pages at a time.
+ */
+export async function runProjects(jobs: readonly PageRun[]): Promise<FrameState[][]> {
+  const results: (FrameState[] | undefined)[] = [];
+  const missing: { index: number; key: string }[] = [];
+  for (const [index, job] of jobs.entries()) {
+    const key = await cacheKey(job);
+    const cached = await readFile(join(cacheDir, `${key}.json`), 'utf8').catch(() => null);
+    if (cached !== null) results[index] = JSON.parse(cached) as FrameState[];
+    else missing.push({ index, key });
+  }
+  if (missing.length > 0) {
+    const browser = await launch();
+    try {
+      let next = 0;
+      const worker = async () => {
+        while (next < missing.length) {
+          const { index, key } = missing[next++]!;
+          const frames = await runOne(browser, jobs[index]!);
+          results[index] = frames;
+          await mkdir(cacheDir, { recursive: true });
+          await writeFile(join(cacheDir, `${key}.json`), JSON.stringify(frames));
+        }
+      };
+      await Promise.all(Array.from({ length: 4 }, worker));
+    } finally {
+      await browser.close();
+    }
+  }
+  return results as FrameState[][];
+}
