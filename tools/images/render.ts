@@ -194,7 +194,12 @@ export function createRenderer(resolve: Resolve): Renderer {
     let palette: number[][] = [];
     let lost: string[] = [];
     for (const count of [63, 127, 255]) {
-      palette = quantize(all, count);
+      // The drawing's own colours go in as they are once the palette has room for them, so that a
+      // small spot of a colour survives a backdrop that runs through every hue.
+      palette =
+        count > colours.length * 2
+          ? [...quantize(all, count - colours.length), ...colours.map((c) => [...c])]
+          : quantize(all, count);
       const back = Buffer.alloc(all.length);
       applyPalette(all, palette).forEach((index, i) => {
         const c = palette[index]!;

@@ -84,7 +84,11 @@ const costume = (name: string) => ({
   dataFormat: 'svg',
 });
 
-export function fixtureProject(sprites: readonly FixtureSprite[]): ProjectJson {
+export function fixtureProject(
+  sprites: readonly FixtureSprite[],
+  stage: readonly (readonly Block[])[] = [],
+  extensions: readonly string[] = [],
+): ProjectJson {
   return {
     targets: [
       {
@@ -93,7 +97,7 @@ export function fixtureProject(sprites: readonly FixtureSprite[]): ProjectJson {
         variables: {},
         lists: {},
         broadcasts: {},
-        blocks: {},
+        blocks: blocksOf(stage, 'Stage-'),
         comments: {},
         currentCostume: 0,
         costumes: [costume('backdrop1')],
@@ -128,7 +132,7 @@ export function fixtureProject(sprites: readonly FixtureSprite[]): ProjectJson {
       })),
     ],
     monitors: [],
-    extensions: [],
+    extensions: [...extensions],
     meta: { semver: '3.0.0', vm: '15.1.1', agent: '' },
   };
 }
@@ -201,3 +205,64 @@ export const threeCats: ProjectJson = fixtureProject([
     ],
   })),
 ]);
+
+const keyHat = (key: string): Block => ({
+  opcode: 'event_whenkeypressed',
+  fields: { KEY_OPTION: key },
+});
+const colourBy = (by: number): Block => ({
+  opcode: 'looks_changeeffectby',
+  fields: { EFFECT: 'COLOR' },
+  values: { CHANGE: by },
+});
+
+/** Lesson 7's car on four arrow keys, and the stage's slow change of colour. */
+export const rcCar: ProjectJson = fixtureProject(
+  [
+    {
+      name: 'Convertible 2',
+      y: -120,
+      costumes: ['convertible'],
+      scripts: (
+        [
+          ['right arrow', 'motion_changexby', 'DX', 10],
+          ['left arrow', 'motion_changexby', 'DX', -10],
+          ['up arrow', 'motion_changeyby', 'DY', 10],
+          ['down arrow', 'motion_changeyby', 'DY', -10],
+        ] as const
+      ).map(([key, opcode, input, by]) => [keyHat(key), { opcode, values: { [input]: by } }]),
+    },
+  ],
+  [[flag, forever(colourBy(1))]],
+);
+
+const drum = (n: string): Block => ({
+  opcode: 'music_playDrumForBeats',
+  menu: ['DRUM', 'music_menu_DRUM', 'DRUM', n],
+  values: { BEATS: 0.25 },
+});
+const danceSteps: Block[] = [
+  flag,
+  {
+    opcode: 'control_repeat',
+    values: { TIMES: 10 },
+    substack: [
+      { opcode: 'motion_movesteps', values: { STEPS: 10 } },
+      drum('1'),
+      { opcode: 'motion_movesteps', values: { STEPS: -10 } },
+      drum('4'),
+      { opcode: 'looks_nextcostume' },
+    ],
+  },
+];
+
+/** Lesson 4's dance: three dancers on one script, and the stage changing colour. */
+export const dance: ProjectJson = fixtureProject(
+  [
+    { name: 'Cat', y: -80, scripts: [danceSteps] },
+    { name: 'Ballerina', x: -150, y: -60, costumes: ['a', 'b', 'c', 'd'], scripts: [danceSteps] },
+    { name: 'Cassy Dance', x: 150, y: -60, costumes: ['a', 'b', 'c', 'd'], scripts: [danceSteps] },
+  ],
+  [[flag, forever(colourBy(25), { opcode: 'control_wait', values: { DURATION: 0.5 } })]],
+  ['music'],
+);

@@ -63,7 +63,10 @@ async function runOne(browser: Browser, job: PageRun): Promise<FrameState[]> {
   const page = await browser.newPage();
   try {
     const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    // The run has no sound: the stage shows none, and the music extension says so when it loads.
+    page.on('pageerror', (e) => {
+      if (e.message !== 'No Audio Context Detected') errors.push(e.message);
+    });
     await page.route(`${origin}/**`, async (route) => {
       const path = new URL(route.request().url()).pathname.split('/').filter(Boolean);
       if (path.length === 0) {
