@@ -45,6 +45,10 @@ function pose(s: SpriteState): Pick<Actor, 'flip' | 'tilt'> {
 /** The colour effect as a turn of the colour wheel: 200 is a whole turn. */
 export const effectHue = (effect: number) => ((((effect * 360) / 200) % 360) + 360) % 360;
 
+/** Within a pixel of the stage's edge, or past it. */
+const atEdge = (s: SpriteState) =>
+  s.bounds.left <= -239 || s.bounds.right >= 239 || s.bounds.bottom <= -179 || s.bounds.top >= 179;
+
 export function actorOf(s: SpriteState, look: Look): Actor {
   const figure = look.figure(s.name, s.costume);
   const hue = effectHue(s.effects.color ?? 0);
@@ -57,6 +61,7 @@ export function actorOf(s: SpriteState, look: Look): Actor {
     ...(look.tags?.includes(s.name) && !s.clone ? { label: s.name } : {}),
     ...(s.say ? { say: s.say.text } : {}),
     ...(hue !== 0 ? { hue } : {}),
+    ...(atEdge(s) ? { atEdge: true } : {}),
   };
 }
 

@@ -1,10 +1,20 @@
 // The finished-project GIFs: which run each one shows, with what a person does during it, and
 // which stretch of the run it shows. Every frame is a frame the VM recorded.
-import type { Figure } from './figures.ts';
+import type { Figure, FigureName } from './figures.ts';
 import { film, type Look, type Stretch } from './film.ts';
 import type { Animation, AnimationName } from './stage.ts';
 import { red } from '../lessons/shared.ts';
-import { dance, rcCar, threeCats } from '../vm/fixture_project.ts';
+import {
+  arrowKeys,
+  bases,
+  dance,
+  dragon,
+  dressUp,
+  party,
+  rcCar,
+  smoothKeys,
+  threeCats,
+} from '../vm/fixture_project.ts';
 import { runProjects } from '../vm/run.ts';
 import { standIn, type ProjectJson } from '../vm/stand_in.ts';
 import type { FrameState, Input } from '../vm/types.ts';
@@ -27,13 +37,55 @@ function taps(key: string, from: number, count: number, gap: number): Input[] {
   ]).flat();
 }
 
+/** Holds keys down together from one frame to another. */
+function hold(keys: readonly string[], from: number, to: number): Input[] {
+  return [
+    ...keys.map((key) => ({ at: from, kind: 'key', key, down: true }) as const),
+    ...keys.map((key) => ({ at: to, kind: 'key', key, down: false }) as const),
+  ];
+}
+
+/** A click: the button goes down on the spot and comes up two frames later. */
+function click(x: number, y: number, at: number): Input[] {
+  return [
+    { at, kind: 'mouse', x, y, down: true },
+    { at: at + 2, kind: 'mouse', x, y, down: false },
+  ];
+}
+
+const cat = (_: string, costume: number): Figure => ({ name: 'cat', costume });
+const party_: Record<string, FigureName> = { Giga: 'giga', Cake: 'cake', Cat: 'cat' };
+const dressed: Record<string, FigureName> = { Harper: 'harper', Shirt: 'shirt', Pants: 'pants' };
+
 const dancers: Record<string, Figure> = {
   Cat: { name: 'cat' },
   Ballerina: { name: 'dancer', color: '#f48fb1' },
   'Cassy Dance': { name: 'dancer', color: '#29b6f6' },
 };
 
-export const movies: Partial<Record<AnimationName, Movie>> = {
+export const movies: Record<AnimationName, Movie> = {
+  'arrow-keys': {
+    project: arrowKeys,
+    look: { figure: cat, backdrops: ['white'], tags: ['Sprite1'] },
+    // Six presses of each arrow key, ten a second: the cat walks a square and is home again.
+    inputs: (['ArrowRight', 'ArrowUp', 'ArrowLeft', 'ArrowDown'] as const).flatMap((key, leg) =>
+      taps(key, 2 + leg * 18, 6, 3),
+    ),
+    stretch: { from: 1, to: 72, every: 3 },
+  },
+  'smooth-keys': {
+    project: smoothKeys,
+    look: { figure: cat, backdrops: ['white'], tags: ['Sprite1'] },
+    // Two arrow keys held at a time, for 0.4 seconds each pair: a diamond, back where it began.
+    inputs: [
+      { at: 1, kind: 'flag' },
+      ...hold(['ArrowUp', 'ArrowRight'], 2, 14),
+      ...hold(['ArrowDown', 'ArrowRight'], 14, 26),
+      ...hold(['ArrowDown', 'ArrowLeft'], 26, 38),
+      ...hold(['ArrowUp', 'ArrowLeft'], 38, 50),
+    ],
+    stretch: { from: 2, to: 49, every: 2 },
+  },
   'three-cats': {
     project: threeCats,
     look: {
@@ -72,6 +124,63 @@ export const movies: Partial<Record<AnimationName, Movie>> = {
     inputs: [flagAt(1)],
     // The whole dance: ten steps forward and back, half a second each.
     stretch: { from: 1, to: 150, every: 2 },
+  },
+  dragon: {
+    project: dragon,
+    look: {
+      figure: (_, costume) => ({ name: 'dragon', costume }),
+      backdrops: ['jurassic'],
+      tags: ['Dragon'],
+    },
+    // It glides up, the right arrow speeds it up from 2 to 5 steps a frame, and the up and down
+    // arrows tilt its flight.
+    inputs: [
+      flagAt(1),
+      ...taps('ArrowRight', 36, 3, 5),
+      ...taps('ArrowUp', 70, 3, 5),
+      ...taps('ArrowDown', 120, 6, 5),
+      ...taps('ArrowUp', 175, 3, 5),
+    ],
+    stretch: { from: 1, to: 240, every: 3 },
+  },
+  party: {
+    project: party,
+    look: {
+      figure: (sprite, costume) => ({ name: party_[sprite]!, costume }),
+      backdrops: ['party'],
+      tags: Object.keys(party_),
+    },
+    inputs: [flagAt(1)],
+    // From the green flag to the end of the cake's dance, 12 seconds.
+    stretch: { from: 1, to: 366, every: 5 },
+  },
+  bases: {
+    project: bases,
+    look: { figure: () => ({ name: 'baseball' }), backdrops: ['baseball'] },
+    // 1, 2 and 3 in turn, each once its glide of a second is over: first, second, third base.
+    inputs: [...taps('1', 4, 1, 1), ...taps('2', 40, 1, 1), ...taps('3', 76, 1, 1)],
+    stretch: { from: 1, to: 111, every: 3 },
+  },
+  shirt: {
+    project: dressUp,
+    look: {
+      figure: (sprite) => ({ name: dressed[sprite]! }),
+      backdrops: ['bedroom'],
+      tags: ['Harper', 'Shirt'],
+    },
+    inputs: [flagAt(1), ...click(0, 100, 8)],
+    stretch: { from: 2, to: 59, every: 3 },
+  },
+  pants: {
+    project: dressUp,
+    look: {
+      figure: (sprite) => ({ name: dressed[sprite]! }),
+      backdrops: ['bedroom'],
+      tags: ['Harper', 'Pants'],
+    },
+    // The shirt is on already; then a click on the pants.
+    inputs: [flagAt(1), ...click(0, 100, 3), ...click(0, -30, 44)],
+    stretch: { from: 38, to: 95, every: 3 },
   },
 };
 

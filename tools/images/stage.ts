@@ -29,6 +29,11 @@ export interface Actor {
   readonly tilt?: number;
   /** The colour effect, in degrees round the colour wheel. */
   readonly hue?: number;
+  /**
+   * The run puts the sprite against the stage's edge or past it, as Scratch draws it: the stage
+   * may cut it there.
+   */
+  readonly atEdge?: boolean;
 }
 
 export interface Scene {
@@ -125,7 +130,8 @@ function actor(a: Actor): string {
   const tilt = -(a.tilt ?? 0) * flip;
   const drawn = figure(a.figure);
   const body = a.hue ? drawn.replace(/#[0-9a-fA-F]{6}\b/g, (hex) => hueShift(hex, a.hue!)) : drawn;
-  let out = `<g transform="translate(${n(sx(a.x))} ${n(sy(a.y))}) rotate(${n(tilt)}) scale(${n(scale * flip)} ${n(scale)})">${body}</g>`;
+  const edge = a.atEdge ? ' data-runs-off=""' : '';
+  let out = `<g transform="translate(${n(sx(a.x))} ${n(sy(a.y))}) rotate(${n(tilt)}) scale(${n(scale * flip)} ${n(scale)})"${edge}>${body}</g>`;
   if (a.say) out += bubble(sx(a.x) + 20 * scale, sy(a.y) - 50 * scale, a.say);
   return out;
 }

@@ -4,8 +4,8 @@ import type { ProjectJson } from './stand_in.ts';
 
 export interface Block {
   readonly opcode: string;
-  /** Number and text inputs, by input name. */
-  readonly values?: Readonly<Record<string, number | string>>;
+  /** Number and text inputs, by input name; `{ variable }` puts that variable's reporter in. */
+  readonly values?: Readonly<Record<string, number | string | { readonly variable: string }>>;
   readonly fields?: Readonly<Record<string, string>>;
   /** A menu input: its name, the menu block's opcode and field, and the value picked. */
   readonly menu?: readonly [input: string, opcode: string, field: string, value: string];
@@ -21,6 +21,8 @@ export interface FixtureSprite {
   readonly size?: number;
   readonly direction?: number;
   readonly costumes?: readonly string[];
+  readonly variables?: readonly string[];
+  readonly rotationStyle?: string;
   readonly scripts: readonly (readonly Block[])[];
 }
 
@@ -36,7 +38,10 @@ function blocksOf(scripts: readonly (readonly Block[])[], prefix: string): Json 
       const me = ids[i]!;
       const inputs: Json = {};
       for (const [name, v] of Object.entries(b.values ?? {})) {
-        inputs[name] = [1, typeof v === 'number' ? [4, String(v)] : [10, v]];
+        inputs[name] =
+          typeof v === 'object'
+            ? [3, [12, v.variable, `var-${v.variable}`], [4, '0']]
+            : [1, typeof v === 'number' ? [4, String(v)] : [10, v]];
       }
       if (b.menu) {
         const [input, opcode, field, value] = b.menu;
@@ -59,7 +64,9 @@ function blocksOf(scripts: readonly (readonly Block[])[], prefix: string): Json 
       }
       if (b.substack) inputs.SUBSTACK = [2, chain(b.substack, me, false)];
       const fields: Json = {};
-      for (const [name, v] of Object.entries(b.fields ?? {})) fields[name] = [v, null];
+      for (const [name, v] of Object.entries(b.fields ?? {})) {
+        fields[name] = [v, name === 'VARIABLE' ? `var-${v}` : null];
+      }
       out[me] = {
         opcode: b.opcode,
         next: ids[i + 1] ?? null,
@@ -112,7 +119,7 @@ export function fixtureProject(
       ...sprites.map((s, i) => ({
         isStage: false,
         name: s.name,
-        variables: {},
+        variables: Object.fromEntries((s.variables ?? []).map((v) => [`var-${v}`, [v, 0]])),
         lists: {},
         broadcasts: {},
         blocks: blocksOf(s.scripts, `${s.name}-`),
@@ -128,7 +135,7 @@ export function fixtureProject(
         size: s.size ?? 100,
         direction: s.direction ?? 90,
         draggable: false,
-        rotationStyle: 'all around',
+        rotationStyle: s.rotationStyle ?? 'all around',
       })),
     ],
     monitors: [],
@@ -206,7 +213,7 @@ export const threeCats: ProjectJson = fixtureProject([
   })),
 ]);
 
-const keyHat = (key: string): Block => ({
+export const keyHat = (key: string): Block => ({
   opcode: 'event_whenkeypressed',
   fields: { KEY_OPTION: key },
 });
@@ -266,3 +273,196 @@ export const dance: ProjectJson = fixtureProject(
   [[flag, forever(colourBy(25), { opcode: 'control_wait', values: { DURATION: 0.5 } })]],
   ['music'],
 );
+
+const clicked: Block = { opcode: 'event_whenthisspriteclicked' };
+const goTo = (x: number, y: number): Block => ({ opcode: 'motion_gotoxy', values: { X: x, Y: y } });
+const glide = (secs: number, x: number, y: number): Block => ({
+  opcode: 'motion_glidesecstoxy',
+  values: { SECS: secs, X: x, Y: y },
+});
+const wait = (secs: number): Block => ({ opcode: 'control_wait', values: { DURATION: secs } });
+const next: Block = { opcode: 'looks_nextcostume' };
+const arrows = [
+  ['up arrow', 'motion_changeyby', 'DY', 10],
+  ['down arrow', 'motion_changeyby', 'DY', -10],
+  ['right arrow', 'motion_changexby', 'DX', 10],
+  ['left arrow', 'motion_changexby', 'DX', -10],
+] as const;
+
+/** Lesson 1: a key for each way, each moving the cat 10 and showing its next costume. */
+export const arrowKeys: ProjectJson = fixtureProject([
+  {
+    name: 'Sprite1',
+    scripts: arrows.map(([key, opcode, input, by]) => [
+      keyHat(key),
+      { opcode, values: { [input]: by } },
+      next,
+    ]),
+  },
+]);
+
+/** Lesson 2: one loop that asks about every arrow key, and a costume for any key pressed. */
+export const smoothKeys: ProjectJson = fixtureProject([
+  {
+    name: 'Sprite1',
+    x: -120,
+    scripts: [
+      [
+        flag,
+        forever(
+          ...arrows.map(([key, opcode, input, by]) => ({
+            opcode: 'control_if',
+            reporter: [
+              'CONDITION',
+              {
+                opcode: 'sensing_keypressed',
+                menu: ['KEY_OPTION', 'sensing_keyoptions', 'KEY_OPTION', key],
+              },
+            ] as const,
+            substack: [{ opcode, values: { [input]: by } }],
+          })),
+        ),
+      ],
+      [keyHat('any'), next],
+    ],
+  },
+]);
+
+/** Lesson 5: Dragon flies at Speed, steered and sped up with the arrow keys. */
+export const dragon: ProjectJson = fixtureProject([
+  {
+    name: 'Dragon',
+    variables: ['Speed'],
+    costumes: ['dragon-a', 'dragon-b'],
+    scripts: [
+      [
+        flag,
+        { opcode: 'data_setvariableto', fields: { VARIABLE: 'Speed' }, values: { VALUE: 2 } },
+        goTo(0, -120),
+        glide(1, 0, 0),
+        leftRight,
+        forever(
+          { opcode: 'motion_movesteps', values: { STEPS: { variable: 'Speed' } } },
+          { opcode: 'motion_ifonedgebounce' },
+        ),
+      ],
+      [
+        keyHat('right arrow'),
+        { opcode: 'data_changevariableby', fields: { VARIABLE: 'Speed' }, values: { VALUE: 1 } },
+      ],
+      [
+        keyHat('left arrow'),
+        { opcode: 'data_changevariableby', fields: { VARIABLE: 'Speed' }, values: { VALUE: -1 } },
+      ],
+      [keyHat('up arrow'), { opcode: 'motion_turnleft', values: { DEGREES: 15 } }],
+      [keyHat('down arrow'), { opcode: 'motion_turnright', values: { DEGREES: 15 } }],
+      [flag, forever(next, wait(0.5))],
+    ],
+  },
+]);
+
+const say = (text: string, secs: number): Block => ({
+  opcode: 'looks_sayforsecs',
+  values: { MESSAGE: text, SECS: secs },
+});
+const switchTo = (name: string): Block => ({
+  opcode: 'looks_switchcostumeto',
+  menu: ['COSTUME', 'looks_costume', 'COSTUME', name],
+});
+const grow = (by: number): Block => ({ opcode: 'looks_changesizeby', values: { CHANGE: by } });
+
+/** Lesson 8: the party, each sprite waiting for the one before. */
+export const party: ProjectJson = fixtureProject([
+  {
+    name: 'Giga',
+    x: -150,
+    y: -50,
+    costumes: ['giga-a', 'giga-b'],
+    scripts: [[flag, say('Happy birthday!', 2)]],
+  },
+  {
+    name: 'Cake',
+    x: 10,
+    y: -90,
+    costumes: ['cake-a', 'cake-b'],
+    scripts: [
+      [
+        flag,
+        switchTo('cake-a'),
+        wait(4),
+        {
+          opcode: 'sound_playuntildone',
+          menu: ['SOUND_MENU', 'sound_sounds_menu', 'SOUND_MENU', 'Birthday'],
+        },
+        switchTo('cake-b'),
+      ],
+      [
+        flag,
+        wait(4),
+        {
+          opcode: 'control_repeat',
+          values: { TIMES: 8 },
+          substack: [grow(10), wait(0.5), grow(-10), wait(0.5)],
+        },
+      ],
+    ],
+  },
+  {
+    name: 'Cat',
+    x: 150,
+    y: -70,
+    direction: -90,
+    rotationStyle: 'left-right',
+    scripts: [[flag, wait(2), say('Thank you!', 2)]],
+  },
+]);
+
+/** Lesson 10: Harper, and a shirt and pants that glide onto her when clicked. */
+export const dressUp: ProjectJson = fixtureProject([
+  {
+    name: 'Harper',
+    x: -150,
+    y: 10,
+    size: 190,
+    costumes: ['harper'],
+    scripts: [[flag, goTo(-150, 10)]],
+  },
+  {
+    name: 'Shirt',
+    y: 100,
+    size: 190,
+    costumes: ['shirt'],
+    scripts: [
+      [flag, goTo(0, 100)],
+      [clicked, glide(1, -150, -5)],
+    ],
+  },
+  {
+    name: 'Pants',
+    y: -30,
+    size: 190,
+    costumes: ['pants'],
+    scripts: [
+      [flag, goTo(0, -30)],
+      [clicked, glide(1, -150, -80)],
+    ],
+  },
+]);
+
+/** Lesson 11: the ball runs to each base on its number key. */
+export const bases: ProjectJson = fixtureProject([
+  {
+    name: 'Baseball',
+    x: 31,
+    y: -92,
+    size: 50,
+    costumes: ['baseball'],
+    scripts: (
+      [
+        ['1', -26, 30],
+        ['2', -150, -46],
+        ['3', 31, -92],
+      ] as const
+    ).map(([key, x, y]) => [keyHat(key), glide(1, x, y)]),
+  },
+]);

@@ -80,6 +80,7 @@ export async function runInPage(job: PageRun): Promise<FrameState[]> {
         .filter((t: any) => !t.isStage)
         .map((t: any) => {
           const bubble = t.getCustomState('Scratch.looks');
+          const b = renderer.getBounds(t.drawableID);
           return {
             name: t.sprite.name,
             clone: !t.isOriginal,
@@ -94,6 +95,7 @@ export async function runInPage(job: PageRun): Promise<FrameState[]> {
             layer: t.getLayerOrder(),
             visible: t.visible,
             say: bubble && bubble.text ? { text: String(bubble.text), type: bubble.type } : null,
+            bounds: { left: b.left, right: b.right, top: b.top, bottom: b.bottom },
           };
         }),
     };

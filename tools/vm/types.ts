@@ -30,6 +30,13 @@ export interface SpriteState {
   readonly layer: number;
   readonly visible: boolean;
   readonly say: { readonly text: string; readonly type: string } | null;
+  /** The costume's box on the stage as the renderer measures it, from its pixels. */
+  readonly bounds: {
+    readonly left: number;
+    readonly right: number;
+    readonly top: number;
+    readonly bottom: number;
+  };
 }
 
 export interface FrameState {
