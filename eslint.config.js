@@ -59,6 +59,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Bundled files are required like pictures are.
+    files: ['src/lesson/project_files.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.sb3$'] }] },
+  },
+  {
     // Jest module factories need require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

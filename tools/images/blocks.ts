@@ -27,16 +27,25 @@ export function fontFiles(resolve: Resolve): string[] {
   ];
 }
 
-interface SbBlock {
-  readonly info: { readonly id?: string; readonly category: string; readonly shape: string };
+export interface SbBlock {
+  readonly info: {
+    readonly id?: string;
+    readonly category: string;
+    readonly shape: string;
+    /** The language the block was read in; its commands give each block's text. */
+    readonly language?: { readonly commands: Readonly<Record<string, string>> };
+  };
   readonly children: readonly SbNode[];
 }
-interface SbScript {
+export interface SbScript {
   readonly blocks: readonly SbNode[];
 }
-type SbNode = Partial<SbBlock> &
+/** Any node of the parse tree: a block, a script, an input, a label, an icon or an outline. */
+export type SbNode = Partial<SbBlock> &
   Partial<SbScript> & {
     readonly value?: unknown;
+    /** An input's kind: number, string, dropdown, number-dropdown, boolean, color. */
+    readonly shape?: string;
     readonly isGlow?: boolean;
     readonly child?: SbNode;
   };
@@ -46,7 +55,7 @@ interface SbView {
   readonly width: number;
   readonly height: number;
 }
-interface SbDocument {
+export interface SbDocument {
   readonly scripts: readonly SbScript[];
   translate(language: unknown): void;
   stringify(): string;
@@ -75,6 +84,8 @@ export interface BlockRenderer {
   problems(code: string, lang: Lang, variables: readonly string[]): string[];
   /** English scripts in the Korean editor's words, dropdown choices included. */
   korean(code: string): string;
+  /** The parse tree of scripts in a language: blocks carry `info.id` whatever the language. */
+  parse(code: string, lang: Lang): SbDocument;
   /** Draws the scripts; throws when `problems` finds anything. */
   render(code: string, lang: Lang, variables: readonly string[]): RenderedScripts;
 }
@@ -331,5 +342,6 @@ export function createBlockRenderer(resolve: Resolve): BlockRenderer {
     return doc.stringify();
   }
 
-  return { problems, render, textWidth, korean };
+  const parse = (code: string, lang: Lang) => sb.parse(code, { languages: languages[lang] });
+  return { problems, render, textWidth, korean, parse };
 }

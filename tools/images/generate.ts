@@ -20,6 +20,12 @@ import { pictures, type Picture } from './pictures.ts';
 import { createRenderer, type RenderedPicture } from './render.ts';
 import { animation, labelClashes, takeFilmed } from './stage.ts';
 import { thumbnails } from './thumbnails.ts';
+import { projectPath } from '../lessons/project.ts';
+import { lessonProjects } from '../lessons/projects.ts';
+import { projectProblems } from '../scratch/checks.ts';
+import { projectsDir, projectTable, projectTablePath } from '../scratch/outputs.ts';
+import { buildProject } from '../scratch/project.ts';
+import { sb3File } from '../scratch/sb3.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -56,6 +62,7 @@ async function main(): Promise<void> {
     ...descriptionProblems(assetPaths, pictures),
     ...koreanProblems,
     ...blockProblems(blocks, drawings),
+    ...projectProblems(lessonProjects, variants, (code, lang) => blocks.parse(code, lang)),
   ];
   if (problems.length > 0) {
     throw new Error(`Picture descriptions are not right:\n  ${problems.join('\n  ')}`);
@@ -122,6 +129,11 @@ async function main(): Promise<void> {
   for (const t of thumbs) outputs.set(t.path, t.bytes);
   outputs.set(tablePath, Buffer.from(assetTable(rendered, thumbs)));
   for (const [path, bytes] of await iconFiles()) outputs.set(path, bytes);
+  for (const lesson of lessonProjects) {
+    const project = buildProject(lesson, { parse: (code, l) => blocks.parse(code, l) });
+    outputs.set(projectPath(lesson.lesson), await sb3File(project));
+  }
+  outputs.set(projectTablePath, Buffer.from(projectTable(lessonProjects)));
 
   const stale: string[] = [];
   for (const [path, bytes] of outputs) {
@@ -133,9 +145,13 @@ async function main(): Promise<void> {
       await writeFile(join(root, path), bytes);
     }
   }
-  const extra = (await readdir(join(root, imagesDir), { recursive: true }).catch(() => []))
-    .map((name) => `${imagesDir}/${name}`)
-    .filter((path) => extname(path) !== '' && !outputs.has(path));
+  const written = async (dir: string) =>
+    (await readdir(join(root, dir), { recursive: true }).catch(() => [])).map(
+      (name) => `${dir}/${name}`,
+    );
+  const extra = [...(await written(imagesDir)), ...(await written(projectsDir))].filter(
+    (path) => extname(path) !== '' && !outputs.has(path),
+  );
   for (const path of extra) {
     stale.push(path);
     if (!check) await rm(join(root, path));

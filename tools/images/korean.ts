@@ -11,7 +11,7 @@ export function koreanPath(path: string): string {
 }
 
 /** Dropdown choices, which scratchblocks leaves in English. */
-const choices: Record<string, string> = {
+export const choices: Record<string, string> = {
   space: '스페이스',
   'up arrow': '위쪽 화살표',
   'down arrow': '아래쪽 화살표',
@@ -202,7 +202,7 @@ const typed = [
  * Korean pages whose steps split the work differently from the English ones: the Korean
  * drawing of the first picture shows what the English second one shows.
  */
-const drawnAs: Readonly<Record<string, string>> = {
+export const drawnAs: Readonly<Record<string, string>> = {
   '2_6.png': '2_7.png',
   '2_7.png': '2_8.png',
   '2_8.png': '2_9.png',

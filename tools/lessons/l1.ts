@@ -1,6 +1,7 @@
 // Lesson 1: move the cat with the arrow keys (English and Korean pages alike).
 
 import { blocks, editor, en, moving, type Picture } from './picture.ts';
+import type { LessonProject } from './project.ts';
 import { arrowHats, move10 } from './shared.ts';
 
 export const lesson1: readonly Picture[] = [
@@ -27,6 +28,7 @@ export const lesson1: readonly Picture[] = [
       'Four "when key pressed" blocks for the up, down, left and right arrow keys.',
     ),
     arrowHats(() => []),
+    { step: 'edits' },
   ),
   blocks(
     '1_4.png',
@@ -53,3 +55,11 @@ export const lesson1: readonly Picture[] = [
     'arrow-keys',
   ),
 ];
+
+export const project1: LessonProject = {
+  lesson: 1,
+  language: 'en',
+  backdrops: [],
+  sprites: [{ name: 'Sprite1', library: 'Cat', x: 0, y: 0, figure: { name: 'cat' } }],
+  pictures: lesson1,
+};

@@ -1,6 +1,7 @@
 // Lesson 10 (Korean): dressing up.
 
 import { blocks, editor, en, ko, moving, type Picture, stage, thumbnail } from './picture.ts';
+import type { LessonProject } from './project.ts';
 import { harperTile, koFlag, koGlide, koGoTo, pantsItem, person, shirtItem } from './shared.ts';
 
 export const lesson10: readonly Picture[] = [
@@ -229,3 +230,15 @@ export const lesson10: readonly Picture[] = [
     },
   ),
 ];
+
+export const project10: LessonProject = {
+  lesson: 10,
+  language: 'ko',
+  backdrops: [{ library: 'Bedroom 1', drawing: 'bedroom' }],
+  sprites: [
+    { name: 'Harper', library: 'Harper', x: person.x, y: person.y, figure: person.figure },
+    { name: 'Shirt', library: shirtItem.name, x: 0, y: 100, figure: shirtItem.figure! },
+    { name: 'Pants', library: pantsItem.name, x: 0, y: -30, figure: pantsItem.figure! },
+  ],
+  pictures: lesson10,
+};

@@ -1,6 +1,7 @@
 // Lesson 11 (Korean): throwing a baseball.
 
 import { blocks, editor, en, ko, moving, type Picture, stage, thumbnail } from './picture.ts';
+import type { LessonProject } from './project.ts';
 import { baseballTile, baseScripts, field, koGlide, koKey, newest } from './shared.ts';
 
 export const lesson11: readonly Picture[] = [
@@ -163,3 +164,11 @@ export const lesson11: readonly Picture[] = [
     }),
   ),
 ];
+
+export const project11: LessonProject = {
+  lesson: 11,
+  language: 'ko',
+  backdrops: [{ library: 'Baseball 2', drawing: 'baseball' }],
+  sprites: [{ name: 'Baseball', library: 'Baseball', x: 0, y: 20, figure: baseballTile.figure }],
+  pictures: lesson11,
+};

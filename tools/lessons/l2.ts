@@ -1,6 +1,7 @@
 // Lesson 2: smoother moves with forever and if.
 
 import { blocks, en, ko, moving, type Picture } from './picture.ts';
+import type { LessonProject } from './project.ts';
 import { anyKeyCostume, fourArrows, ifKey, koFlag, move10, smoothScript } from './shared.ts';
 
 export const lesson2: readonly Picture[] = [
@@ -35,6 +36,7 @@ export const lesson2: readonly Picture[] = [
       '"key space pressed?" inside the "if then" block.',
     ),
     [smoothScript([ifKey('space')])],
+    { step: 'edits' },
   ),
   blocks(
     '2_5.png',
@@ -86,6 +88,7 @@ export const lesson2: readonly Picture[] = [
       'Four "if key pressed?" blocks for the four arrow keys.',
     ),
     [fourArrows(false)],
+    { step: 'edits' },
   ),
   blocks(
     '2_8.png',
@@ -118,3 +121,11 @@ export const lesson2: readonly Picture[] = [
     'smooth-keys',
   ),
 ];
+
+export const project2: LessonProject = {
+  lesson: 2,
+  language: 'en',
+  backdrops: [],
+  sprites: [{ name: 'Sprite1', library: 'Cat', x: 0, y: 0, figure: { name: 'cat' } }],
+  pictures: lesson2,
+};

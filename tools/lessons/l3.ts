@@ -1,6 +1,7 @@
 // Lesson 3: three cats.
 
 import { blocks, editor, en, ko, moving, type Picture } from './picture.ts';
+import type { LessonProject } from './project.ts';
 import { cat, chase, costumeEvery, runAround, turnEveryTwo } from './shared.ts';
 
 export const lesson3: readonly Picture[] = [
@@ -126,3 +127,15 @@ export const lesson3: readonly Picture[] = [
     'three-cats',
   ),
 ];
+
+export const project3: LessonProject = {
+  lesson: 3,
+  language: 'en',
+  backdrops: [],
+  sprites: [
+    { name: 'First', library: 'Cat', x: 0, y: 0, figure: { name: 'cat' } },
+    { name: 'Second', library: 'Cat', x: -150, y: -100, size: 70, figure: { name: 'cat' } },
+    { name: 'Third', library: 'Cat', x: 150, y: -100, size: 50, figure: { name: 'cat' } },
+  ],
+  pictures: lesson3,
+};

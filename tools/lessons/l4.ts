@@ -1,6 +1,7 @@
 // Lesson 4: let's dance.
 
 import { blocks, editor, en, ko, moving, type Picture } from './picture.ts';
+import type { LessonProject } from './project.ts';
 import { ballerina, cassy, cat, cymbal, snare } from './shared.ts';
 
 export const lesson4: readonly Picture[] = [
@@ -150,3 +151,15 @@ export const lesson4: readonly Picture[] = [
     'dance',
   ),
 ];
+
+export const project4: LessonProject = {
+  lesson: 4,
+  language: 'en',
+  backdrops: [{ library: 'Spotlight', drawing: 'spotlight' }],
+  sprites: [
+    { name: 'Cat', library: 'Cat', x: 0, y: -80, figure: { name: 'cat' } },
+    { name: ballerina.name, library: ballerina.name, x: -150, y: -60, figure: ballerina.figure },
+    { name: cassy.name, library: cassy.name, x: 150, y: -60, figure: cassy.figure },
+  ],
+  pictures: lesson4,
+};

@@ -1,6 +1,7 @@
 // Lesson 5: the Jurassic dinosaur.
 
 import { blocks, editor, en, ko, moving, type Picture, stage } from './picture.ts';
+import type { LessonProject } from './project.ts';
 import { costumeEvery, dragon, dragonStart, glideUp, leftRight, sprite1, tilt } from './shared.ts';
 
 export const lesson5: readonly Picture[] = [
@@ -114,8 +115,8 @@ export const lesson5: readonly Picture[] = [
         glideUp,
         `+${leftRight}`,
         '+forever',
-        'move (2) steps',
-        'if on edge, bounce',
+        '+move (2) steps',
+        '+if on edge, bounce',
         'end',
       ].join('\n'),
     ],
@@ -156,7 +157,7 @@ export const lesson5: readonly Picture[] = [
       'New blocks for the Speed variable.',
     ),
     ['(Speed)', 'set [Speed v] to (0)', 'change [Speed v] by (1)'],
-    { variables: ['Speed'] },
+    { variables: ['Speed'], step: 'aside' },
   ),
   blocks(
     '5_10.png',
@@ -172,7 +173,7 @@ export const lesson5: readonly Picture[] = [
         glideUp,
         leftRight,
         'forever',
-        '+move (Speed) steps',
+        'move (Speed) steps',
         'if on edge, bounce',
         'end',
       ].join('\n'),
@@ -180,7 +181,8 @@ export const lesson5: readonly Picture[] = [
       '+when [left arrow v] key pressed\n+change [Speed v] by (-1)',
       ...tilt,
     ],
-    { sprite: 'Dragon', variables: ['Speed'] },
+    // Speed goes into the loop's move block in place of the 2: that block is not new.
+    { sprite: 'Dragon', variables: ['Speed'], step: 'edits' },
   ),
   blocks(
     '5_11.png',
@@ -189,7 +191,7 @@ export const lesson5: readonly Picture[] = [
       'Dragon flaps its wings: next costume every 0.5 seconds.',
     ),
     [costumeEvery('0.5').replace(/^/gm, '+')],
-    { sprite: 'Dragon' },
+    { sprite: 'Dragon', step: 'adds' },
   ),
   stage(
     '5_12.png',
@@ -222,3 +224,12 @@ export const lesson5: readonly Picture[] = [
     'dragon',
   ),
 ];
+
+export const project5: LessonProject = {
+  lesson: 5,
+  language: 'en',
+  backdrops: [{ library: 'Jurassic', drawing: 'jurassic' }],
+  sprites: [{ name: 'Dragon', library: 'Dragon', x: 0, y: -120, size: 30, figure: dragon.figure }],
+  variables: [{ name: 'Speed', value: 0 }],
+  pictures: lesson5,
+};

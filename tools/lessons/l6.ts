@@ -1,6 +1,7 @@
 // Lesson 6: letters that animate.
 
 import { blocks, editor, en, ko, type Picture, stage } from './picture.ts';
+import type { LessonProject } from './project.ts';
 import { growShrink, letter } from './shared.ts';
 
 export const lesson6: readonly Picture[] = [
@@ -137,3 +138,15 @@ export const lesson6: readonly Picture[] = [
     },
   ),
 ];
+
+export const project6: LessonProject = {
+  lesson: 6,
+  language: 'en',
+  backdrops: [{ library: 'Spaceship', drawing: 'spaceship' }],
+  sprites: [
+    { name: 'M', library: 'M', x: -110, y: 20, figure: letter('M', '#ab47bc').figure },
+    { name: 'I', library: 'I', x: 0, y: 50, figure: letter('I', '#29b6f6').figure },
+    { name: 'A', library: 'A', x: 110, y: 0, figure: letter('A', '#ffca28').figure },
+  ],
+  pictures: lesson6,
+};

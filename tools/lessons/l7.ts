@@ -1,6 +1,7 @@
 // Lesson 7: the RC car.
 
 import { blocks, editor, en, ko, moving, type Picture } from './picture.ts';
+import type { LessonProject } from './project.ts';
 import { car, red, sprite1 } from './shared.ts';
 
 export const lesson7: readonly Picture[] = [
@@ -145,3 +146,20 @@ export const lesson7: readonly Picture[] = [
     'car',
   ),
 ];
+
+export const project7: LessonProject = {
+  lesson: 7,
+  language: 'en',
+  backdrops: [{ library: 'Night City With Street', drawing: 'night-city' }],
+  sprites: [
+    {
+      name: car.name,
+      library: car.name,
+      x: 0,
+      y: -100,
+      figure: { ...car.figure, color: red },
+      repainted: true,
+    },
+  ],
+  pictures: lesson7,
+};

@@ -11,6 +11,7 @@ import {
   stage,
   thumbnail,
 } from './picture.ts';
+import type { LessonProject } from './project.ts';
 import { cakeDance, sprite1 } from './shared.ts';
 
 export const lesson8: readonly Picture[] = [
@@ -50,7 +51,7 @@ export const lesson8: readonly Picture[] = [
       'Giga\'s script: "when green flag clicked", "say Happy birthday! for 2 seconds".',
       'Giga says "Happy birthday!" for 2 seconds.',
     ),
-    ['when flag clicked\n+say [Happy birthday!] for (2) seconds'],
+    ['+when flag clicked\n+say [Happy birthday!] for (2) seconds'],
     { sprite: 'Giga' },
   ),
   blocks(
@@ -59,7 +60,7 @@ export const lesson8: readonly Picture[] = [
       'The cat\'s script: "wait 2 seconds" for Giga, then "say Thank you! for 2 seconds"; 4 seconds are used in all.',
       'The cat waits 2 seconds, then says "Thank you!" for 2 seconds.',
     ),
-    ['when flag clicked\n+wait (2) seconds\n+say [Thank you!] for (2) seconds'],
+    ['+when flag clicked\n+wait (2) seconds\n+say [Thank you!] for (2) seconds'],
     { sprite: 'Cat' },
   ),
   blocks(
@@ -68,7 +69,7 @@ export const lesson8: readonly Picture[] = [
       'The cake\'s script: "wait 4 seconds", the time used so far, then the Sound block "play sound Birthday until done".',
       'The cake waits 4 seconds, then plays the Birthday song.',
     ),
-    ['when flag clicked\n+wait (4) seconds\n+play sound (Birthday v) until done'],
+    ['+when flag clicked\n+wait (4) seconds\n+play sound (Birthday v) until done'],
     { sprite: 'Cake' },
   ),
   blocks(
@@ -131,3 +132,23 @@ export const lesson8: readonly Picture[] = [
     },
   ),
 ];
+
+export const project8: LessonProject = {
+  lesson: 8,
+  language: 'en',
+  backdrops: [{ library: 'Party', drawing: 'party' }],
+  sprites: [
+    {
+      name: 'Cat',
+      library: 'Cat',
+      x: 150,
+      y: -70,
+      direction: -90,
+      rotationStyle: 'left-right',
+      figure: { name: 'cat' },
+    },
+    { name: 'Cake', library: 'Cake', x: 10, y: -90, figure: { name: 'cake' } },
+    { name: 'Giga', library: 'Giga', x: -150, y: -50, figure: { name: 'giga' } },
+  ],
+  pictures: lesson8,
+};

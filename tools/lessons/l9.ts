@@ -1,6 +1,7 @@
 // Lesson 9 (Korean): moving a ball to coordinates.
 
 import { blocks, editor, en, ko, type Picture, stage, thumbnail } from './picture.ts';
+import type { LessonProject } from './project.ts';
 import { ballScripts, ballTile, newest, sprite1, xyBall } from './shared.ts';
 
 export const lesson9: readonly Picture[] = [
@@ -153,3 +154,11 @@ export const lesson9: readonly Picture[] = [
     }),
   ),
 ];
+
+export const project9: LessonProject = {
+  lesson: 9,
+  language: 'ko',
+  backdrops: [{ library: 'Xy-grid', drawing: 'xy-grid' }],
+  sprites: [{ name: 'Ball', library: 'Ball', x: 0, y: 0, figure: ballTile.figure }],
+  pictures: lesson9,
+};

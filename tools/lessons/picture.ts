@@ -23,6 +23,12 @@ export interface BlocksPicture extends Common {
   readonly sprite?: string;
   /** Variables the scripts may use; any other reporter is a typo. */
   readonly variables?: readonly string[];
+  /**
+   * How the picture moves the project on. By default it shows all the sprite's scripts at the
+   * end of its step; 'adds' shows only scripts the step adds; 'edits' shows the same blocks with
+   * what is in their inputs changed (values typed, keys picked, reporters dropped in); 'aside' is no step (a palette, a part of a script shown on its own).
+   */
+  readonly step?: 'adds' | 'edits' | 'aside';
   /** A right-click menu beside a script, at x, y inside it. */
   readonly menu?: {
     readonly script: number;
@@ -64,7 +70,7 @@ export type Picture =
 export const img = (name: string) => `assets/images/${name}`;
 
 export type Text = Pick<Common, 'lang' | 'shows' | 'alt'>;
-export type BlockExtras = Pick<BlocksPicture, 'sprite' | 'variables' | 'menu'>;
+export type BlockExtras = Pick<BlocksPicture, 'sprite' | 'variables' | 'menu' | 'step'>;
 
 export function blocks(
   name: string,

@@ -82,7 +82,7 @@ export const growShrink = (hat: string, spin: boolean) =>
     'change size by (-20)',
     'wait (0.5) seconds',
     'end',
-    ...(spin ? ['+repeat (36)', 'turn right (10) degrees', 'end'] : []),
+    ...(spin ? ['+repeat (36)', '+turn right (10) degrees', 'end'] : []),
   ].join('\n');
 
 export const cakeDance =

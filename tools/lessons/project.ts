@@ -1,0 +1,69 @@
+// A lesson as a Scratch 3 project: what the learner has in the editor when the last step is done.
+// The scripts are not written here: they are the lesson's block pictures, step after step (see
+// tools/scratch/steps.ts), so a picture and the project can never disagree.
+import type { Picture } from './picture.ts';
+import type { Lang } from '../images/blocks.ts';
+import type { BackdropName, Figure } from '../images/figures.ts';
+
+export type RotationStyle = 'all around' | 'left-right' | "don't rotate";
+
+export interface ProjectSprite {
+  /** The name in the sprite list, after any renaming the lesson asks for. */
+  readonly name: string;
+  /** The Scratch library sprite it is chosen as ("Cat" for the editor's first sprite). */
+  readonly library: string;
+  readonly x: number;
+  readonly y: number;
+  /** Degrees, 90 (right) unless the lesson turns it. */
+  readonly direction?: number;
+  /** Percent, 100 unless the lesson sets it. */
+  readonly size?: number;
+  readonly rotationStyle?: RotationStyle;
+  readonly visible?: boolean;
+  /** The costume it shows, by name; the first one if not given. */
+  readonly costume?: string;
+  /** Our own drawing of it: stands in for the library's costume in the build-time run. */
+  readonly figure: Figure;
+  /**
+   * The lesson repaints the costume, so no library costume is what the learner has: the file
+   * carries our drawing instead.
+   */
+  readonly repainted?: boolean;
+  /** Scripts it has before the lesson's first block picture of it. */
+  readonly scripts?: readonly string[];
+}
+
+export interface ProjectBackdrop {
+  /** The Scratch library backdrop's name. */
+  readonly library: string;
+  /** Our own drawing of it. */
+  readonly drawing: BackdropName;
+}
+
+export interface ProjectVariable {
+  readonly name: string;
+  readonly value: number | string;
+}
+
+export interface LessonProject {
+  /** The lesson's number, as the page titles count. */
+  readonly lesson: number;
+  /** The language its pages were first written in; its block pictures make the steps. */
+  readonly language: Lang;
+  /**
+   * The Stage's backdrops; the first one shows. With none the Stage keeps the editor's blank
+   * "backdrop1".
+   */
+  readonly backdrops: readonly ProjectBackdrop[];
+  /** In the order of the sprite list, which is also the order they are layered, back to front. */
+  readonly sprites: readonly ProjectSprite[];
+  /** Variables for all sprites, made on the Stage. */
+  readonly variables?: readonly ProjectVariable[];
+  /** The lesson's pictures, in page order: the block pictures are its steps. */
+  readonly pictures: readonly Picture[];
+}
+
+/** The file name a learner gets: says what it is, in any download folder. */
+export const projectFileName = (lesson: number) => `kadlet-lesson-${lesson}.sb3`;
+/** Where `npm run images` writes each lesson's finished project. */
+export const projectPath = (lesson: number) => `assets/projects/${projectFileName(lesson)}`;

@@ -1,0 +1,35 @@
+// Scratch's own sprite and backdrop library, as far as the lessons use it: the asset ids that let
+// the editor show its own art for a project that carries none of it.
+
+export interface LibraryCostume {
+  readonly name: string;
+  readonly assetId: string;
+  readonly md5ext: string;
+  readonly dataFormat: string;
+  readonly bitmapResolution?: number;
+  readonly rotationCenterX: number;
+  readonly rotationCenterY: number;
+}
+
+export interface LibrarySound {
+  readonly name: string;
+  readonly assetId: string;
+  readonly md5ext: string;
+  readonly dataFormat: string;
+  readonly rate: number;
+  readonly sampleCount: number;
+}
+
+export interface LibrarySprite {
+  readonly name: string;
+  readonly costumes: readonly LibraryCostume[];
+  readonly sounds: readonly LibrarySound[];
+}
+
+export interface Library {
+  sprite(name: string): LibrarySprite | undefined;
+  backdrop(name: string): LibraryCostume | undefined;
+}
+
+/** No library at hand: every costume is our own drawing. */
+export const noLibrary: Library = { sprite: () => undefined, backdrop: () => undefined };

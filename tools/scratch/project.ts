@@ -1,0 +1,287 @@
+// A lesson's Scratch 3 project: project.json and the costume files it brings along.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import { convertScripts, type Sb3Block } from './convert.ts';
+import { noLibrary, type Library, type LibraryCostume, type LibrarySound } from './library.ts';
+import { lessonSteps, stageName, type Parse, type Step } from './steps.ts';
+import { createBlockRenderer, type Lang } from '../images/blocks.ts';
+import { backdrop, figure, type Figure } from '../images/figures.ts';
+import type { LessonProject, ProjectSprite } from '../lessons/project.ts';
+
+// npm scripts and Jest both run from the project's root.
+const resolve = createRequire(join(process.cwd(), 'package.json')).resolve;
+
+/** The VM version a project says it was made with: the one the build checks it against. */
+function vmVersion(): string {
+  const main = resolve('@scratch/scratch-vm');
+  const root = main.slice(
+    0,
+    main.lastIndexOf('/node_modules/@scratch/scratch-vm/') +
+      '/node_modules/@scratch/scratch-vm'.length,
+  );
+  return (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string })
+    .version;
+}
+
+let sharedParse: Parse | null = null;
+/** scratchblocks' parser with the Korean editor's words loaded, made once. */
+export function defaultParse(): Parse {
+  if (!sharedParse) {
+    const blocks = createBlockRenderer(resolve);
+    sharedParse = (code: string, lang: Lang) => blocks.parse(code, lang);
+  }
+  return sharedParse;
+}
+
+export interface Sb3Costume {
+  name: string;
+  assetId: string;
+  md5ext: string;
+  dataFormat: string;
+  bitmapResolution: number;
+  rotationCenterX: number;
+  rotationCenterY: number;
+}
+
+export interface Sb3Target {
+  isStage: boolean;
+  name: string;
+  variables: Record<string, [string, number | string]>;
+  lists: Record<string, never>;
+  broadcasts: Record<string, string>;
+  blocks: Record<string, Sb3Block>;
+  comments: Record<string, never>;
+  currentCostume: number;
+  costumes: Sb3Costume[];
+  sounds: LibrarySound[];
+  volume: number;
+  layerOrder: number;
+  [more: string]: unknown;
+}
+
+export interface ProjectJson {
+  targets: Sb3Target[];
+  monitors: unknown[];
+  extensions: string[];
+  meta: { semver: string; vm: string; agent: string };
+}
+
+export interface BuiltProject {
+  readonly json: ProjectJson;
+  /** Costume files that must travel with project.json (by file name, `assetId.svg`). */
+  readonly files: ReadonlyMap<string, string>;
+}
+
+export interface ProjectOptions {
+  /** The step whose scripts the project has (a picture path); the last step if not given. */
+  readonly step?: string;
+  /**
+   * 'library': costumes are Scratch's own by asset id, so the editor shows its own art ('drawn'
+   * where no library item fits). 'drawn': every costume is our drawing, with the library's
+   * costume names and centres, for running the project where Scratch's art cannot be had.
+   */
+  readonly costumes?: 'library' | 'drawn';
+  readonly library?: Library;
+  readonly parse?: Parse;
+}
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+/** Our drawing as a costume file; `center` puts the figure's middle on the costume's centre. */
+function svgCostume(name: string, svg: string, center: [number, number]): [Sb3Costume, string] {
+  const assetId = md5(svg);
+  return [
+    {
+      name,
+      assetId,
+      md5ext: `${assetId}.svg`,
+      dataFormat: 'svg',
+      bitmapResolution: 1,
+      rotationCenterX: center[0],
+      rotationCenterY: center[1],
+    },
+    svg,
+  ];
+}
+
+/** A figure about 100 units tall, drawn in a 120-unit square around its centre. */
+function figureSvg(f: Figure): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="-60 -60 120 120">${figure(f)}</svg>`;
+}
+
+function backdropSvg(name: Parameters<typeof backdrop>[0]): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 480 360">${backdrop(name)}</svg>`;
+}
+
+function libraryCostume(c: LibraryCostume): Sb3Costume {
+  return {
+    name: c.name,
+    assetId: c.assetId,
+    md5ext: c.md5ext,
+    dataFormat: c.dataFormat,
+    bitmapResolution: c.bitmapResolution ?? 1,
+    rotationCenterX: c.rotationCenterX,
+    rotationCenterY: c.rotationCenterY,
+  };
+}
+
+/** Rough height of a script in the code area, to stack scripts without overlap. */
+const scriptHeight = (script: string) =>
+  script.split('\n').filter((l) => l.replace(/^\+/, '').trim() !== 'end').length * 48 + 64;
+
+/** The lesson's steps; throws naming the pictures when they do not follow one another. */
+export function steps(lesson: LessonProject, parse: Parse = defaultParse()): Step[] {
+  const { steps: found, problems } = lessonSteps(lesson, parse);
+  if (problems.length > 0) {
+    throw new Error(`Lesson ${lesson.lesson}'s steps:\n  ${problems.join('\n  ')}`);
+  }
+  return found;
+}
+
+/** A lesson's project.json (at a step, or finished) and the costume files it needs. */
+export function buildProject(lesson: LessonProject, options: ProjectOptions = {}): BuiltProject {
+  const parse = options.parse ?? defaultParse();
+  const library = options.library ?? noLibrary;
+  const drawnOnly = options.costumes === 'drawn';
+  const all = steps(lesson, parse);
+  const step = options.step ? all.find((s) => s.picture === options.step) : all.at(-1);
+  if (options.step && !step) throw new Error(`Lesson ${lesson.lesson} has no step ${options.step}`);
+  const scripts = step?.scripts ?? new Map<string, readonly string[]>();
+
+  const files = new Map<string, string>();
+  const extensions = new Set<string>();
+  const variables = (lesson.variables ?? []).map((v, i) => ({ ...v, id: `var${i + 1}` }));
+  const broadcasts = new Map<string, string>();
+  const own = (pair: [Sb3Costume, string]) => {
+    files.set(pair[0].md5ext, pair[1]);
+    return pair[0];
+  };
+
+  function blocksOf(target: string, index: number): Record<string, Sb3Block> {
+    let next = 0;
+    let y = 48;
+    const blocks: Record<string, Sb3Block> = {};
+    (scripts.get(target) ?? []).forEach((script, i) => {
+      const converted = convertScripts(
+        parse(script, lesson.language),
+        {
+          where: `lesson ${lesson.lesson}, ${target}, script ${i + 1}`,
+          variableId: (name) => variables.find((v) => v.name === name)?.id,
+          broadcastId: (name) => {
+            if (!broadcasts.has(name)) broadcasts.set(name, `msg${broadcasts.size + 1}`);
+            return broadcasts.get(name)!;
+          },
+          nextId: () => `t${index}b${++next}`,
+        },
+        () => ({ x: 48, y }),
+      );
+      y += scriptHeight(script);
+      Object.assign(blocks, converted.blocks);
+      for (const e of converted.extensions) extensions.add(e);
+    });
+    return blocks;
+  }
+
+  function spriteCostumes(s: ProjectSprite): Sb3Costume[] {
+    const item = library.sprite(s.library);
+    if (item && !s.repainted && !drawnOnly) return item.costumes.map(libraryCostume);
+    // Our drawing under the library's costume names, so "switch costume to" finds them.
+    const names = item?.costumes.map((c) => c.name) ?? ['costume1'];
+    return names.map((name, i) =>
+      own(svgCostume(name, figureSvg({ ...s.figure, costume: i }), [60, 60])),
+    );
+  }
+
+  const sprites: Sb3Target[] = lesson.sprites.map((s, i) => {
+    const costumes = spriteCostumes(s);
+    const current = s.costume ? costumes.findIndex((c) => c.name === s.costume) : 0;
+    if (current < 0)
+      throw new Error(`Lesson ${lesson.lesson}: ${s.name} has no costume ${s.costume}`);
+    return {
+      isStage: false,
+      name: s.name,
+      variables: {},
+      lists: {},
+      broadcasts: {},
+      blocks: blocksOf(s.name, i + 1),
+      comments: {},
+      currentCostume: current,
+      costumes,
+      sounds: [...(library.sprite(s.library)?.sounds ?? [])],
+      volume: 100,
+      layerOrder: i + 1,
+      visible: s.visible ?? true,
+      x: s.x,
+      y: s.y,
+      size: s.size ?? 100,
+      direction: s.direction ?? 90,
+      draggable: false,
+      rotationStyle: s.rotationStyle ?? 'all around',
+    };
+  });
+
+  const stageBlocks = blocksOf(stageName, 0);
+  const backdrops =
+    lesson.backdrops.length === 0
+      ? [own(svgCostume('backdrop1', backdropSvg('white'), [240, 180]))]
+      : lesson.backdrops.map((b) => {
+          const item = drawnOnly ? undefined : library.backdrop(b.library);
+          return item
+            ? libraryCostume(item)
+            : own(svgCostume(b.library, backdropSvg(b.drawing), [240, 180]));
+        });
+  const stage: Sb3Target = {
+    isStage: true,
+    name: stageName,
+    variables: Object.fromEntries(variables.map((v) => [v.id, [v.name, v.value]])),
+    lists: {},
+    broadcasts: Object.fromEntries([...broadcasts].map(([name, id]) => [id, name])),
+    blocks: stageBlocks,
+    comments: {},
+    currentCostume: 0,
+    costumes: backdrops,
+    sounds: [],
+    volume: 100,
+    layerOrder: 0,
+    tempo: 60,
+    videoTransparency: 50,
+    videoState: 'on',
+    textToSpeechLanguage: null,
+  };
+
+  // A new variable's monitor shows on the Stage, as the editor makes it.
+  const monitors = variables.map((v, i) => ({
+    id: v.id,
+    mode: 'default',
+    opcode: 'data_variable',
+    params: { VARIABLE: v.name },
+    spriteName: null,
+    value: v.value,
+    width: 0,
+    height: 0,
+    x: 5,
+    y: 5 + i * 27,
+    visible: true,
+    sliderMin: 0,
+    sliderMax: 100,
+    isDiscrete: true,
+  }));
+
+  return {
+    json: {
+      targets: [stage, ...sprites],
+      monitors,
+      extensions: [...extensions].sort(),
+      meta: { semver: '3.0.0', vm: vmVersion(), agent: 'kadlet' },
+    },
+    files,
+  };
+}
+
+/** The finished project's project.json: what the learner's file holds. */
+export function projectJson(lesson: LessonProject, options: ProjectOptions = {}): ProjectJson {
+  return buildProject(lesson, options).json;
+}
