@@ -9,48 +9,15 @@ export interface ProjectFile {
 
 /** Each lesson's finished project, by lesson number. */
 export const projectFiles: Readonly<Record<number, ProjectFile>> = {
-  1: {
-    module: require('../../assets/projects/kadlet-lesson-1.sb3'),
-    fileName: 'kadlet-lesson-1.sb3',
-  },
-  2: {
-    module: require('../../assets/projects/kadlet-lesson-2.sb3'),
-    fileName: 'kadlet-lesson-2.sb3',
-  },
-  3: {
-    module: require('../../assets/projects/kadlet-lesson-3.sb3'),
-    fileName: 'kadlet-lesson-3.sb3',
-  },
-  4: {
-    module: require('../../assets/projects/kadlet-lesson-4.sb3'),
-    fileName: 'kadlet-lesson-4.sb3',
-  },
-  5: {
-    module: require('../../assets/projects/kadlet-lesson-5.sb3'),
-    fileName: 'kadlet-lesson-5.sb3',
-  },
-  6: {
-    module: require('../../assets/projects/kadlet-lesson-6.sb3'),
-    fileName: 'kadlet-lesson-6.sb3',
-  },
-  7: {
-    module: require('../../assets/projects/kadlet-lesson-7.sb3'),
-    fileName: 'kadlet-lesson-7.sb3',
-  },
-  8: {
-    module: require('../../assets/projects/kadlet-lesson-8.sb3'),
-    fileName: 'kadlet-lesson-8.sb3',
-  },
-  9: {
-    module: require('../../assets/projects/kadlet-lesson-9.sb3'),
-    fileName: 'kadlet-lesson-9.sb3',
-  },
-  10: {
-    module: require('../../assets/projects/kadlet-lesson-10.sb3'),
-    fileName: 'kadlet-lesson-10.sb3',
-  },
-  11: {
-    module: require('../../assets/projects/kadlet-lesson-11.sb3'),
-    fileName: 'kadlet-lesson-11.sb3',
-  },
+  1: { module: require('../../assets/projects/kadlet-lesson-1.sb3'), fileName: 'kadlet-lesson-1.sb3' },
+  2: { module: require('../../assets/projects/kadlet-lesson-2.sb3'), fileName: 'kadlet-lesson-2.sb3' },
+  3: { module: require('../../assets/projects/kadlet-lesson-3.sb3'), fileName: 'kadlet-lesson-3.sb3' },
+  4: { module: require('../../assets/projects/kadlet-lesson-4.sb3'), fileName: 'kadlet-lesson-4.sb3' },
+  5: { module: require('../../assets/projects/kadlet-lesson-5.sb3'), fileName: 'kadlet-lesson-5.sb3' },
+  6: { module: require('../../assets/projects/kadlet-lesson-6.sb3'), fileName: 'kadlet-lesson-6.sb3' },
+  7: { module: require('../../assets/projects/kadlet-lesson-7.sb3'), fileName: 'kadlet-lesson-7.sb3' },
+  8: { module: require('../../assets/projects/kadlet-lesson-8.sb3'), fileName: 'kadlet-lesson-8.sb3' },
+  9: { module: require('../../assets/projects/kadlet-lesson-9.sb3'), fileName: 'kadlet-lesson-9.sb3' },
+  10: { module: require('../../assets/projects/kadlet-lesson-10.sb3'), fileName: 'kadlet-lesson-10.sb3' },
+  11: { module: require('../../assets/projects/kadlet-lesson-11.sb3'), fileName: 'kadlet-lesson-11.sb3' },
 };

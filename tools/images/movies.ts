@@ -1,27 +1,21 @@
 // The finished-project GIFs: which run each one shows, with what a person does during it, and
-// which stretch of the run it shows. Every frame is a frame the VM recorded.
-import type { Figure, FigureName } from './figures.ts';
+// which stretch of the run it shows. Every frame is a frame the VM recorded, of the project the
+// lesson's own pages build.
 import { film, type Look, type Stretch } from './film.ts';
 import type { Animation, AnimationName } from './stage.ts';
-import { red } from '../lessons/shared.ts';
-import {
-  arrowKeys,
-  bases,
-  dance,
-  dragon,
-  dressUp,
-  party,
-  rcCar,
-  smoothKeys,
-  threeCats,
-} from '../vm/fixture_project.ts';
+import type { LessonProject } from '../lessons/project.ts';
+import { lessonProjects } from '../lessons/projects.ts';
+import { buildProject } from '../scratch/project.ts';
 import { runProjects } from '../vm/run.ts';
 import { standIn, type ProjectJson } from '../vm/stand_in.ts';
 import type { FrameState, Input } from '../vm/types.ts';
 
 export interface Movie {
-  readonly project: ProjectJson;
-  readonly look: Look;
+  /** The lesson whose project runs, finished or at a step (the path of its picture). */
+  readonly lesson: number;
+  readonly step?: string;
+  /** Sprites that carry a name tag; all of them if not given. */
+  readonly tags?: readonly string[];
   readonly inputs: readonly Input[];
   readonly stretch: Stretch;
   readonly seed?: number;
@@ -53,20 +47,9 @@ function click(x: number, y: number, at: number): Input[] {
   ];
 }
 
-const cat = (_: string, costume: number): Figure => ({ name: 'cat', costume });
-const party_: Record<string, FigureName> = { Giga: 'giga', Cake: 'cake', Cat: 'cat' };
-const dressed: Record<string, FigureName> = { Harper: 'harper', Shirt: 'shirt', Pants: 'pants' };
-
-const dancers: Record<string, Figure> = {
-  Cat: { name: 'cat' },
-  Ballerina: { name: 'dancer', color: '#f48fb1' },
-  'Cassy Dance': { name: 'dancer', color: '#29b6f6' },
-};
-
 export const movies: Record<AnimationName, Movie> = {
   'arrow-keys': {
-    project: arrowKeys,
-    look: { figure: cat, backdrops: ['white'], tags: ['Sprite1'] },
+    lesson: 1,
     // Six presses of each arrow key, ten a second: the cat walks a square and is home again.
     inputs: (['ArrowRight', 'ArrowUp', 'ArrowLeft', 'ArrowDown'] as const).flatMap((key, leg) =>
       taps(key, 2 + leg * 18, 6, 3),
@@ -74,8 +57,7 @@ export const movies: Record<AnimationName, Movie> = {
     stretch: { from: 1, to: 72, every: 3 },
   },
   'smooth-keys': {
-    project: smoothKeys,
-    look: { figure: cat, backdrops: ['white'], tags: ['Sprite1'] },
+    lesson: 2,
     // Two arrow keys held at a time, for 0.4 seconds each pair: a diamond, back where it began.
     inputs: [
       { at: 1, kind: 'flag' },
@@ -87,23 +69,13 @@ export const movies: Record<AnimationName, Movie> = {
     stretch: { from: 2, to: 49, every: 2 },
   },
   'three-cats': {
-    project: threeCats,
-    look: {
-      figure: (_, costume) => ({ name: 'cat', costume }),
-      backdrops: ['white'],
-      tags: ['First', 'Second', 'Third'],
-    },
+    lesson: 3,
     inputs: [flagAt(1)],
     // Six seconds: three random turns, and First bouncing off the edges in between.
     stretch: { from: 1, to: 180, every: 3 },
   },
   car: {
-    project: rcCar,
-    look: {
-      figure: () => ({ name: 'car', color: red }),
-      backdrops: ['night-city'],
-      tags: ['Convertible 2'],
-    },
+    lesson: 7,
     // Right, up, left and down, six presses each, nearly four a second: the car drives a square and
     // is back where it began as the night city comes once round the colour wheel (200 frames).
     inputs: [
@@ -115,23 +87,13 @@ export const movies: Record<AnimationName, Movie> = {
     stretch: { from: 1, to: 197, every: 4 },
   },
   dance: {
-    project: dance,
-    look: {
-      figure: (sprite, costume) => ({ ...dancers[sprite]!, costume }),
-      backdrops: ['spotlight'],
-      tags: Object.keys(dancers),
-    },
+    lesson: 4,
     inputs: [flagAt(1)],
     // The whole dance: ten steps forward and back, half a second each.
     stretch: { from: 1, to: 150, every: 2 },
   },
   dragon: {
-    project: dragon,
-    look: {
-      figure: (_, costume) => ({ name: 'dragon', costume }),
-      backdrops: ['jurassic'],
-      tags: ['Dragon'],
-    },
+    lesson: 5,
     // It glides up, the right arrow speeds it up from 2 to 5 steps a frame, and the up and down
     // arrows tilt its flight.
     inputs: [
@@ -144,40 +106,28 @@ export const movies: Record<AnimationName, Movie> = {
     stretch: { from: 1, to: 240, every: 3 },
   },
   party: {
-    project: party,
-    look: {
-      figure: (sprite, costume) => ({ name: party_[sprite]!, costume }),
-      backdrops: ['party'],
-      tags: Object.keys(party_),
-    },
+    lesson: 8,
     inputs: [flagAt(1)],
     // From the green flag to the end of the cake's dance, 12 seconds.
     stretch: { from: 1, to: 366, every: 5 },
   },
   bases: {
-    project: bases,
-    look: { figure: () => ({ name: 'baseball' }), backdrops: ['baseball'] },
+    lesson: 11,
+    tags: [],
     // 1, 2 and 3 in turn, each once its glide of a second is over: first, second, third base.
     inputs: [...taps('1', 4, 1, 1), ...taps('2', 40, 1, 1), ...taps('3', 76, 1, 1)],
     stretch: { from: 1, to: 111, every: 3 },
   },
   shirt: {
-    project: dressUp,
-    look: {
-      figure: (sprite) => ({ name: dressed[sprite]! }),
-      backdrops: ['bedroom'],
-      tags: ['Harper', 'Shirt'],
-    },
+    lesson: 10,
+    step: 'assets/images/10_9.png',
+    tags: ['Harper', 'Shirt'],
     inputs: [flagAt(1), ...click(0, 100, 8)],
     stretch: { from: 2, to: 59, every: 3 },
   },
   pants: {
-    project: dressUp,
-    look: {
-      figure: (sprite) => ({ name: dressed[sprite]! }),
-      backdrops: ['bedroom'],
-      tags: ['Harper', 'Pants'],
-    },
+    lesson: 10,
+    tags: ['Harper', 'Pants'],
     // The shirt is on already; then a click on the pants.
     inputs: [flagAt(1), ...click(0, 100, 3), ...click(0, -30, 44)],
     stretch: { from: 38, to: 95, every: 3 },
@@ -189,18 +139,49 @@ export interface Filmed extends Animation {
   readonly run: readonly FrameState[];
 }
 
+export function lessonOf(n: number): LessonProject {
+  const found = lessonProjects.find((l) => l.lesson === n);
+  if (!found) throw new Error(`no lesson ${n} has a project`);
+  return found;
+}
+
+/** How a lesson's project looks in our art: its sprites' own figures, its backdrops' drawings. */
+export function lookOf(lesson: LessonProject, tags?: readonly string[]): Look {
+  return {
+    figure: (sprite, costume) => {
+      const s = lesson.sprites.find((x) => x.name === sprite);
+      if (!s) throw new Error(`lesson ${lesson.lesson} has no sprite ${sprite}`);
+      return { ...s.figure, costume: (s.figure.costume ?? 0) + costume };
+    },
+    backdrops: lesson.backdrops.length > 0 ? lesson.backdrops.map((b) => b.drawing) : ['white'],
+    tags: tags ?? lesson.sprites.map((s) => s.name),
+  };
+}
+
+/** A lesson's project at a step (its picture's path), or finished, ready to run. */
+export function lessonProject(lesson: LessonProject, step?: string): ProjectJson {
+  return buildProject(lesson, { costumes: 'drawn', ...(step ? { step } : {}) }).json;
+}
+
 /** Runs every movie's project and turns the stretch it shows into frames. */
 export async function filmMovies(): Promise<Map<AnimationName, Filmed>> {
   const entries = Object.entries(movies) as [AnimationName, Movie][];
+  const looks = entries.map(([, m]) => lookOf(lessonOf(m.lesson), m.tags));
   const runs = await runProjects(
-    entries.map(([, m]) =>
-      standIn(m.project, m.look.figure, m.inputs, m.stretch.to + m.stretch.every, m.seed),
+    entries.map(([, m], i) =>
+      standIn(
+        lessonProject(lessonOf(m.lesson), m.step),
+        looks[i]!.figure,
+        m.inputs,
+        m.stretch.to + m.stretch.every,
+        m.seed,
+      ),
     ),
   );
   return new Map(
     entries.map(([name, m], i) => {
       const run = runs[i]!;
-      const { scenes, delays } = film(run, m.inputs, m.look, m.stretch);
+      const { scenes, delays } = film(run, m.inputs, looks[i]!, m.stretch);
       return [name, { frames: scenes, delaysMs: delays.map((d) => d * 10), run }];
     }),
   );

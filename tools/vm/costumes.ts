@@ -13,6 +13,17 @@ const librarySizes: Partial<
   cat: { width: 96, height: 101 },
 };
 
+/**
+ * Library sprites far larger than our figures, which the lessons shrink or dress: as large as the
+ * lessons' own pictures draw them at 100 %.
+ */
+const drawnLarger: Partial<Record<FigureName, number>> = {
+  dragon: 1.9,
+  harper: 1.9,
+  shirt: 1.9,
+  pants: 1.9,
+};
+
 export interface CostumeSvg {
   readonly svg: string;
   readonly rotationCenterX: number;
@@ -45,7 +56,7 @@ function box(f: Figure) {
 /** How much larger a figure is drawn on the stage than in figures.ts, at 100 %. */
 export function figureScale(f: Figure): number {
   const known = librarySizes[f.name];
-  if (!known) return 1;
+  if (!known) return drawnLarger[f.name] ?? 1;
   const b = box({ name: f.name });
   return Math.round(Math.min(known.width / b.width, known.height / b.height) * 100) / 100;
 }

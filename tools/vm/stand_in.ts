@@ -20,9 +20,9 @@ interface Target {
   costumes: Costume[];
   [key: string]: unknown;
 }
+/** What a run needs to know of a project.json: its targets and their costumes. */
 export interface ProjectJson {
   targets: Target[];
-  [key: string]: unknown;
 }
 
 /** Which of our figures draws each costume of a sprite, by sprite name and costume number. */
