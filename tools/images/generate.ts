@@ -19,6 +19,7 @@ import { assetPaths } from './paths.ts';
 import { pictures, type Picture } from './pictures.ts';
 import { createRenderer, type RenderedPicture } from './render.ts';
 import { animation, labelClashes, takeFilmed } from './stage.ts';
+import { filmStills, withStill } from './stills.ts';
 import { thumbnails } from './thumbnails.ts';
 import { projectPath } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
@@ -57,20 +58,25 @@ async function main(): Promise<void> {
   const resolve = (id: string) => require.resolve(id);
   const blocks = createBlockRenderer(resolve);
   const { variants, problems: koreanProblems } = koreanVariants(blocks, pictures);
-  const drawings = [...pictures, ...variants];
+  const described = [...pictures, ...variants];
   const problems = [
     ...descriptionProblems(assetPaths, pictures),
     ...koreanProblems,
-    ...blockProblems(blocks, drawings),
+    ...blockProblems(blocks, described),
     ...projectProblems(lessonProjects, variants, (code, lang) => blocks.parse(code, lang)),
   ];
   if (problems.length > 0) {
     throw new Error(`Picture descriptions are not right:\n  ${problems.join('\n  ')}`);
   }
 
-  // Every GIF of a finished project is drawn from a run of it in Scratch's own VM.
+  // Every stage picture and GIF is drawn from a run of its lesson's project in Scratch's own VM.
   const films = await filmMovies();
   takeFilmed(films);
+  const stills = await filmStills();
+  if (stills.problems.length > 0) {
+    throw new Error(`Stage pictures their runs contradict:\n  ${stills.problems.join('\n  ')}`);
+  }
+  const drawings = described.map((p) => withStill(p, stills.scenes));
 
   const renderer = createRenderer(resolve);
   renderer.shareWidths(drawings);

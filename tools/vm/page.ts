@@ -117,7 +117,8 @@ export async function runInPage(job: PageRun): Promise<FrameState[]> {
       if (input.kind === 'flag') vm.greenFlag();
       else if (input.kind === 'key')
         vm.postIOData('keyboard', { key: input.key, isDown: input.down });
-      else mouse(input.x, input.y, input.down);
+      else if (input.kind === 'mouse') mouse(input.x, input.y, input.down);
+      else runtime.getSpriteTargetByName(input.sprite).setXY(input.x, input.y);
     }
     runtime._step();
     frames.push(state());

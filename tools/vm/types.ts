@@ -10,6 +10,14 @@ export type Input =
       readonly x: number;
       readonly y: number;
       readonly down: boolean;
+    }
+  /** A sprite dragged on the stage and dropped here, as the editor lets the learner do. */
+  | {
+      readonly at: number;
+      readonly kind: 'drag';
+      readonly sprite: string;
+      readonly x: number;
+      readonly y: number;
     };
 
 export interface SpriteState {
