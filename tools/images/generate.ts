@@ -6,6 +6,7 @@ import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { createBlockRenderer } from './blocks.ts';
+import { blockNumberProblems, stageNumberProblems } from './caption_numbers.ts';
 import { blockProblems, descriptionProblems } from './check.ts';
 import { coveredTexts } from './covers.ts';
 import { libraryNames } from './editor.ts';
@@ -63,6 +64,7 @@ async function main(): Promise<void> {
     ...descriptionProblems(assetPaths, pictures),
     ...koreanProblems,
     ...blockProblems(blocks, described),
+    ...blockNumberProblems(described),
     ...projectProblems(lessonProjects, variants, (code, lang) => blocks.parse(code, lang)),
   ];
   if (problems.length > 0) {
@@ -77,6 +79,12 @@ async function main(): Promise<void> {
     throw new Error(`Stage pictures their runs contradict:\n  ${stills.problems.join('\n  ')}`);
   }
   const drawings = described.map((p) => withStill(p, stills.scenes));
+  const numbers = drawings.flatMap((p) =>
+    p.kind === 'stage' ? stageNumberProblems(p, p.scene) : [],
+  );
+  if (numbers.length > 0) {
+    throw new Error(`Stage pictures whose words their runs contradict:\n  ${numbers.join('\n  ')}`);
+  }
 
   const renderer = createRenderer(resolve);
   renderer.shareWidths(drawings);

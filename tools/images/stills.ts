@@ -65,43 +65,54 @@ function spriteFor(a: Actor, state: FrameState, look: Look): SpriteState | undef
 }
 
 /** How an actor of the picture differs from the run's sprite in one frame, or null if it does not. */
-function difference(a: Actor, s: SpriteState | undefined, look: Look): string | null {
+function difference(a: Actor, s: SpriteState | undefined, look: Look): string[] {
   const who = a.label ?? a.figure.name;
-  if (!s || !s.visible) return `${who} is not on the stage`;
+  if (!s || !s.visible) return [`${who} is not on the stage`];
   const drawn = actorOf(s, look);
+  const wrong: string[] = [];
   if (Math.abs(s.x - a.x) > 1.5 || Math.abs(s.y - a.y) > 1.5) {
-    return `${who} at x: ${a.x}, y: ${a.y}`;
+    wrong.push(`${who} at x: ${a.x}, y: ${a.y}`);
   }
   if (!!drawn.flip !== !!a.flip || Math.abs((drawn.tilt ?? 0) - (a.tilt ?? 0)) > 1) {
-    return `${who} facing ${a.flip ? 'left' : 'right'}${a.tilt ? `, tilted ${a.tilt}°` : ''}`;
+    wrong.push(`${who} facing ${a.flip ? 'left' : 'right'}${a.tilt ? `, tilted ${a.tilt}°` : ''}`);
   }
   if ((drawn.figure.costume ?? 0) !== (a.figure.costume ?? 0)) {
-    return `${who} in costume ${(a.figure.costume ?? 0) + 1}`;
+    wrong.push(`${who} in costume ${(a.figure.costume ?? 0) + 1}`);
   }
-  if ((drawn.say ?? '') !== (a.say ?? '')) return `${who} saying "${a.say ?? ''}"`;
-  return null;
+  if ((drawn.say ?? '') !== (a.say ?? '')) wrong.push(`${who} saying "${a.say ?? ''}"`);
+  return wrong;
+}
+
+/** How an actor differs from its sprite, position first: the one a wrong picture most often has. */
+function differences(
+  scene: Scene,
+  state: FrameState,
+  look: Look,
+): { where: boolean; wrong: string[] } {
+  const wrong = scene.actors.flatMap((a) => difference(a, spriteFor(a, state, look), look));
+  return {
+    where: wrong.some((w) => w.includes(' at x: ') || w.endsWith('not on the stage')),
+    wrong,
+  };
 }
 
 /**
  * The first frame of the run that shows every sprite of the picture as the picture does; or what
- * the picture shows that no frame of the run does.
+ * the picture shows that no frame of the run does: where the run puts the sprites where the
+ * picture has them, what else is wrong there; otherwise the places it never reaches.
  */
 export function matchFrame(
   scene: Scene,
   frames: readonly FrameState[],
   look: Look,
 ): { frame: number } | { never: string[] } {
-  const misses = new Map<string, number>();
-  for (const [frame, state] of frames.entries()) {
-    const wrong = scene.actors
-      .map((a) => difference(a, spriteFor(a, state, look), look))
-      .filter((d): d is string => d !== null);
-    if (wrong.length === 0) return { frame };
-    for (const w of wrong) misses.set(w, (misses.get(w) ?? 0) + 1);
-  }
-  // What never matches in any frame is what the picture gets wrong.
-  const never = [...misses].filter(([, count]) => count === frames.length).map(([w]) => w);
-  return { never: never.length > 0 ? never : ['its sprites together as it shows them'] };
+  const found = frames.map((state) => differences(scene, state, look));
+  const exact = found.findIndex((d) => d.wrong.length === 0);
+  if (exact >= 0) return { frame: exact };
+  const placed = found.filter((d) => !d.where).sort((a, b) => a.wrong.length - b.wrong.length)[0];
+  if (placed) return { never: placed.wrong };
+  const always = found[0]!.wrong.filter((w) => found.every((d) => d.wrong.includes(w)));
+  return { never: always.length > 0 ? always : ['its sprites together where it shows them'] };
 }
 
 /**

@@ -1,6 +1,6 @@
 // What runs inside the browser page: Scratch's own VM and renderer, stepped frame by frame on a
 // clock of our own, so that a run gives the same frames every time, however busy the machine is.
-// Playwright sends this function to the page as source text, so it may use nothing from outside.
+// The runner sends this file's source to the page, so it may use nothing from outside it.
 import type { FrameState, PageRun } from './types.ts';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the bundles come without types */

@@ -3,13 +3,13 @@
 // regeneration that changes no project, input or package runs nothing again.
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { stripTypeScriptTypes } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium, type Browser } from '@playwright/test';
 
 import { prepareBrowser, realSystem } from '../browser_setup.ts';
-import { runInPage } from './page.ts';
 import type { FrameState, PageRun } from './types.ts';
 
 export type * from './types.ts';
@@ -51,6 +51,15 @@ async function cacheKey(job: PageRun): Promise<string> {
     .slice(0, 32);
 }
 
+/**
+ * page.ts as the browser runs it: its own source with the types taken out, not as a test's
+ * transpiler may have rewritten it.
+ */
+async function pageScript(): Promise<string> {
+  const source = stripTypeScriptTypes(await readFile(join(here, 'page.ts'), 'utf8'));
+  return source.replace(/^export /m, '');
+}
+
 async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: prepareBrowser(realSystem()),
@@ -90,7 +99,9 @@ async function runOne(browser: Browser, job: PageRun): Promise<FrameState[]> {
       });
     });
     await page.goto(`${origin}/`);
-    const frames = await page.evaluate(runInPage, job);
+    const frames = (await page.evaluate(
+      `(async () => { ${await pageScript()}\nreturn runInPage(${JSON.stringify(job)}); })()`,
+    )) as FrameState[];
     if (errors.length > 0) throw new Error(errors.join('\n'));
     return frames;
   } finally {
@@ -102,12 +113,17 @@ async function runOne(browser: Browser, job: PageRun): Promise<FrameState[]> {
  * The recorded frames of each run, in order: frame 0 is the project as loaded, frame n the stage
  * after n steps of 1/30 s. Runs not in the cache share one browser, a few pages at a time.
  */
-export async function runProjects(jobs: readonly PageRun[]): Promise<FrameState[][]> {
+export async function runProjects(
+  jobs: readonly PageRun[],
+  { cache = true }: { cache?: boolean } = {},
+): Promise<FrameState[][]> {
   const results: (FrameState[] | undefined)[] = [];
   const missing: { index: number; key: string }[] = [];
   for (const [index, job] of jobs.entries()) {
     const key = await cacheKey(job);
-    const cached = await readFile(join(cacheDir, `${key}.json`), 'utf8').catch(() => null);
+    const cached = cache
+      ? await readFile(join(cacheDir, `${key}.json`), 'utf8').catch(() => null)
+      : null;
     if (cached !== null) results[index] = JSON.parse(cached) as FrameState[];
     else missing.push({ index, key });
   }
