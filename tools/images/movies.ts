@@ -114,8 +114,14 @@ export const movies: Record<AnimationName, Movie> = {
   bases: {
     lesson: 11,
     tags: [],
-    // 1, 2 and 3 in turn, each once its glide of a second is over: first, second, third base.
-    inputs: [...taps('1', 4, 1, 1), ...taps('2', 40, 1, 1), ...taps('3', 76, 1, 1)],
+    // The ball where the learner dragged it last, on third base; then 1, 2 and 3 in turn, each
+    // once its glide of a second is over: first, second and back to third base.
+    inputs: [
+      { at: 1, kind: 'drag', sprite: 'Baseball', x: 31, y: -92 },
+      ...taps('1', 4, 1, 1),
+      ...taps('2', 40, 1, 1),
+      ...taps('3', 76, 1, 1),
+    ],
     stretch: { from: 1, to: 111, every: 3 },
   },
   shirt: {
