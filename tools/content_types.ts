@@ -6,6 +6,7 @@ export const contentTypes: Readonly<Record<string, string>> = {
   '.css': 'text/css',
   '.png': 'image/png',
   '.gif': 'image/gif',
+  '.sb3': 'application/x.scratch.sb3',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',

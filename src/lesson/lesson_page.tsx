@@ -2,11 +2,13 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
+  type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +20,8 @@ import {
   type Picture,
 } from './blocks';
 import { imageAssets, type ImageVariant } from './image_assets';
+import { ProjectCard } from './project_card';
+import { projectFiles, type ProjectFile } from './project_files';
 import { VentoAdBanner } from '../ads/banner_slot';
 import { AppBar } from '../theme/app_bar';
 import { colorToCss, TextStyleHelper } from '../theme/text_style';
@@ -34,9 +38,12 @@ export type ContentLanguage = 'en' | 'ko';
 export function LessonPage({
   content,
   language,
+  project,
 }: {
   content: LessonContent;
   language: ContentLanguage;
+  /** The lesson's finished project, offered on the last card. */
+  project?: ProjectFile;
 }) {
   const theme = useVentoTheme();
   // Identifies this opening of the page; every opening gets a new one.
@@ -73,6 +80,7 @@ export function LessonPage({
                 language={language}
               />
             ))}
+            {project && <ProjectCard project={project} language={language} />}
           </Pressable>
         </ScrollView>
       )}
@@ -105,7 +113,13 @@ function Item({ item, theme, screenWidth, language }: EntryProps & { item: CardI
       return (
         <ThemedText
           textStyle={TextStyleHelper.override(theme.bodyText1, 12, undefined, 400)}
-          style={[styles.caption, { paddingTop: topInsets[item.topInset] }]}
+          style={[
+            styles.caption,
+            language === 'ko' && koreanLines,
+            { paddingTop: topInsets[item.topInset] },
+          ]}
+          // Korean breaks between words, never inside one.
+          lineBreakStrategyIOS={language === 'ko' ? 'hangul-word' : undefined}
         >
           {item.text}
         </ThemedText>
@@ -118,7 +132,8 @@ function Item({ item, theme, screenWidth, language }: EntryProps & { item: CardI
 /** The drawing of a picture for a page's language: Korean pages show the Korean one if any. */
 export function pictureFor(picture: Picture, language: ContentLanguage): ImageVariant {
   const asset = imageAssets[picture.asset];
-  return (language === 'ko' && asset.ko) || asset;
+  if (language !== 'ko') return asset;
+  return asset.ko ?? (asset.altKo ? { ...asset, alt: asset.altKo } : asset);
 }
 
 /**
@@ -159,6 +174,9 @@ function LessonPicture({
   );
 }
 
+// The web's own rule for keeping Hangul words whole; phones take the line-break props above.
+const koreanLines = Platform.OS === 'web' ? ({ wordBreak: 'keep-all' } as TextStyle) : null;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { cursor: 'auto' },
@@ -171,8 +189,10 @@ const styles = StyleSheet.create({
 export function lessonWidget(content: LessonContent, name: string) {
   // The Korean pages are the ones named for it.
   const language: ContentLanguage = name.startsWith('Kor') ? 'ko' : 'en';
+  const lesson = Number(/L(\d+)Widget$/.exec(name)?.[1]);
+  const project = projectFiles[lesson];
   function Widget() {
-    return <LessonPage content={content} language={language} />;
+    return <LessonPage content={content} language={language} project={project} />;
   }
   Widget.displayName = name;
   return Widget;

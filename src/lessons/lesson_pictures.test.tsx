@@ -23,11 +23,14 @@ describe('lesson page pictures', () => {
     expect(shownAlts()).not.toContain(other);
   });
 
-  it('a Korean page shows a shared picture that has no Korean drawing as it is', async () => {
+  it('a Korean page shows a shared drawing as it is, described in Korean', async () => {
     // The sprite cards hold only the sprites' names, the same in both editors.
     const cake = imageAssets['assets/images/8_cake.png'];
     expect(cake.ko).toBeUndefined();
     await renderPage(pageRegister.KorL8Widget.widget);
+    expect(shownAlts()).toContain(cake.altKo);
+    expect(shownAlts()).not.toContain(cake.alt);
+    await renderPage(pageRegister.EngL8Widget.widget);
     expect(shownAlts()).toContain(cake.alt);
   });
 });

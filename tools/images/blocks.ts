@@ -27,6 +27,23 @@ export function fontFiles(resolve: Resolve): string[] {
   ];
 }
 
+/** One block as a script writes it: its opcode and, slot by slot, what it holds. */
+export interface BlockValues {
+  readonly opcode: string;
+  /** Outlined as new: a block this step adds. */
+  readonly isNew: boolean;
+  readonly args: readonly (
+    | { readonly kind: 'value'; readonly value: string; readonly menu: boolean }
+    | { readonly kind: 'block'; readonly opcode?: string }
+  )[];
+}
+
+interface SbInput {
+  readonly shape: string;
+  readonly value: string;
+  readonly hasArrow: boolean;
+}
+
 export interface SbBlock {
   readonly info: {
     readonly id?: string;
@@ -84,6 +101,8 @@ export interface BlockRenderer {
   problems(code: string, lang: Lang, variables: readonly string[]): string[];
   /** English scripts in the Korean editor's words, dropdown choices included. */
   korean(code: string): string;
+  /** Every block of the scripts with what its inputs hold, in the order they are drawn. */
+  values(code: string, lang: Lang): BlockValues[];
   /** The parse tree of scripts in a language: blocks carry `info.id` whatever the language. */
   parse(code: string, lang: Lang): SbDocument;
   /** Draws the scripts; throws when `problems` finds anything. */
@@ -342,6 +361,29 @@ export function createBlockRenderer(resolve: Resolve): BlockRenderer {
     return doc.stringify();
   }
 
+  function values(code: string, language: Lang): BlockValues[] {
+    const found: BlockValues[] = [];
+    const visit = (nodes: readonly SbNode[], isNew: boolean) => {
+      for (const node of nodes) {
+        if (node.isGlow && node.child) visit([node.child], true);
+        if (node.blocks) visit(node.blocks, isNew);
+        if (!node.info || !node.children) continue;
+        const args: BlockValues['args'][number][] = [];
+        for (const child of node.children) {
+          const c = child as SbNode & Partial<SbInput>;
+          if (c.info) args.push({ kind: 'block', opcode: c.info.id?.toLowerCase() });
+          else if (c.shape !== undefined && typeof c.value === 'string') {
+            args.push({ kind: 'value', value: c.value, menu: c.hasArrow === true });
+          }
+        }
+        if (node.info.id) found.push({ opcode: node.info.id.toLowerCase(), isNew, args });
+        visit(node.children, isNew);
+      }
+    };
+    visit(sb.parse(code, { languages: languages[language] }).scripts, false);
+    return found;
+  }
+
   const parse = (code: string, lang: Lang) => sb.parse(code, { languages: languages[lang] });
-  return { problems, render, textWidth, korean, parse };
+  return { problems, render, textWidth, korean, values, parse };
 }

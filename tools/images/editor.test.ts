@@ -34,7 +34,7 @@ describe('a library pick', () => {
     [
       'a letter, whose picture is its glyph',
       'sprite',
-      [sprite('A'), sprite('M', 'letter')],
+      [sprite('Block-L'), { name: 'Block-M', figure: { name: 'letter', text: 'M' } }],
       1,
       'en',
     ],
@@ -51,9 +51,19 @@ describe('a library pick', () => {
     expect(coveredTexts(reading)).toEqual([]);
     expect(reading.pointers).toHaveLength(1);
     // The name is drawn after the picture (a letter's picture is a text too).
-    const name = [...reading.texts].reverse().find((t) => items[pick]!.name.startsWith(t.text))!;
+    // The name's first line: the tile text that, with the next one if wrapped, spells it.
+    const texts = reading.texts.filter((t) => t.box.top > 110);
+    const name = texts.find(
+      (t, i) =>
+        t.text === items[pick]!.name || `${t.text} ${texts[i + 1]?.text}` === items[pick]!.name,
+    )!;
     // The picked tile runs from its top (above the pointer) down to just under its name.
-    const tile = { left: name.box.left - 40, right: name.box.right + 40, top: 112, bottom: 200 };
+    const tile = {
+      left: name.box.left - 40,
+      right: name.box.right + 40,
+      top: name.box.top - 80,
+      bottom: name.box.bottom + 8,
+    };
     expect(within(reading.pointers[0]!, tile)).toBe(true);
     expect(reading.pointers[0]!.bottom).toBeLessThan(name.box.top);
   });

@@ -12,6 +12,18 @@ import {
   type Figure,
 } from './figures.ts';
 import { pointer as drawPointer } from './stage.ts';
+import {
+  blockMessage,
+  categoryItems,
+  categoryLabel,
+  libraryCategories,
+  menuDefault,
+  paletteCategories,
+  scratchData,
+  word,
+  type LibraryEntry,
+  type PaletteBlock,
+} from '../scratch_data/scratch_data.ts';
 
 export const editorWidth = 480;
 export const editorHeight = 300;
@@ -21,177 +33,68 @@ const grey = '#575e75';
 const line = '#d9dde5';
 const paleBlue = '#e9f1fc';
 
+/** The editor's own words, as Scratch's packages spell them in each language. */
+const editorWords = [
+  'sprite',
+  'show',
+  'size',
+  'direction',
+  'stage',
+  'backdrops',
+  'chooseSprite',
+  'chooseBackdrop',
+  'back',
+  'search',
+  'code',
+  'costumes',
+  'sounds',
+  'addExtension',
+  'chooseExtension',
+  'fill',
+  'outline',
+  'color',
+  'saturation',
+  'brightness',
+  'makeVariable',
+  'newVariable',
+  'forAll',
+  'forThis',
+  'ok',
+  'cancel',
+  'file',
+  'edit',
+  'myVariable',
+] as const;
+
+const both = (key: string) => ({ en: word(key, 'en'), ko: word(key, 'ko') });
+
 const words = {
-  sprite: { en: 'Sprite', ko: '스프라이트' },
-  show: { en: 'Show', ko: '보이기' },
-  size: { en: 'Size', ko: '크기' },
-  direction: { en: 'Direction', ko: '방향' },
-  stage: { en: 'Stage', ko: '무대' },
-  backdrops: { en: 'Backdrops', ko: '배경' },
-  chooseSprite: { en: 'Choose a Sprite', ko: '스프라이트 고르기' },
-  chooseBackdrop: { en: 'Choose a Backdrop', ko: '배경 고르기' },
+  ...(Object.fromEntries(editorWords.map((k) => [k, both(k)])) as Record<
+    (typeof editorWords)[number],
+    Record<Lang, string>
+  >),
+  variables: {
+    en: blockMessage('CATEGORY_VARIABLES', 'en'),
+    ko: blockMessage('CATEGORY_VARIABLES', 'ko'),
+  },
+  // The callouts' own words.
   delete: { en: 'Delete', ko: '삭제' },
-  back: { en: 'Back', ko: '뒤로' },
-  search: { en: 'Search', ko: '검색' },
-  code: { en: 'Code', ko: '코드' },
-  costumes: { en: 'Costumes', ko: '모양' },
-  sounds: { en: 'Sounds', ko: '소리' },
-  addExtension: { en: 'Add Extension', ko: '확장 기능 추가하기' },
-  chooseExtension: { en: 'Choose an Extension', ko: '확장 기능 고르기' },
-  fill: { en: 'Fill', ko: '채우기 색' },
-  outline: { en: 'Outline', ko: '윤곽선 색' },
-  color: { en: 'Color', ko: '색상' },
-  saturation: { en: 'Saturation', ko: '채도' },
-  brightness: { en: 'Brightness', ko: '명도' },
-  makeVariable: { en: 'Make a Variable', ko: '변수 만들기' },
-  newVariable: { en: 'New Variable', ko: '새로운 변수' },
-  forAll: { en: 'For all sprites', ko: '모든 스프라이트에서 사용' },
-  forThis: { en: 'For this sprite only', ko: '이 스프라이트에서만 사용' },
-  ok: { en: 'OK', ko: '확인' },
-  cancel: { en: 'Cancel', ko: '취소' },
-  variables: { en: 'Variables', ko: '변수' },
   blocks: { en: 'Blocks', ko: '블록' },
   codeArea: { en: 'Code area', ko: '코드 영역' },
   sprites: { en: 'Sprites', ko: '스프라이트' },
   drag: { en: 'Drag the script onto a sprite', ko: '스크립트를 스프라이트로 끌어요' },
   clickStage: { en: 'Select the Stage', ko: '무대를 선택해요' },
   click: { en: 'Click', ko: '클릭' },
-  file: { en: 'File', ko: '파일' },
-  edit: { en: 'Edit', ko: '편집' },
-  myVariable: { en: 'my variable', ko: '나의 변수' },
-  fillTool: { en: 'Fill tool', ko: '채우기 색' },
-  red: { en: 'Color 0 · Saturation 100 · Brightness 100', ko: '색상 0 · 채도 100 · 명도 100' },
-} as const;
+  fillTool: { en: 'Fill tool', ko: word('fill', 'ko') },
+  red: {
+    en: `${word('color', 'en')} 0 · ${word('saturation', 'en')} 100 · ${word('brightness', 'en')} 100`,
+    ko: `${word('color', 'ko')} 0 · ${word('saturation', 'ko')} 100 · ${word('brightness', 'ko')} 100`,
+  },
+};
 type Word = keyof typeof words;
 
-const categories: readonly [Record<Lang, string>, string][] = [
-  [{ en: 'Motion', ko: '동작' }, '#4c97ff'],
-  [{ en: 'Looks', ko: '형태' }, '#9966ff'],
-  [{ en: 'Sound', ko: '소리' }, '#cf63cf'],
-  [{ en: 'Events', ko: '이벤트' }, '#ffbf00'],
-  [{ en: 'Control', ko: '제어' }, '#ffab19'],
-  [{ en: 'Sensing', ko: '감지' }, '#5cb1d6'],
-  [{ en: 'Operators', ko: '연산' }, '#59c059'],
-  [{ en: 'Variables', ko: '변수' }, '#ff8c1a'],
-  [{ en: 'My Blocks', ko: '내 블록' }, '#ff6680'],
-];
-
-/** Library categories, in the order the editor lists them. */
-export const spriteCategories = {
-  All: '모두',
-  Animals: '동물',
-  People: '사람들',
-  Fantasy: '판타지',
-  Dance: '댄스',
-  Music: '음악',
-  Sports: '스포츠',
-  Food: '음식',
-  Fashion: '패션',
-  Letters: '글자',
-} as const;
-export const backdropCategories = {
-  All: '모두',
-  Fantasy: '판타지',
-  Music: '음악',
-  Sports: '스포츠',
-  Outdoors: '실외',
-  Indoors: '실내',
-  Space: '우주',
-  Underwater: '바닷속',
-  Patterns: '패턴',
-} as const;
-
-const dancer = (name: string, color: string, costume = 0): LibraryItem => ({
-  name,
-  figure: { name: 'dancer', color, costume },
-});
-const ballItem = (name: string, color: string): LibraryItem => ({
-  name,
-  figure: { name: 'ball', color },
-});
-
-/**
- * More of the library's own items, by category, drawn from our figures: the tiles around the
- * one a step picks, so the picker looks full as it does in the editor.
- */
-const moreSprites: Record<string, readonly LibraryItem[]> = {
-  All: [
-    dancer('Anina Dance', '#ffb74d'),
-    ballItem('Ball', '#ffd54f'),
-    dancer('Ballerina', '#f48fb1'),
-    { name: 'Baseball', figure: { name: 'baseball' } },
-    ballItem('Basketball', '#ff8a3d'),
-    ballItem('Beachball', '#4fc3f7'),
-    { name: 'Cake', figure: { name: 'cake' } },
-    dancer('Cassy Dance', '#29b6f6', 1),
-    { name: 'Cat 2', figure: { name: 'cat', costume: 1 } },
-    { name: 'Convertible 2', figure: { name: 'car' } },
-  ],
-  Animals: [
-    { name: 'Cat', figure: { name: 'cat' } },
-    { name: 'Cat 2', figure: { name: 'cat', costume: 1 } },
-    { name: 'Dragon', figure: { name: 'dragon' } },
-  ],
-  Dance: [
-    dancer('Ballerina', '#f48fb1'),
-    dancer('Cassy Dance', '#29b6f6', 1),
-    dancer('Anina Dance', '#ffb74d'),
-    dancer('Champ99', '#9575cd', 1),
-    dancer('D-Money Dance', '#81c784'),
-    dancer('Jouvi Dance', '#e57373', 1),
-    dancer('LB Dance', '#4db6ac'),
-    dancer('Ten80 Dance', '#7986cb', 1),
-  ],
-  Sports: [
-    ballItem('Ball', '#ffd54f'),
-    { name: 'Baseball', figure: { name: 'baseball' } },
-    ballItem('Basketball', '#ff8a3d'),
-    ballItem('Beachball', '#4fc3f7'),
-    ballItem('Soccer Ball', '#eeeeee'),
-    ballItem('Tennis Ball', '#d4e157'),
-  ],
-  Fashion: [
-    { name: 'Glasses', figure: { name: 'glasses' } },
-    { name: 'Hat1', figure: { name: 'hat' } },
-  ],
-  Food: [{ name: 'Cake', figure: { name: 'cake' } }],
-};
-const moreBackdrops: Record<string, readonly LibraryItem[]> = {
-  All: [
-    { name: 'Baseball 1', backdrop: 'baseball' },
-    { name: 'Bedroom 1', backdrop: 'bedroom' },
-    { name: 'Jurassic', backdrop: 'jurassic' },
-    { name: 'Night City With Street', backdrop: 'night-city' },
-    { name: 'Party', backdrop: 'party' },
-    { name: 'Spaceship', backdrop: 'spaceship' },
-    { name: 'Spotlight', backdrop: 'spotlight' },
-    { name: 'Xy-grid', backdrop: 'xy-grid' },
-  ],
-  Outdoors: [
-    { name: 'Baseball 1', backdrop: 'baseball' },
-    { name: 'Jurassic', backdrop: 'jurassic' },
-    { name: 'Night City With Street', backdrop: 'night-city' },
-  ],
-  Indoors: [
-    { name: 'Bedroom 1', backdrop: 'bedroom' },
-    { name: 'Party', backdrop: 'party' },
-  ],
-  Music: [
-    { name: 'Party', backdrop: 'party' },
-    { name: 'Spotlight', backdrop: 'spotlight' },
-  ],
-  Space: [{ name: 'Spaceship', backdrop: 'spaceship' }],
-  Sports: [
-    { name: 'Baseball 1', backdrop: 'baseball' },
-    { name: 'Baseball 2', backdrop: 'baseball' },
-  ],
-};
-
-/** Every name the library tiles may show beside the ones a step names. */
-export const libraryNames: readonly string[] = [
-  ...Object.values(moreSprites).flat(),
-  ...Object.values(moreBackdrops).flat(),
-].map((i) => i.name);
+/** The palette's categories for a sprite: name and colour, in the editor's order. */
+const categories = paletteCategories('sprite');
 
 export interface SpriteTile {
   readonly name: string;
@@ -202,6 +105,163 @@ export interface LibraryItem {
   readonly name: string;
   readonly figure?: Figure;
   readonly backdrop?: BackdropName;
+}
+
+/** A colour of its own for each name, so neighbouring tiles we have no figure for differ. */
+function nameHue(name: string): number {
+  let h = 0;
+  for (const ch of name) h = (h * 31 + ch.codePointAt(0)!) % 360;
+  return h;
+}
+
+const ballColors: Readonly<Record<string, string>> = {
+  Ball: '#ffd54f',
+  Basketball: '#ff8a3d',
+  Beachball: '#4fc3f7',
+  'Soccer Ball': '#eeeeee',
+  'Tennis Ball': '#d4e157',
+};
+const figureNames: Readonly<Record<string, Figure>> = {
+  Cat: { name: 'cat' },
+  'Cat 2': { name: 'cat', costume: 1 },
+  Dragon: { name: 'dragon' },
+  Baseball: { name: 'baseball' },
+  'Convertible 2': { name: 'car' },
+  Harper: { name: 'harper' },
+  Shirt: { name: 'shirt' },
+  Pants: { name: 'pants' },
+  Glasses: { name: 'glasses' },
+  Hat1: { name: 'hat' },
+  Cake: { name: 'cake' },
+  Giga: { name: 'giga' },
+};
+const backdropNames: Readonly<Record<string, BackdropName>> = {
+  'Baseball 1': 'baseball',
+  'Baseball 2': 'baseball',
+  'Bedroom 1': 'bedroom',
+  Jurassic: 'jurassic',
+  'Night City With Street': 'night-city',
+  Party: 'party',
+  Spaceship: 'spaceship',
+  Spotlight: 'spotlight',
+  'Xy-grid': 'xy-grid',
+};
+const letterStyles: Readonly<Record<string, string>> = {
+  Block: '#4c97ff',
+  Glow: '#ff9f1c',
+  Story: '#9b59d0',
+};
+
+/**
+ * The tile of a library item as our own figure: the one a step names, else a figure of its kind
+ * (a ball, a dancer, a letter), else a plain shape in a colour of its own.
+ */
+function libraryTile(kind: 'sprite' | 'backdrop', e: LibraryEntry): LibraryItem {
+  if (kind === 'backdrop') return { name: e.name, backdrop: backdropNames[e.name] };
+  const known = figureNames[e.name];
+  if (known) return { name: e.name, figure: known };
+  const ball = ballColors[e.name];
+  if (ball) return { name: e.name, figure: { name: 'ball', color: ball } };
+  const letter = /^(\w+)-(\w)$/.exec(e.name);
+  if (e.tags.includes('letters') && letter) {
+    return {
+      name: e.name,
+      figure: { name: 'letter', text: letter[2], color: letterStyles[letter[1]!] },
+    };
+  }
+  if (e.tags.includes('dance')) {
+    const color = `hsl(${nameHue(e.name)}, 60%, 62%)`;
+    return {
+      name: e.name,
+      figure: { name: 'dancer', color: hslHex(color), costume: e.name.length % 2 },
+    };
+  }
+  return { name: e.name };
+}
+
+/** `hsl(h, s%, l%)` as #rrggbb, since the colour check reads hex. */
+function hslHex(hsl: string): string {
+  const [h, s, l] = (hsl.match(/[\d.]+/g) ?? []).map(Number) as [number, number, number];
+  const a = (s / 100) * Math.min(l / 100, 1 - l / 100);
+  const f = (k: number) => {
+    const m = (k + h / 30) % 12;
+    const c = l / 100 - a * Math.max(-1, Math.min(m - 3, 9 - m, 1));
+    return Math.round(c * 255)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${f(0)}${f(8)}${f(4)}`;
+}
+
+/** A sprite we draw no figure for: a plain round shape. */
+function plainSprite(name: string): string {
+  const c = hslHex(`hsl(${nameHue(name)}, 55%, 60%)`);
+  return `<circle r="34" fill="${c}" stroke="${ink}" stroke-width="3"/><circle cx="-11" cy="-8" r="5" fill="${ink}"/><circle cx="11" cy="-8" r="5" fill="${ink}"/><path d="M -12 10 q 12 10 24 0" stroke="${ink}" stroke-width="3" fill="none"/>`;
+}
+
+/** A backdrop we draw no picture for: a sky over the ground, in colours of its own. */
+function plainBackdrop(name: string): string {
+  const h = nameHue(name);
+  return `<rect width="480" height="360" fill="${hslHex(`hsl(${h}, 45%, 82%)`)}"/><rect y="250" width="480" height="110" fill="${hslHex(`hsl(${(h + 40) % 360}, 40%, 55%)`)}"/>`;
+}
+
+/** What the library shows for a search: items whose name or tags hold the text, as the editor matches. */
+export function searchItems(kind: 'sprite' | 'backdrop', query: string): readonly LibraryEntry[] {
+  const q = query.toLowerCase();
+  return categoryItems(kind, 'all').filter((e) =>
+    [...e.tags.map((t) => t.toLowerCase()), e.name.toLowerCase()].join('\n').includes(q),
+  );
+}
+
+/** A library category's tag from the label a lesson names it by ("Animals", "All"). */
+export function categoryTag(kind: 'sprite' | 'backdrop', label: string): string {
+  if (label === 'All' || label === 'all') return 'all';
+  const c = libraryCategories(kind).find((c) => c.label.en === label || c.tag === label);
+  if (!c) throw new Error(`the ${kind} library has no category "${label}"`);
+  return c.tag;
+}
+
+/** Every name the library tiles may show beside the ones a step names. */
+export const libraryNames: readonly string[] = [
+  ...categoryItems('sprite', 'all'),
+  ...categoryItems('backdrop', 'all'),
+].map((e) => e.name.trim());
+
+export const libraryColumns = { sprite: 5, backdrop: 4 } as const;
+
+/**
+ * The tiles a library picture shows: the part of the category's (or the search's) real list that
+ * holds the step's picks, two rows of it, in the editor's order. Throws when a pick is not listed.
+ */
+export function libraryWindow(v: Extract<EditorView, { view: 'library' }>): {
+  items: LibraryItem[];
+  picks: number[];
+} {
+  const list = v.search
+    ? searchItems(v.of, v.search)
+    : categoryItems(v.of, categoryTag(v.of, v.category));
+  // The editor shows names as they are, and a trailing space ("Hat1 ") cannot be seen.
+  const names = list.map((e) => e.name.trim());
+  const wanted = v.pick.map((i) => v.items[i]?.name ?? '');
+  const at = wanted.map((name) => names.indexOf(name));
+  const missing = wanted.filter((_, k) => at[k]! < 0);
+  if (missing.length > 0) {
+    const where = v.search ? `a search for "${v.search}"` : `the category ${v.category}`;
+    throw new Error(`${missing.join(', ')}: not listed under ${where}`);
+  }
+  const columns = libraryColumns[v.of];
+  const per = columns * 2;
+  let start = Math.floor(Math.min(...at) / columns) * columns;
+  // Keep both rows full where the list allows: the last row of a list is shown with the one before.
+  if (start + per > names.length)
+    start = Math.max(0, Math.ceil(names.length / columns) * columns - per);
+  if (Math.max(...at) >= start + per)
+    throw new Error(`${wanted.join(', ')}: too far apart to show at once`);
+  const items = list.slice(start, start + per).map((e) => {
+    const given = v.items.find((i) => i.name === e.name.trim());
+    return given ?? libraryTile(v.of, { ...e, name: e.name.trim() });
+  });
+  return { items, picks: at.map((i) => i - start) };
 }
 
 export type EditorView =
@@ -256,8 +316,8 @@ export type EditorView =
       readonly backdrop?: BackdropName;
     };
 
-function t(word: Word, lang: Lang): string {
-  return words[word][lang];
+function t(key: Word, lang: Lang): string {
+  return words[key][lang];
 }
 
 function font(lang: Lang): string {
@@ -486,7 +546,7 @@ function spritesView(v: Extract<EditorView, { view: 'sprites' }>, lang: Lang): s
 
 function libraryView(v: Extract<EditorView, { view: 'library' }>, lang: Lang): string {
   const title = t(v.of === 'sprite' ? 'chooseSprite' : 'chooseBackdrop', lang);
-  const cats = v.of === 'sprite' ? spriteCategories : backdropCategories;
+  const tag = v.search ? 'all' : categoryTag(v.of, v.category);
   const parts: string[] = [`<rect width="480" height="300" fill="#ffffff"/>`];
   parts.push(`<rect width="480" height="40" fill="${blue}"/>`);
   parts.push(text(12, 26, `← ${t('back', lang)}`, lang, { fill: '#ffffff', bold: true }));
@@ -512,14 +572,16 @@ function libraryView(v: Extract<EditorView, { view: 'library' }>, lang: Lang): s
   let x = pillsLeft;
   let y = 47;
   let categoryBox: [number, number, number, number] | undefined;
-  const labels = Object.entries(cats).map(([en, ko]) => [en, lang === 'ko' ? ko : en] as const);
-  for (const [en, label] of labels) {
+  const labels = ['all', ...libraryCategories(v.of).map((c) => c.tag)].map(
+    (tag) => [tag, categoryLabel(v.of, tag, lang)] as const,
+  );
+  for (const [key, label] of labels) {
     const w = textWidth(label, minText) + 18;
     if (x + w > 472) {
       x = pillsLeft;
       y += 29;
     }
-    const on = en === v.category;
+    const on = key === tag;
     parts.push(
       `<rect x="${n(x)}" y="${y}" width="${n(w)}" height="24" rx="12" fill="${on ? blue : '#ffffff'}" stroke="${on ? blue : line}"/>`,
     );
@@ -529,7 +591,7 @@ function libraryView(v: Extract<EditorView, { view: 'library' }>, lang: Lang): s
     if (on) categoryBox = [x, y, w, 24];
     x += w + 5;
   }
-  const columns = v.of === 'sprite' ? 5 : 4;
+  const columns = libraryColumns[v.of];
   const cw = v.of === 'sprite' ? 86 : 110;
   const ch = 88;
   const gap = (464 - columns * cw) / (columns - 1);
@@ -538,14 +600,8 @@ function libraryView(v: Extract<EditorView, { view: 'library' }>, lang: Lang): s
     8 + (i % columns) * (cw + gap),
     top + Math.floor(i / columns) * (ch + 6),
   ];
-  const picked = new Set(v.pick);
-  // The step's items, then more of the category, none twice; a search shows only what it finds.
-  // Past the last of them the picker stays empty rather than showing made-up tiles.
-  const more = v.search
-    ? []
-    : ((v.of === 'sprite' ? moreSprites : moreBackdrops)[v.category] ?? []);
-  const names = new Set(v.items.map((i) => i.name));
-  const items = [...v.items, ...more.filter((i) => !names.has(i.name))].slice(0, columns * 2);
+  const { items, picks } = libraryWindow(v);
+  const picked = new Set(picks);
   for (let i = 0; i < items.length; i++) {
     const [cx, cy] = at(i) as [number, number];
     const item = items[i]!;
@@ -554,22 +610,23 @@ function libraryView(v: Extract<EditorView, { view: 'library' }>, lang: Lang): s
       `<rect x="${n(cx)}" y="${cy}" width="${cw}" height="${ch}" rx="8" fill="#ffffff" stroke="${on ? blue : line}" stroke-width="${on ? 3 : 1.2}"/>`,
     );
     const long = wrap(item.name, minText, cw - 8).length > 1;
-    if (item.backdrop) {
+    if (v.of === 'backdrop') {
       // The backdrop at 4:3 above its name, clear of it.
       const bh = long ? 40 : 52;
       const bw = (bh * 4) / 3;
       parts.push(
-        `<svg x="${n(cx + (cw - bw) / 2)}" y="${cy + 6}" width="${n(bw)}" height="${bh}" viewBox="0 0 480 360">${backdrop(item.backdrop)}</svg>`,
+        `<svg x="${n(cx + (cw - bw) / 2)}" y="${cy + 6}" width="${n(bw)}" height="${bh}" viewBox="0 0 480 360">${item.backdrop ? backdrop(item.backdrop) : plainBackdrop(item.name)}</svg>`,
       );
-    } else if (item.figure) {
-      const scale = item.figure.name === 'car' ? 0.44 : item.figure.name === 'harper' ? 0.34 : 0.52;
+    } else {
+      const name = item.figure?.name;
+      const scale = name === 'car' ? 0.44 : name === 'harper' ? 0.34 : 0.52;
       parts.push(
-        `<g transform="translate(${n(cx + cw / 2)} ${cy + (long ? 30 : 36)}) scale(${long ? scale * 0.8 : scale})">${figure(item.figure)}</g>`,
+        `<g transform="translate(${n(cx + cw / 2)} ${cy + (long ? 30 : 36)}) scale(${long ? scale * 0.8 : scale})">${item.figure ? figure(item.figure) : plainSprite(item.name)}</g>`,
       );
     }
     parts.push(lines(cx + cw / 2, cy + ch - 9, item.name, cw - 8, lang));
   }
-  v.pick.forEach((index, k) => {
+  picks.forEach((index, k) => {
     const [cx, cy] = at(index) as [number, number];
     parts.push(ring(cx, cy, cw, ch));
     // On the picture, above the name: the name must stay readable to tell which one to pick. A
@@ -599,45 +656,90 @@ let drawScripts: DrawScripts = () => {
   throw new Error('editor pictures draw blocks only inside editorSvg');
 };
 
-/** The first blocks each category lists, as the editor's palette shows them. */
-const paletteScripts: Record<number, readonly string[]> = {
-  0: [
-    'move (10) steps',
-    'turn cw (15) degrees',
-    'turn ccw (15) degrees',
-    'go to (random position v)',
-    'go to x: (0) y: (0)',
-  ],
-  1: [
-    'say [Hello!] for (2) seconds',
-    'say [Hello!]',
-    'think [Hmm...] for (2) seconds',
-    'think [Hmm...]',
-    'next costume',
-  ],
-  7: [
-    'set [my variable v] to (0)',
-    'change [my variable v] by (1)',
-    'show variable [my variable v]',
-  ],
+/**
+ * How scratchblocks writes the palette's blocks; each `%` takes the block's menu choice, then its
+ * inputs' values, in order, as the palette data gives them.
+ */
+const blockSyntax: Readonly<Record<string, string>> = {
+  motion_movesteps: 'move % steps',
+  motion_turnright: 'turn cw % degrees',
+  motion_turnleft: 'turn ccw % degrees',
+  motion_goto: 'go to %',
+  motion_gotoxy: 'go to x: % y: %',
+  motion_glideto: 'glide % secs to %',
+  looks_sayforsecs: 'say % for % seconds',
+  looks_say: 'say %',
+  looks_thinkforsecs: 'think % for % seconds',
+  looks_think: 'think %',
+  looks_switchcostumeto: 'switch costume to %',
+  looks_nextcostume: 'next costume',
+  looks_switchbackdropto: 'switch backdrop to %',
+  looks_switchbackdroptoandwait: 'switch backdrop to % and wait',
+  looks_nextbackdrop: 'next backdrop',
+  looks_changeeffectby: 'change % effect by %',
+  data_setvariableto: 'set % to %',
+  data_changevariableby: 'change % by %',
+  data_showvariable: 'show variable %',
+  data_hidevariable: 'hide variable %',
 };
 
-/** The Stage's own Looks blocks: it has backdrops, not costumes, and says nothing. */
-const stageScripts: Record<number, readonly string[]> = {
-  1: [
-    'switch backdrop to (Night City With Street v)',
-    'next backdrop',
-    'change [color v] effect by (25)',
-    'set [color v] effect to (0)',
-  ],
-};
+/** What the palette's target has, which its menus start on. */
+export interface PaletteTarget {
+  readonly costume: string;
+  readonly backdrop: string;
+  readonly variable: string;
+}
+
+/** The palette's block in scratchblocks text, with the values and menu choices it comes with. */
+export function paletteScript(b: PaletteBlock, target: PaletteTarget): string {
+  const syntax = blockSyntax[b.opcode];
+  if (!syntax) throw new Error(`no scratchblocks text for the palette block ${b.opcode}`);
+  const slots: string[] = [];
+  if (b.opcode.startsWith('data_')) slots.push(`[${target.variable} v]`);
+  const own = menuDefault(b.opcode);
+  if (own?.label) slots.push(`[${own.label.en} v]`);
+  for (const input of Object.values(b.inputs ?? {})) {
+    const menu = menuDefault(input.shadow);
+    const value = (input.value ?? '')
+      .replace(scratchData.palette.targetNames.costume, target.costume)
+      .replace(scratchData.palette.targetNames.backdrop, target.backdrop);
+    if (menu?.label) slots.push(`(${menu.label.en} v)`);
+    else if (input.shadow === 'text') slots.push(`[${value}]`);
+    else if (input.shadow.startsWith('math_')) slots.push(`(${value})`);
+    else slots.push(`(${value} v)`);
+  }
+  let i = 0;
+  return syntax.replace(/%/g, () => slots[i++] ?? '');
+}
+
+/** The first blocks of a palette category, as the editor lists them. */
+export function paletteScripts(
+  categoryId: string,
+  stage: boolean,
+  count: number,
+  target: PaletteTarget,
+): string[] {
+  const category = paletteCategories(stage ? 'stage' : 'sprite').find((c) => c.id === categoryId);
+  if (!category) throw new Error(`the palette has no category ${categoryId}`);
+  const blocks =
+    category.custom === 'VARIABLE' ? scratchData.palette.variables.blocks : category.blocks;
+  return blocks.slice(0, count).map((b) => paletteScript(b, target));
+}
+
+/** The target the pictures' palettes belong to: the new project's cat, or lesson 7's Stage. */
+const paletteTarget = (lang: Lang): PaletteTarget => ({
+  costume: 'costume2',
+  backdrop: 'Night City With Street',
+  variable: t('myVariable', lang),
+});
 
 /** Category buttons: each dot in its colour with the category's name under it. */
 function palette(lang: Lang, open: number, top: number, left = 0): string {
   const parts: string[] = [
     `<rect x="${left}" y="${top}" width="76" height="${300 - top}" fill="#ffffff" stroke="${line}"/>`,
   ];
-  categories.forEach(([label, color], i) => {
+  categories.forEach((c, i) => {
+    const color = c.colour.toLowerCase();
     const y = top + 3 + i * 27;
     if (i === open) {
       parts.push(`<rect x="${left + 2}" y="${y}" width="72" height="27" fill="#e5f0ff"/>`);
@@ -645,7 +747,7 @@ function palette(lang: Lang, open: number, top: number, left = 0): string {
     parts.push(
       `<circle cx="${left + 38}" cy="${y + 7.5}" r="5.5" fill="${color}" stroke="#00000022"/>`,
     );
-    parts.push(text(left + 38, y + 25, label[lang], lang, { anchor: 'middle' }));
+    parts.push(text(left + 38, y + 25, c.name[lang], lang, { anchor: 'middle' }));
   });
   return parts.join('');
 }
@@ -664,11 +766,13 @@ function flyout(
 ): string {
   const parts = [
     `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#f9f9f9" stroke="${line}"/>`,
-    text(x + 10, y + 22, categories[open]![0][lang], lang, { bold: true }),
+    text(x + 10, y + 22, categories[open]!.name[lang], lang, { bold: true }),
   ];
   const blocks: string[] = [];
   let by = first;
-  for (const code of (stage ? stageScripts[open] : paletteScripts[open]) ?? []) {
+  const id = categories[open]!.id;
+  const count = id === 'variables' ? 3 : stage ? 4 : 5;
+  for (const code of paletteScripts(id, stage, count, paletteTarget(lang))) {
     const d = drawScripts(code);
     blocks.push(d.svg.replace('<svg ', `<svg x="10" y="${n(by)}" overflow="visible" `));
     by += d.height + 10;

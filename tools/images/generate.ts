@@ -1,7 +1,7 @@
 // Writes every image under assets/images/ and the asset table the app imports.
 // `--check` writes nothing and fails when a committed file differs from what would be written.
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
+import { createRequire, registerHooks } from 'node:module';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,7 +11,7 @@ import { blockProblems, descriptionProblems } from './check.ts';
 import { coveredTexts } from './covers.ts';
 import { libraryNames } from './editor.ts';
 import { iconFiles } from './icon.ts';
-import { koreanPath, koreanVariants, pictureNames } from './korean.ts';
+import { koreanAltOnly, koreanPath, koreanVariants, pictureNames } from './korean.ts';
 import { foreignWords, legibility, wordsOf, type Words } from './legibility.ts';
 import { readSvg } from './measure.ts';
 import { filmMovies } from './movies.ts';
@@ -20,11 +20,13 @@ import { assetPaths } from './paths.ts';
 import { pictures, type Picture } from './pictures.ts';
 import { createRenderer, type RenderedPicture } from './render.ts';
 import { animation, labelClashes, takeFilmed } from './stage.ts';
+import { libraryProblems, stepsOf, type Step } from './steps.ts';
 import { filmStills, withStill } from './stills.ts';
 import { thumbnails } from './thumbnails.ts';
 import { projectPath } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
 import { projectProblems } from '../scratch/checks.ts';
+import { scratchLibrary } from '../scratch/library.ts';
 import { projectsDir, projectTable, projectTablePath } from '../scratch/outputs.ts';
 import { buildProject } from '../scratch/project.ts';
 import { sb3File } from '../scratch/sb3.ts';
@@ -52,6 +54,39 @@ function stageClashes(p: Picture): string[] {
   return [...found];
 }
 
+/** Every lesson page's steps. The pages import their vocabulary the app's way, with no extension. */
+async function pageSteps(): Promise<Step[]> {
+  registerHooks({
+    resolve(specifier, context, next) {
+      try {
+        return next(specifier, context);
+      } catch (error) {
+        if (!specifier.startsWith('.')) throw error;
+        return next(`${specifier}.ts`, context);
+      }
+    },
+  });
+  const steps: Step[] = [];
+  for (const [dir, prefix, lang] of [
+    ['eng', 'Eng', 'en'],
+    ['kor', 'Kor', 'ko'],
+  ] as const) {
+    const files = (await readdir(join(root, 'src', 'lessons', dir))).filter((f) =>
+      /^l\d+\.ts$/.test(f),
+    );
+    for (const file of files.sort((a, b) => parseInt(a.slice(1)) - parseInt(b.slice(1)))) {
+      const page = (await import(join(root, 'src', 'lessons', dir, file))) as Record<
+        string,
+        { body: Parameters<typeof stepsOf>[2] }
+      >;
+      for (const content of Object.values(page)) {
+        steps.push(...stepsOf(`${prefix}L${file.slice(1, -3)}`, lang, content.body));
+      }
+    }
+  }
+  return steps;
+}
+
 async function main(): Promise<void> {
   const check = process.argv.includes('--check');
   const started = Date.now();
@@ -60,8 +95,10 @@ async function main(): Promise<void> {
   const blocks = createBlockRenderer(resolve);
   const { variants, problems: koreanProblems } = koreanVariants(blocks, pictures);
   const described = [...pictures, ...variants];
+  const steps = await pageSteps();
   const problems = [
     ...descriptionProblems(assetPaths, pictures),
+    ...libraryProblems(steps, pictures),
     ...koreanProblems,
     ...blockProblems(blocks, described),
     ...blockNumberProblems(described),
@@ -136,6 +173,7 @@ async function main(): Promise<void> {
       picture: drawn.get(path)!,
       words: words.get(path)!,
       ko: ko && { path: ko.path, alt: ko.alt, picture: drawn.get(ko.path)! },
+      altKo: koreanAltOnly[path.replace(`${imagesDir}/`, '')],
     };
   });
   const outputs = new Map<string, Buffer>(drawings.map((p) => [p.path, drawn.get(p.path)!.bytes]));
@@ -144,7 +182,10 @@ async function main(): Promise<void> {
   outputs.set(tablePath, Buffer.from(assetTable(rendered, thumbs)));
   for (const [path, bytes] of await iconFiles()) outputs.set(path, bytes);
   for (const lesson of lessonProjects) {
-    const project = buildProject(lesson, { parse: (code, l) => blocks.parse(code, l) });
+    const project = buildProject(lesson, {
+      library: scratchLibrary,
+      parse: (code, l) => blocks.parse(code, l),
+    });
     outputs.set(projectPath(lesson.lesson), await sb3File(project));
   }
   outputs.set(projectTablePath, Buffer.from(projectTable(lessonProjects)));

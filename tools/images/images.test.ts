@@ -117,12 +117,13 @@ describe('shipped images', () => {
 
   it('the committed asset table is what the descriptions and files make', () => {
     const rows = assetPaths.map((path) => {
-      const { ko, words, ...asset } = imageAssets[path];
+      const { ko, words, altKo, ...asset } = imageAssets[path];
       return {
         path,
         alt: byPath.get(path)!.alt,
         picture: { ...asset, bytes: Buffer.alloc(0) },
         words,
+        altKo,
         ko: ko && {
           path: koreanPath(path),
           alt: ko.alt,

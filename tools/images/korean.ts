@@ -4,6 +4,7 @@
 import type { BlockRenderer } from './blocks.ts';
 import type { EditorView, SpriteTile } from './editor.ts';
 import type { BlocksPicture, Picture } from './pictures.ts';
+import { blockMessage, word } from '../scratch_data/scratch_data.ts';
 
 /** Where a shared picture's Korean drawing is written. */
 export function koreanPath(path: string): string {
@@ -31,20 +32,31 @@ export const choices: Record<string, string> = {
   'all around': '회전하기',
 };
 
+const gotoRandom = blockMessage('MOTION_GOTO_RANDOM', 'ko');
+const glideRandom = blockMessage('MOTION_GLIDETO_RANDOM', 'ko');
+
 /** Texts the Korean editor puts into a new block. */
-const defaults: Record<string, string> = { 'Hello!': '안녕!', 'Hmm...': '음...' };
+const defaults: Record<string, string> = {
+  'Hello!': blockMessage('LOOKS_HELLO', 'ko'),
+  'Hmm...': blockMessage('LOOKS_HMM', 'ko'),
+};
 
 /** Names the Korean editor gives where the English one has its own. */
-const names: Record<string, string> = { Sprite1: '스프라이트1', Stage: '무대' };
+const names: Record<string, string> = { Sprite1: '스프라이트1', Stage: word('stage', 'ko') };
 
 export const koreanName = (name: string): string => names[name] ?? name;
 
-/** The Korean editor's words in a block picture's right-click menu. */
-const menuWords: Record<string, string> = {
-  Duplicate: '복사하기',
-  'Add Comment': '주석 넣기',
-  'Delete Block': '블록 삭제하기',
-};
+/** A block's right-click menu item in the Korean editor's words. */
+function menuWord(item: string): string {
+  const count = /^Delete (\d+) Blocks$/.exec(item);
+  if (count) return blockMessage('DELETE_X_BLOCKS', 'ko').replace('%1', count[1]!);
+  const id = {
+    Duplicate: 'DUPLICATE',
+    'Add Comment': 'ADD_COMMENT',
+    'Delete Block': 'DELETE_BLOCK',
+  }[item];
+  return id ? blockMessage(id, 'ko') : item;
+}
 
 /**
  * A script in Korean, line by line so that each "+" (a block the step adds) stays on its own
@@ -58,6 +70,11 @@ export function koreanScript(blocks: BlockRenderer, code: string): string {
       if (body!.trim() === 'end' || body!.trim() === '') return line;
       const first = blocks.korean(body!).split('\n')[0]!.trim();
       let translated = first;
+      // "go to" and "glide to" say random position differently in Korean.
+      translated = translated.replace(
+        /^(.*)\(random position v\)(.*이동하기)$/,
+        (_m, a: string, b: string) => `${a}(${/초 동안/.test(a) ? glideRandom : gotoRandom} v)${b}`,
+      );
       for (const [en, ko] of Object.entries(choices)) {
         translated = translated
           .replaceAll(`[${en} v]`, `[${ko} v]`)
@@ -102,12 +119,23 @@ export function koreanVariant(
         ...base,
         scripts: p.scripts.map((code) => koreanScript(blocks, code)),
         sprite: p.sprite && koreanName(p.sprite),
-        menu: p.menu && { ...p.menu, items: p.menu.items.map((i) => menuWords[i] ?? i) },
+        menu: p.menu && { ...p.menu, items: p.menu.items.map(menuWord) },
       };
       return b;
     }
     case 'editor':
       return { ...p, ...base, editor: koreanView(p.editor) };
+    case 'stage':
+      return {
+        ...p,
+        ...base,
+        scene: {
+          ...p.scene,
+          actors: p.scene.actors.map((a) => (a.label ? { ...a, label: koreanName(a.label) } : a)),
+        },
+      };
+    case 'sprite':
+      return { ...p, ...base, label: koreanName(p.label) };
     default:
       return { ...p, ...base };
   }
@@ -170,7 +198,7 @@ export const koreanAlt: Readonly<Record<string, string>> = {
   '6_7.png': 'Spaceship 배경을 골라요.',
   '7_3.png': '자동차 Convertible 2를 골라요.',
   '7_4.png': '배경 고르기 버튼.',
-  '7_5.png': 'Night City With Street 배경을 골라요.',
+  '7_5.png': '검색 칸에 city를 입력하고 Night City With Street 배경을 골라요.',
   '7_6.png': '"오른쪽 화살표 키를 눌렀을 때" 블록.',
   '7_66.png': '오른쪽 화살표 키: x좌표를 10 만큼 바꾸기.',
   '7_7.png': '자동차를 움직이는 화살표 키 스크립트 네 개.',
@@ -180,11 +208,25 @@ export const koreanAlt: Readonly<Record<string, string>> = {
   '7_10.png': '1 무대를 고르고, 2 코드 탭을 열어요.',
   '7_11.png': '무대: 계속 색깔 효과를 1 만큼 바꿔요.',
   '8_1.png': '배경 고르기 버튼.',
+  '8_2.png': 'Party 배경에 스프라이트1(고양이), Cake, Giga가 있어요.',
+  '8_cat.png': '고양이 스프라이트1',
   '8_3.png': 'Giga가 2초 동안 "Happy birthday!"라고 말해요.',
   '8_4.png': '고양이는 2초 기다린 다음 2초 동안 "Thank you!"라고 말해요.',
   '8_5.png': '케이크는 4초 기다린 다음 Birthday 노래를 연주해요.',
   '8_6.png': '노래가 나오는 동안 케이크가 커졌다 작아져요.',
   '8_7.png': '처음에는 촛불이 켜지고, 노래가 끝나면 촛불이 꺼져요.',
+};
+
+/**
+ * Korean alt text of shared pictures drawn with names and numbers only: the Korean page shows
+ * the same drawing, described in Korean.
+ */
+export const koreanAltOnly: Readonly<Record<string, string>> = {
+  'L3.gif': '크기가 다른 고양이 세 마리가 무대를 돌며 서로 쫓아가요.',
+  'v4e1q_4.gif': '고양이와 친구 둘이 춤을 추고, 무대의 색이 바뀌어요.',
+  'L7.gif': '빨간 자동차가 화살표 키로 밤의 도시를 달려요.',
+  '8_cake.png': '생일 케이크 Cake',
+  '8_giga.png': '친구 Giga',
 };
 
 /** Values a learner types or picks by name, the same in every language. */
@@ -194,8 +236,8 @@ const typed = [
   'Thank you!',
   'Birthday',
   'Makey Makey',
-  'cake-a',
-  'cake-b',
+  'Cake-a',
+  'Cake-b',
 ];
 
 /**
@@ -228,7 +270,8 @@ export function pictureNames(pictures: readonly Picture[]): Set<string> {
   const found = new Set<string>(typed);
   const walk = (value: unknown, key: string) => {
     if (typeof value === 'string') {
-      if (['name', 'label', 'sprite', 'say', 'variables', 'text'].includes(key)) found.add(value);
+      if (['name', 'label', 'sprite', 'say', 'variables', 'text', 'search'].includes(key))
+        found.add(value);
     } else if (Array.isArray(value)) {
       for (const v of value) walk(v, key);
     } else if (value && typeof value === 'object') {

@@ -17,6 +17,8 @@ export interface Rendered extends RenderedVariant {
   readonly words: Words;
   /** The drawing for Korean pages, where the shared one has English words. */
   readonly ko?: RenderedVariant;
+  /** Korean pages' alt text for a drawing they share, where it has no Korean drawing. */
+  readonly altKo?: string;
 }
 
 function entry({ path, alt, picture }: RenderedVariant): string {
@@ -38,7 +40,11 @@ export function assetTable(
   const union = rendered.map(({ path }) => `  | '${path}'`).join('\n');
   const rows = rendered
     .map((r) => {
-      const ko = r.ko ? `, ko: { ${entry(r.ko)} }` : '';
+      const ko = r.ko
+        ? `, ko: { ${entry(r.ko)} }`
+        : r.altKo
+          ? `, altKo: ${JSON.stringify(r.altKo)}`
+          : '';
       return `  '${r.path}': { ${entry(r)}, words: '${r.words}'${ko}${thumbField(r.path)} },`;
     })
     .join('\n');
@@ -64,6 +70,8 @@ export interface ImageAsset extends ImageVariant {
   readonly words: 'en' | 'ko' | 'none';
   /** The same picture drawn in Korean, for Korean pages. */
   readonly ko?: ImageVariant;
+  /** What Korean pages' screen readers say, where they show this same drawing. */
+  readonly altKo?: string;
 }
 
 export const imageAssets: Readonly<Record<AssetPath, ImageAsset>> = {

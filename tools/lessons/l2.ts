@@ -50,7 +50,8 @@ export const lesson2: readonly Picture[] = [
         script: 0,
         x: 240,
         y: 70,
-        items: ['Duplicate', 'Add Comment', 'Delete Block'],
+        // The editor counts the blocks it would delete: the if block and its condition.
+        items: ['Duplicate', 'Add Comment', 'Delete 2 Blocks'],
         pick: 0,
       },
     },

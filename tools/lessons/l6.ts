@@ -29,14 +29,14 @@ export const lesson6: readonly Picture[] = [
   editor(
     '6_2.png',
     ko(
-      '스프라이트 고르기의 글자 카테고리에서 M 글자를 고르는 모습.',
-      '글자 카테고리에서 M을 골라요.',
+      '스프라이트 고르기의 글자 카테고리에서 Block-M 글자를 고르는 모습.',
+      '글자 카테고리에서 Block-M을 골라요.',
     ),
     {
       view: 'library',
       of: 'sprite',
       category: 'Letters',
-      items: ['M', 'A', 'B', 'C', 'D', 'E', 'F', 'G'].map((g) => letter(g)),
+      items: [letter('M')],
       pick: [0],
       markCategory: true,
     },
@@ -44,14 +44,14 @@ export const lesson6: readonly Picture[] = [
   editor(
     '6_22.png',
     en(
-      'Choose a Sprite with the Letters category open and the letter M picked.',
-      'Choose the letter M in the Letters category.',
+      'Choose a Sprite with the Letters category open and the letter Block-M picked.',
+      'Choose the letter Block-M in the Letters category.',
     ),
     {
       view: 'library',
       of: 'sprite',
       category: 'Letters',
-      items: ['M', 'A', 'B', 'C', 'D', 'E', 'F', 'G'].map((g) => letter(g)),
+      items: [letter('M')],
       pick: [0],
       markCategory: true,
     },
@@ -63,7 +63,7 @@ export const lesson6: readonly Picture[] = [
       'When the letter is clicked it grows, changes colour and shrinks, 4 times.',
     ),
     [growShrink('when this sprite clicked', false).replace(/^/gm, '+')],
-    { sprite: 'M' },
+    { sprite: 'Block-M' },
   ),
   blocks(
     '6_4.png',
@@ -75,7 +75,7 @@ export const lesson6: readonly Picture[] = [
       growShrink('when this sprite clicked', false),
       growShrink('when [space v] key pressed', false).replace(/^/gm, '+'),
     ],
-    { sprite: 'M' },
+    { sprite: 'Block-M' },
   ),
   blocks(
     '6_5.png',
@@ -84,12 +84,12 @@ export const lesson6: readonly Picture[] = [
       'Both scripts end with a full spin: repeat 36, turn 10 degrees.',
     ),
     [growShrink('when this sprite clicked', true), growShrink('when [space v] key pressed', true)],
-    { sprite: 'M' },
+    { sprite: 'Block-M' },
   ),
   editor(
     '6_6.png',
     en(
-      'More letter sprites: dragging M\'s two scripts ("when this sprite clicked" and "when space key pressed", each with "repeat 4" and the spin "repeat 36") onto each new letter in the sprite list copies the blocks.',
+      'More letter sprites: dragging Block-M\'s two scripts ("when this sprite clicked" and "when space key pressed", each with "repeat 4" and the spin "repeat 36") onto each new letter in the sprite list copies the blocks.',
       'Drag the scripts onto the other letters to copy them.',
     ),
     {
@@ -143,10 +143,15 @@ export const project6: LessonProject = {
   lesson: 6,
   language: 'en',
   backdrops: [{ library: 'Spaceship', drawing: 'spaceship' }],
-  sprites: [
-    { name: 'M', library: 'M', x: -110, y: 20, figure: letter('M', '#ab47bc').figure },
-    { name: 'I', library: 'I', x: 0, y: 50, figure: letter('I', '#29b6f6').figure },
-    { name: 'A', library: 'A', x: 110, y: 0, figure: letter('A', '#ffca28').figure },
-  ],
+  sprites: (
+    [
+      ['M', '#ab47bc', -110, 20],
+      ['I', '#29b6f6', 0, 50],
+      ['A', '#ffca28', 110, 0],
+    ] as const
+  ).map(([glyph, color, x, y]) => {
+    const tile = letter(glyph, color);
+    return { name: tile.name, library: tile.name, x, y, figure: tile.figure };
+  }),
   pictures: lesson6,
 };

@@ -44,16 +44,16 @@ export const lesson7: readonly Picture[] = [
   editor(
     '7_5.png',
     en(
-      'Choose a Backdrop with the Night City With Street backdrop picked.',
+      'Choose a Backdrop with city typed into the Search box and the Night City With Street backdrop picked.',
       'Choose the Night City With Street backdrop.',
     ),
     {
       view: 'library',
       of: 'backdrop',
-      category: 'Outdoors',
+      category: 'All',
       items: [{ name: 'Night City With Street', backdrop: 'night-city' }],
       pick: [0],
-      markCategory: true,
+      search: 'city',
     },
   ),
   blocks(

@@ -30,20 +30,25 @@ export const lesson8: readonly Picture[] = [
   stage(
     '8_2.png',
     en(
-      'The stage with the Party backdrop, the cat, the birthday cake Cake and the friend Giga.',
-      'Party backdrop with the cat, the Cake and Giga.',
+      'The stage with the Party backdrop, the cat Sprite1, the birthday cake Cake and the friend Giga.',
+      'Party backdrop with the cat Sprite1, the Cake and Giga.',
     ),
     {
       backdrop: 'party',
       actors: [
         { figure: { name: 'giga' }, x: -150, y: -50, label: 'Giga' },
         { figure: { name: 'cake' }, x: 10, y: -90, label: 'Cake' },
-        { figure: { name: 'cat' }, x: 150, y: -70, flip: true, label: 'Cat' },
+        { figure: { name: 'cat' }, x: 150, y: -70, flip: true, label: 'Sprite1' },
       ],
     },
   ),
   sprite('8_giga.png', en('The friend sprite Giga.', 'Giga'), { name: 'giga' }, 'Giga'),
-  sprite('8_cat.png', en('The cat sprite.', 'Cat'), { name: 'cat' }, 'Cat'),
+  sprite(
+    '8_cat.png',
+    en('The cat sprite, Sprite1.', 'The cat, Sprite1'),
+    { name: 'cat' },
+    'Sprite1',
+  ),
   sprite('8_cake.png', en('The birthday cake sprite Cake.', 'Cake'), { name: 'cake' }, 'Cake'),
   blocks(
     '8_3.png',
@@ -61,7 +66,7 @@ export const lesson8: readonly Picture[] = [
       'The cat waits 2 seconds, then says "Thank you!" for 2 seconds.',
     ),
     ['+when flag clicked\n+wait (2) seconds\n+say [Thank you!] for (2) seconds'],
-    { sprite: 'Cat' },
+    { sprite: 'Sprite1' },
   ),
   blocks(
     '8_5.png',
@@ -87,11 +92,11 @@ export const lesson8: readonly Picture[] = [
   blocks(
     '8_7.png',
     en(
-      'The cake\'s first script with "switch costume to cake-a" (candles lit) at the green flag and "switch costume to cake-b" (candles out) after the song.',
+      'The cake\'s first script with "switch costume to Cake-a" (candles lit) at the green flag and "switch costume to Cake-b" (candles out) after the song.',
       'Candles lit at the start, blown out after the song.',
     ),
     [
-      'when flag clicked\n+switch costume to (cake-a v)\nwait (4) seconds\nplay sound (Birthday v) until done\n+switch costume to (cake-b v)',
+      'when flag clicked\n+switch costume to (Cake-a v)\nwait (4) seconds\nplay sound (Birthday v) until done\n+switch costume to (Cake-b v)',
       cakeDance,
     ],
     { sprite: 'Cake' },
@@ -107,7 +112,7 @@ export const lesson8: readonly Picture[] = [
       actors: [
         { figure: { name: 'giga' }, x: -150, y: -50, label: 'Giga', say: 'Happy birthday!' },
         { figure: { name: 'cake' }, x: 10, y: -90, label: 'Cake' },
-        { figure: { name: 'cat' }, x: 150, y: -70, flip: true, label: 'Cat' },
+        { figure: { name: 'cat' }, x: 150, y: -70, flip: true, label: 'Sprite1' },
       ],
       flag: true,
     },
@@ -139,7 +144,7 @@ export const project8: LessonProject = {
   backdrops: [{ library: 'Party', drawing: 'party' }],
   sprites: [
     {
-      name: 'Cat',
+      name: 'Sprite1',
       library: 'Cat',
       x: 150,
       y: -70,

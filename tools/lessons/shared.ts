@@ -20,8 +20,9 @@ export const cassy: SpriteTile = {
   name: 'Cassy Dance',
   figure: { name: 'dancer', color: '#29b6f6', costume: 1 },
 };
+/** A letter from the library's Letters category, in its Block style: "Block-M". */
 export const letter = (glyph: string, color?: string): SpriteTile => ({
-  name: glyph,
+  name: `Block-${glyph}`,
   figure: { name: 'letter', text: glyph, color },
 });
 export const shirtItem: LibraryItem = { name: 'Shirt', figure: { name: 'shirt' } };

@@ -7,9 +7,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { createBlockRenderer, type Lang, type SbBlock } from '../images/blocks.ts';
 import { convertScripts, type Sb3Block } from './convert.ts';
 import { blockSpecs, type Arg } from './opcodes.ts';
+import { createBlockRenderer, type Lang, type SbBlock } from '../images/blocks.ts';
 
 const resolve = (id: string) => require.resolve(id);
 const renderer = createBlockRenderer(resolve);
@@ -195,7 +195,7 @@ describe('what Scratch 3 could not load', () => {
 // ---- The table against the VM's own sources. ----
 
 const vmRoot = join(process.cwd(), 'node_modules/@scratch/scratch-vm');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+
 const specMap = require(join(vmRoot, 'src/serialization/sb2_specmap.js')) as Record<
   string,
   {

@@ -1,5 +1,6 @@
 // Scratch's own sprite and backdrop library, as far as the lessons use it: the asset ids that let
 // the editor show its own art for a project that carries none of it.
+import { libraryItem } from '../scratch_data/scratch_data.ts';
 
 export interface LibraryCostume {
   readonly name: string;
@@ -16,8 +17,8 @@ export interface LibrarySound {
   readonly assetId: string;
   readonly md5ext: string;
   readonly dataFormat: string;
-  readonly rate: number;
-  readonly sampleCount: number;
+  readonly rate?: number;
+  readonly sampleCount?: number;
 }
 
 export interface LibrarySprite {
@@ -33,3 +34,12 @@ export interface Library {
 
 /** No library at hand: every costume is our own drawing. */
 export const noLibrary: Library = { sprite: () => undefined, backdrop: () => undefined };
+
+/** The library as the editor's data has it (tools/scratch_data). */
+export const scratchLibrary: Library = {
+  sprite: (name) => {
+    const item = libraryItem('sprite', name);
+    return item && { name: item.name, costumes: item.costumes, sounds: item.sounds ?? [] };
+  },
+  backdrop: (name) => libraryItem('backdrop', name)?.costumes[0],
+};

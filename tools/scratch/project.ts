@@ -270,6 +270,11 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
     isDiscrete: true,
   }));
 
+  const problems = menuProblems([stage, ...sprites], library, lesson);
+  if (problems.length > 0) {
+    throw new Error(`Lesson ${lesson.lesson}'s project:\n  ${problems.join('\n  ')}`);
+  }
+
   return {
     json: {
       targets: [stage, ...sprites],
@@ -279,6 +284,34 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
     },
     files,
   };
+}
+
+/** Menus that name what a target does not have: a costume, a sound, a sprite, a backdrop. */
+function menuProblems(targets: Sb3Target[], library: Library, lesson: LessonProject): string[] {
+  const problems: string[] = [];
+  const sprites = targets.filter((t) => !t.isStage).map((t) => t.name);
+  const backdrops = targets[0]!.costumes.map((c) => c.name);
+  for (const t of targets) {
+    const spec = lesson.sprites.find((s) => s.name === t.name);
+    // Without the library's item its costume and sound names are not known.
+    const known = t.isStage || (spec && library.sprite(spec.library) !== undefined);
+    const allowed: Record<string, readonly string[] | undefined> = {
+      looks_costume: known ? t.costumes.map((c) => c.name) : undefined,
+      sound_sounds_menu: known ? t.sounds.map((c) => c.name) : undefined,
+      looks_backdrops: backdrops,
+      motion_pointtowards_menu: ['_mouse_', ...sprites.filter((n) => n !== t.name)],
+      motion_goto_menu: ['_mouse_', '_random_', ...sprites.filter((n) => n !== t.name)],
+      motion_glideto_menu: ['_mouse_', '_random_', ...sprites.filter((n) => n !== t.name)],
+    };
+    for (const b of Object.values(t.blocks)) {
+      const names = allowed[b.opcode];
+      const value = Object.values(b.fields)[0]?.[0];
+      if (names && value !== undefined && value !== '' && !names.includes(value)) {
+        problems.push(`${t.name}: "${value}" is not in its ${b.opcode} menu (${names.join(', ')})`);
+      }
+    }
+  }
+  return problems;
 }
 
 /** The finished project's project.json: what the learner's file holds. */

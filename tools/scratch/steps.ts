@@ -148,9 +148,11 @@ export function lessonSteps(
     }
     const was = p.scripts.map((s) => withoutNew(s, p.lang, parse));
     const shown = p.scripts.map(unmarked);
-    // Both sides in the picture's language, so a Korean page's drawing checks against English.
+    // Each side read in its own language: a Korean page's drawing checks against English steps.
     const read = (s: string, l: Lang) => canonical(s, l, parse, p.step !== 'edits');
     const beforeText = before.map((s) => read(s, lang));
+    // Every block the picture shows must be one Scratch 3 has, new ones too.
+    for (const s of shown) read(s, p.lang);
     if (p.step === 'adds') {
       if (was.some((s) => read(s, p.lang) !== '[]')) {
         problems.push(`${at(p.path)}: shows only new scripts, but not every block is marked new`);

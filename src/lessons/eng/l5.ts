@@ -77,7 +77,7 @@ export const engL5Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step10. Right under "when green flag clicked", add "set [Speed] to (2)" from Variables, so Speed starts at 2. Drag the "Speed" block into "move (2) steps" in place of the 2. Then add "when [right arrow] key pressed" with "change [Speed] by (1)" and "when [left arrow] key pressed" with "change [Speed] by (-1)". Try the left and right arrow keys!',
+        'Step10. Right under "when green flag clicked", add "set [my variable] to (0)" from Variables. Click its menu and choose Speed, then click the 0 and type 2: now it says "set [Speed] to (2)", so Speed starts at 2. Drag the "Speed" block into "move (2) steps" in place of the 2. Then add "when [right arrow] key pressed" with "change [my variable] by (1)" and "when [left arrow] key pressed" with "change [my variable] by (1)". In both, choose Speed in the menu; in the second, type -1 in place of the 1. Try the left and right arrow keys!',
       ),
       picture('assets/images/5_10.png'),
       adSlot(),

@@ -22,7 +22,7 @@ export const engL6Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step2. Click "Choose a Sprite" (1 in the first picture; 2, "Choose a Backdrop", comes in Step 7), then click the "Letters" category at the top. Pick one letter. Here we pick M.',
+        'Step2. Click "Choose a Sprite" (1 in the first picture; 2, "Choose a Backdrop", comes in Step 7), then click the "Letters" category at the top. Each letter comes in three styles, Block, Glow and Story (Block-M, Glow-M, Story-M). Pick one letter. Here we pick Block-M.',
       ),
       picture('assets/images/5_2.png'),
       picture('assets/images/6_22.png'),
@@ -49,7 +49,7 @@ export const engL6Content: LessonContent = {
     adSlot(),
     stepCard(
       caption(
-        'Step6. Add more letters from the Letters category, for example the letters of your name: the library closes after each pick, so click "Choose a Sprite" again for each letter. Give each one the same blocks. Copying is quicker: drag each script from M onto the new letter in the sprite area.',
+        'Step6. Add more letters from the Letters category, for example the letters of your name: the library closes after each pick, so click "Choose a Sprite" again for each letter. Give each one the same blocks. Copying is quicker: drag each script from Block-M onto the new letter in the sprite area.',
       ),
       picture('assets/images/6_6.png'),
     ),

@@ -31,11 +31,15 @@ export const engL7Content: LessonContent = {
       picture('assets/images/7_3.png'),
     ),
     stepCard(
-      caption('Step4. Now click "Choose a Backdrop" at the bottom right of the screen.'),
+      caption(
+        'Step4. Now click "Choose a Backdrop": the round button with a picture on it, under the Stage panel at the far right (2 in the picture of Step 2).',
+      ),
       picture('assets/images/7_4.png'),
     ),
     stepCard(
-      caption('Step5. Open the Outdoors category and pick the "Night City With Street" backdrop.'),
+      caption(
+        'Step5. The backdrop we want is not in the Outdoors category. Click the Search box at the top left, type city, and pick the "Night City With Street" backdrop. (You can also find it by scrolling in "All".)',
+      ),
       picture('assets/images/7_5.png'),
     ),
     adSlot(),

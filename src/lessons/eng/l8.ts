@@ -66,7 +66,7 @@ export const engL8Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step7. In the first script of Cake, put the Looks block "switch costume to (cake-b)" under "play sound (Birthday) until done": when the song ends, the candles go out. Then put "switch costume to (cake-a)" right under "when green flag clicked", so the green flag lights the candles again.',
+        'Step7. In the first script of Cake, put the Looks block "switch costume to (Cake-b)" under "play sound (Birthday) until done": when the song ends, the candles go out. Then put "switch costume to (Cake-a)" right under "when green flag clicked", so the green flag lights the candles again.',
       ),
       picture('assets/images/8_7.png'),
     ),

@@ -10,7 +10,9 @@ export const korL4Content: LessonContent = {
       picture('assets/images/4_1.png'),
     ),
     stepCard(
-      caption('Step2. 무대에 배경을 넣어요. 화면 오른쪽 아래에 있는 "배경 고르기"를 클릭해요.'),
+      caption(
+        'Step2. 무대에 배경을 넣어요. 화면 맨 오른쪽, 무대 칸 아래에 있는 그림 모양의 "배경 고르기" 버튼을 클릭해요. 스프라이트 목록의 고양이 얼굴 모양 버튼과는 달라요.',
+      ),
       picture('assets/images/4_2.png'),
     ),
     adSlot(),

@@ -11,7 +11,7 @@ export const korL6Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step2. "스프라이트 고르기"를 클릭하고 위쪽의 "글자" 카테고리를 눌러요. 내 이름의 첫 글자를 하나 골라 추가해요. 여기서는 M을 골랐어요.',
+        'Step2. "스프라이트 고르기"를 클릭하고 위쪽의 "글자" 카테고리를 눌러요. 내 이름의 첫 글자를 하나 골라 추가해요. 글자마다 Block, Glow, Story 세 가지 모양이 있어요(Block-M, Glow-M, Story-M). 여기서는 Block-M을 골랐어요.',
       ),
       picture('assets/images/6_2.png'),
     ),

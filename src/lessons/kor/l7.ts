@@ -14,7 +14,9 @@ export const korL7Content: LessonContent = {
       picture('assets/images/7_1.png'),
     ),
     stepCard(
-      caption('Step2. 화면 오른쪽 아래에 있는 "스프라이트 고르기" 버튼을 클릭해요.'),
+      caption(
+        'Step2. 스프라이트 목록의 오른쪽 아래에 있는 고양이 얼굴 모양의 "스프라이트 고르기" 버튼(그림의 1번)을 클릭해요.',
+      ),
       picture('assets/images/7_2.png'),
     ),
     adSlot(),
@@ -25,12 +27,14 @@ export const korL7Content: LessonContent = {
       picture('assets/images/7_3.png'),
     ),
     stepCard(
-      caption('Step4. 이번에는 화면 오른쪽 아래에 있는 "배경 고르기" 버튼을 클릭해요.'),
+      caption(
+        'Step4. 이번에는 화면 맨 오른쪽, 무대 칸 아래에 있는 그림 모양의 "배경 고르기" 버튼(2번)을 클릭해요.',
+      ),
       picture('assets/images/7_4.png'),
     ),
     stepCard(
       caption(
-        'Step5. "실외" 카테고리를 누르고 "Night City With Street" 배경을 클릭해서 무대에 넣어요.',
+        'Step5. 이 배경은 실외 카테고리에는 없어요. 왼쪽 위의 검색 칸을 클릭해 city를 입력하고, "Night City With Street" 배경을 클릭해서 무대에 넣어요. ("모두"에서 아래로 내려 찾아도 돼요.)',
       ),
       picture('assets/images/7_5.png'),
     ),

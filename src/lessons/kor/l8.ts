@@ -17,7 +17,9 @@ export const korL8Content: LessonContent = {
       ),
     ),
     stepCard(
-      caption('Step1. 먼저 배경을 넣어요. 화면 오른쪽 아래에 있는 "배경 고르기" 버튼을 클릭해요.'),
+      caption(
+        'Step1. 먼저 배경을 넣어요. 화면 맨 오른쪽, 무대 칸 아래에 있는 그림 모양의 "배경 고르기" 버튼을 클릭해요.',
+      ),
       picture('assets/images/8_1.png'),
     ),
     stepCard(caption('"Party" 배경을 골라요.'), picture('assets/images/8_11.png')),
@@ -59,7 +61,7 @@ export const korL8Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step7. 노래가 끝나면 케이크를 촛불이 꺼진 모양으로 바꿔요. "Birthday 끝까지 재생하기" 아래에 형태의 "모양을 cake-b (으)로 바꾸기"를 붙여요. cake-b는 촛불이 꺼진 모양이에요. "초록색 깃발을 클릭했을 때" 바로 아래에는 촛불이 켜진 모양인 "모양을 cake-a (으)로 바꾸기"를 넣어요. 그러면 초록색 깃발을 클릭할 때마다 촛불이 다시 켜져요.',
+        'Step7. 노래가 끝나면 케이크를 촛불이 꺼진 모양으로 바꿔요. "Birthday 끝까지 재생하기" 아래에 형태의 "모양을 Cake-b (으)로 바꾸기"를 붙여요. Cake-b는 촛불이 꺼진 모양이에요. "초록색 깃발을 클릭했을 때" 바로 아래에는 촛불이 켜진 모양인 "모양을 Cake-a (으)로 바꾸기"를 넣어요. 그러면 초록색 깃발을 클릭할 때마다 촛불이 다시 켜져요.',
       ),
       picture('assets/images/8_7.png'),
     ),

@@ -1,0 +1,99 @@
+// The last card of a lesson page: the lesson's finished Scratch project, for a learner who is
+// stuck, to open in the editor and compare.
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ProjectFile } from './project_files';
+import { saveProject } from './save_project';
+import { colorToCss, TextStyleHelper, white } from '../theme/text_style';
+import { ThemedText } from '../theme/themed_text';
+import { useVentoTheme } from '../theme/vento_theme';
+
+type Language = 'en' | 'ko';
+
+// The Korean line names the editor's menu in its own words: 파일 > 컴퓨터에서 가져오기.
+const words: Record<Language, { line: string; button: string; name: string; failed: string }> = {
+  en: {
+    line: 'Stuck? Get the finished project and open it in Scratch: File > Load from your computer.',
+    button: 'Get the finished project',
+    name: 'Get the finished project, a Scratch file',
+    failed: 'That did not work. Please try again.',
+  },
+  ko: {
+    line: '막혔나요? 완성된 프로젝트를 받아서 스크래치에서 열어 보세요: 파일 > 컴퓨터에서 가져오기.',
+    button: '완성된 프로젝트 받기',
+    name: '완성된 프로젝트 받기, 스크래치 파일',
+    failed: '잘 안 됐어요. 다시 해 보세요.',
+  },
+};
+
+export function ProjectCard({ project, language }: { project: ProjectFile; language: Language }) {
+  const theme = useVentoTheme();
+  const text = words[language];
+  const [state, setState] = useState<'idle' | 'busy' | 'failed'>('idle');
+
+  const onPress = async () => {
+    if (state === 'busy') return;
+    setState('busy');
+    try {
+      await saveProject(project);
+      setState('idle');
+    } catch (error) {
+      // The learner gets a plain line; the developer gets the reason.
+      console.log(`Project ${project.fileName} could not be given: ${String(error)}`);
+      setState('failed');
+    }
+  };
+
+  return (
+    <View style={styles.card}>
+      <ThemedText
+        textStyle={TextStyleHelper.override(theme.bodyText1, 12, undefined, 400)}
+        style={styles.line}
+      >
+        {text.line}
+      </ThemedText>
+      <Pressable
+        // A button: Enter and Space both give the file.
+        accessibilityRole="button"
+        accessibilityLabel={text.name}
+        accessibilityState={{ busy: state === 'busy' }}
+        onPress={() => void onPress()}
+        android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: colorToCss(theme.primaryColor) },
+          pressed && styles.pressed,
+        ]}
+      >
+        <ThemedText textStyle={TextStyleHelper.override(theme.subtitle1, 14, white, 600)}>
+          {text.button}
+        </ThemedText>
+      </Pressable>
+      {state === 'failed' && (
+        <ThemedText
+          accessibilityLiveRegion="polite"
+          textStyle={TextStyleHelper.override(theme.bodyText1, 12, undefined, 400)}
+          style={styles.failed}
+        >
+          {text.failed}
+        </ThemedText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingLeft: 5, paddingTop: 5, paddingRight: 5, paddingBottom: 24 },
+  line: { paddingTop: 25, paddingBottom: 12, textAlign: 'left' },
+  button: {
+    alignSelf: 'flex-start',
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 8,
+  },
+  pressed: { opacity: 0.8 },
+  failed: { paddingTop: 8 },
+});

@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { pageRegister, pageIds, type PageId } from './page_register';
+import { word } from '../../tools/scratch_data/scratch_data';
+import { projectFiles } from '../lesson/project_files';
+import { saveProject } from '../lesson/save_project';
+import { renderApp } from '../testing/render_app';
+
+jest.mock('../lesson/save_project', () => ({ saveProject: jest.fn() }));
+const save = jest.mocked(saveProject);
+
+const english = {
+  line: 'Stuck? Get the finished project and open it in Scratch: File > Load from your computer.',
+  name: 'Get the finished project, a Scratch file',
+};
+const korean = {
+  line: '막혔나요? 완성된 프로젝트를 받아서 스크래치에서 열어 보세요: 파일 > 컴퓨터에서 가져오기.',
+  name: '완성된 프로젝트 받기, 스크래치 파일',
+};
+
+const open = (id: PageId) => renderApp({ ui: createElement(pageRegister[id].widget) });
+
+/** Resolves or fails a save when the test says, as a share sheet closes when the person does. */
+function pendingSave() {
+  let finish: (error?: Error) => void = () => {};
+  save.mockImplementationOnce(
+    () => new Promise<void>((ok, fail) => (finish = (e) => (e ? fail(e) : ok()))),
+  );
+  return (error?: Error) => act(async () => finish(error));
+}
+
+beforeEach(() => save.mockReset());
+
+describe('the finished-project card', () => {
+  it.each<[PageId, number, typeof english]>([
+    ['EngL3Widget', 3, english],
+    ['EngL8Widget', 8, english],
+    ['KorL3Widget', 3, korean],
+    ['KorL11Widget', 11, korean],
+  ])('%s ends with the line and a button that gives lesson %i', async (id, lesson, words) => {
+    save.mockResolvedValue();
+    await open(id);
+    expect(screen.getByText(words.line)).toBeTruthy();
+    const button = screen.getByRole('button', { name: words.name });
+    await fireEvent.press(button);
+    expect(save).toHaveBeenCalledWith(projectFiles[lesson]);
+    expect(projectFiles[lesson]!.fileName).toBe(`kadlet-lesson-${lesson}.sb3`);
+  });
+
+  it('is the last thing on the page, after every step card', async () => {
+    await open('EngL1Widget');
+    const body = pageRegister.EngL1Widget.content.body!;
+    const lastCaption = body
+      .flatMap((e) => (e.kind === 'stepCard' ? e.items : []))
+      .filter((i) => i.kind === 'caption')
+      .at(-1)!;
+    const texts = screen.getAllByText(/./).map((t) => t.props.children as string);
+    expect(texts.indexOf(english.line)).toBeGreaterThan(texts.indexOf(lastCaption.text));
+  });
+
+  it('names the editor’s File menu in the editor’s own words', () => {
+    // scratch-l10n's Korean interface has "파일" for File; it has no entry for "Load from your
+    // computer", which the Korean editor calls 컴퓨터에서 가져오기.
+    expect(english.line).toContain(`${word('file', 'en')} > Load from your computer`);
+    expect(korean.line).toContain(`${word('file', 'ko')} > 컴퓨터에서 가져오기`);
+  });
+
+  it('title-only pages have no card', async () => {
+    const titleOnly = pageIds.filter((id) => pageRegister[id].content.body === null);
+    expect(titleOnly.length).toBeGreaterThan(0);
+    for (const id of titleOnly) {
+      const { unmount } = await open(id);
+      expect(screen.queryByRole('button', { name: english.name })).toBeNull();
+      expect(screen.queryByText(english.line)).toBeNull();
+      await unmount();
+    }
+  });
+
+  it('a second press while the file is on its way does nothing; a failure says so plainly', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const finish = pendingSave();
+    await open('EngL5Widget');
+    const button = screen.getByRole('button', { name: english.name });
+    await fireEvent.press(button);
+    expect(button.props.accessibilityState).toMatchObject({ busy: true });
+    await fireEvent.press(button);
+    expect(save).toHaveBeenCalledTimes(1);
+    await finish(new Error('no share sheet'));
+    expect(screen.getByText('That did not work. Please try again.')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith(
+      'Project kadlet-lesson-5.sb3 could not be given: Error: no share sheet',
+    );
+    // Trying again works, and the message goes.
+    save.mockResolvedValue();
+    await fireEvent.press(button);
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('That did not work. Please try again.')).toBeNull();
+    log.mockRestore();
+  });
+
+  it('a failure on a Korean page is told in Korean', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    save.mockRejectedValue(new Error('cancelled'));
+    await open('KorL9Widget');
+    await fireEvent.press(screen.getByRole('button', { name: korean.name }));
+    expect(screen.getByText('잘 안 됐어요. 다시 해 보세요.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,138 @@
+/**
+ * @jest-environment node
+ */
+// The file a learner downloads must open in Scratch: it passes the validation the VM itself runs
+// (scratch-parser), shows Scratch's own art by asset id, and carries only the drawings that no
+// library item stands for.
+import JSZip from 'jszip';
+
+import { scratchLibrary } from './library.ts';
+import { buildProject, type ProjectJson } from './project.ts';
+import { sb3File } from './sb3.ts';
+import { createBlockRenderer, type Lang } from '../images/blocks.ts';
+import { blocks, en } from '../lessons/picture.ts';
+import type { LessonProject } from '../lessons/project.ts';
+import { lessonProjects } from '../lessons/projects.ts';
+
+const scratchParser = require('scratch-parser') as (
+  input: Buffer,
+  isSprite: boolean,
+  callback: (error: unknown, result: [ProjectJson, JSZip | null]) => void,
+) => void;
+
+const renderer = createBlockRenderer((id) => require.resolve(id));
+const parse = (code: string, lang: Lang) => renderer.parse(code, lang);
+const build = (lesson: LessonProject) => buildProject(lesson, { library: scratchLibrary, parse });
+
+function validate(bytes: Buffer): Promise<ProjectJson> {
+  return new Promise((resolve, reject) =>
+    scratchParser(bytes, false, (error, result) => (error ? reject(error) : resolve(result[0]))),
+  );
+}
+
+describe.each(lessonProjects.map((l) => [l.lesson, l] as const))('lesson %i', (_n, lesson) => {
+  it('its finished .sb3 passes Scratch’s validation with every sprite and script', async () => {
+    const project = build(lesson);
+    const checked = await validate(await sb3File(project));
+    expect(checked.targets.map((t) => t.name)).toEqual([
+      'Stage',
+      ...lesson.sprites.map((s) => s.name),
+    ]);
+    const hats = checked.targets.flatMap((t) => Object.values(t.blocks).filter((b) => b.topLevel));
+    expect(hats.length).toBeGreaterThan(0);
+  });
+
+  it('holds project.json and exactly the costumes no library item stands for', async () => {
+    const project = build(lesson);
+    const zip = await JSZip.loadAsync(await sb3File(project));
+    const json = JSON.parse(await zip.file('project.json')!.async('string')) as ProjectJson;
+    const inZip = Object.keys(zip.files)
+      .filter((n) => n !== 'project.json')
+      .sort();
+    const costumes = json.targets.flatMap((t) => t.costumes);
+    const own = costumes.filter((c) => inZip.includes(c.md5ext)).map((c) => c.md5ext);
+    expect([...new Set(own)].sort()).toEqual(inZip);
+    for (const c of costumes.filter((c) => !inZip.includes(c.md5ext))) {
+      // Not in the file: it must be the library's own, which Scratch loads from its store.
+      const library = lesson.sprites
+        .flatMap((s) => scratchLibrary.sprite(s.library)?.costumes ?? [])
+        .concat(lesson.backdrops.flatMap((b) => scratchLibrary.backdrop(b.library) ?? []));
+      expect(library.map((l) => l.md5ext)).toContain(c.md5ext);
+    }
+  });
+});
+
+describe('the finished projects', () => {
+  it('are the same bytes every time they are built', async () => {
+    const lesson = lessonProjects[3]!;
+    expect((await sb3File(build(lesson))).equals(await sb3File(build(lesson)))).toBe(true);
+  });
+
+  it('take their start state from the lesson and their scripts from its last step', () => {
+    const lesson5 = lessonProjects.find((l) => l.lesson === 5)!;
+    const { json } = build(lesson5);
+    const dragon = json.targets.find((t) => t.name === 'Dragon')!;
+    expect(dragon).toMatchObject({ x: 0, y: -120, size: 30, direction: 90, visible: true });
+    expect(dragon.costumes[dragon.currentCostume]!.name).toBe('Dragon-a');
+    expect(dragon.sounds.map((s) => s.name)).toEqual(['Magic Spell']);
+    const opcodes = Object.values(dragon.blocks)
+      .filter((b) => b.topLevel)
+      .map((b) => b.opcode);
+    // The flag script, the arrow keys for Speed and turning, and the wing-flapping script.
+    expect(opcodes.sort()).toEqual([
+      'event_whenflagclicked',
+      'event_whenflagclicked',
+      'event_whenkeypressed',
+      'event_whenkeypressed',
+      'event_whenkeypressed',
+      'event_whenkeypressed',
+    ]);
+    expect(json.targets[0]!.variables).toEqual({ var1: ['Speed', 0] });
+  });
+
+  it('a repainted costume travels as our own drawing; the run can have drawings for all', () => {
+    const lesson7 = lessonProjects.find((l) => l.lesson === 7)!;
+    const car = build(lesson7).json.targets[1]!;
+    expect(car.costumes).toHaveLength(1);
+    expect(build(lesson7).files.has(car.costumes[0]!.md5ext)).toBe(true);
+    const drawn = buildProject(lessonProjects[0]!, {
+      library: scratchLibrary,
+      parse,
+      costumes: 'drawn',
+    });
+    const cat = drawn.json.targets[1]!;
+    expect(cat.costumes.map((c) => c.name)).toEqual(['Cat-a', 'Cat-b']);
+    for (const c of cat.costumes) expect(drawn.files.get(c.md5ext)).toMatch(/^<svg /);
+  });
+
+  it('a step’s project has the scripts that step ends with', () => {
+    const lesson3 = lessonProjects.find((l) => l.lesson === 3)!;
+    const at = (step: string) =>
+      Object.values(
+        buildProject(lesson3, { library: scratchLibrary, parse, step }).json.targets[1]!.blocks,
+      ).filter((b) => b.topLevel).length;
+    expect([at('assets/images/3_2.png'), at('assets/images/3_3.png')]).toEqual([1, 2]);
+  });
+
+  it('a menu naming a costume the sprite does not have fails the build', () => {
+    const lesson: LessonProject = {
+      lesson: 99,
+      language: 'en',
+      backdrops: [],
+      sprites: [{ name: 'Cake', library: 'Cake', x: 0, y: 0, figure: { name: 'cake' } }],
+      pictures: [
+        blocks(
+          'a.png',
+          en('A step.', 'A step.'),
+          ['+when flag clicked\n+switch costume to (cake-a v)'],
+          {
+            sprite: 'Cake',
+          },
+        ),
+      ],
+    };
+    expect(() => build(lesson)).toThrow(
+      'Cake: "cake-a" is not in its looks_costume menu (Cake-a, Cake-b)',
+    );
+  });
+});

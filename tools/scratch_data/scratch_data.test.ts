@@ -1,0 +1,108 @@
+import {
+  categoryItems,
+  categoryLabel,
+  firstVariable,
+  libraryItem,
+  menuDefault,
+  paletteBlock,
+  scratchData,
+} from './scratch_data.ts';
+import { parseXml } from './xml.ts';
+
+describe('the library as the editor lists it', () => {
+  it.each([
+    ['backdrop', 'outdoors', 'Night City With Street', false],
+    ['backdrop', 'all', 'Night City With Street', true],
+    ['backdrop', 'space', 'Spaceship', true],
+    ['sprite', 'letters', 'Block-M', true],
+    ['sprite', 'letters', 'M', false],
+    ['sprite', 'animals', 'Dragon', true],
+  ] as const)('%s category %s lists %s: %s', (kind, tag, name, listed) => {
+    expect(categoryItems(kind, tag).some((i) => i.name === name)).toBe(listed);
+  });
+
+  it('gives each costume what a project needs to load it', () => {
+    const cat = libraryItem('sprite', 'Cat');
+    expect(cat?.costumes.map((c) => c.name)).toEqual(['Cat-a', 'Cat-b']);
+    for (const c of cat!.costumes) {
+      expect(c.md5ext).toBe(`${c.assetId}.${c.dataFormat}`);
+      expect(typeof c.rotationCenterX).toBe('number');
+    }
+    expect(cat?.sounds?.[0]).toMatchObject({ name: 'Meow', rate: expect.any(Number) });
+  });
+
+  it.each([
+    ['backdrop', 'outdoors', 'en', 'Outdoors'],
+    ['backdrop', 'outdoors', 'ko', '실외'],
+    ['sprite', 'letters', 'ko', '글자'],
+    ['sprite', 'all', 'ko', '모두'],
+  ] as const)('names the %s category %s in %s as %s', (kind, tag, lang, label) => {
+    expect(categoryLabel(kind, tag, lang)).toBe(label);
+  });
+
+  it('fails on a category the filter does not offer', () => {
+    expect(() => categoryLabel('backdrop', 'city', 'en')).toThrow('no category "city"');
+  });
+});
+
+describe('the palette', () => {
+  it.each([
+    ['motion_movesteps', 'STEPS', '10'],
+    ['motion_gotoxy', 'X', '0'],
+    ['control_wait', 'DURATION', '1'],
+    ['looks_sayforsecs', 'MESSAGE', 'Hello!'],
+    ['data_setvariableto', 'VALUE', '0'],
+    ['data_changevariableby', 'VALUE', '1'],
+  ])('%s comes with %s = %s', (opcode, input, value) => {
+    expect(paletteBlock(opcode)?.inputs?.[input]?.value).toBe(value);
+  });
+
+  it.each([
+    ['motion_goto_menu', '_random_', '무작위 위치'],
+    ['motion_glideto_menu', '_random_', '랜덤 위치'],
+    ['event_whenkeypressed', 'space', '스페이스'],
+  ])('the menu of %s starts on %s (%s)', (opcode, value, ko) => {
+    expect(menuDefault(opcode)).toMatchObject({ value, label: { ko } });
+  });
+
+  it('keeps the Stage apart: no Motion blocks, backdrops in Looks', () => {
+    expect(paletteBlock('motion_movesteps', 'stage')).toBeUndefined();
+    expect(paletteBlock('looks_switchbackdropto', 'stage')).toBeDefined();
+    expect(paletteBlock('looks_switchcostumeto', 'stage')).toBeUndefined();
+  });
+
+  it.each([
+    [['my variable', 'Speed'], 'my variable'],
+    [['Speed', 'apples'], 'apples'],
+    [['b', 'A'], 'A'],
+  ])('variable menus among %j start on %s', (names, first) => {
+    expect(firstVariable(names)).toBe(first);
+  });
+
+  it('names its sources', () => {
+    expect(scratchData.sources.map((s) => s.name)).toEqual([
+      '@scratch/scratch-gui',
+      'scratch-l10n',
+    ]);
+  });
+});
+
+describe('toolbox XML', () => {
+  it('reads elements, attributes, text and entities', () => {
+    const doc = parseXml(
+      '<xml><!-- c --><category name="A &amp; B"><block type="x"><field name="F">a&lt;b</field></block><sep gap="36"/></category></xml>',
+    );
+    const category = doc.children[0]!;
+    expect(category.attrs.name).toBe('A & B');
+    expect(category.children.map((c) => c.name)).toEqual(['block', 'sep']);
+    expect(category.children[0]!.children[0]!.text).toBe('a<b');
+  });
+
+  it.each([
+    ['<a><b></a></b>', '</a> closes <b>'],
+    ['<a><b/>', '<a> is never closed'],
+    ['just text', 'no root element'],
+  ])('fails on %s', (xml, message) => {
+    expect(() => parseXml(xml)).toThrow(message);
+  });
+});
