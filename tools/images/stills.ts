@@ -177,6 +177,9 @@ const specs: Record<string, StillSpec> = {
     frame: 14,
   },
   '9_3_2.png': { inputs: [drag('Ball', 80, -40)] },
+  // Each key after the ones the steps before pressed, so the ball starts where they left it.
+  '9_6_2.png': { inputs: [...taps('1', 2, 1, 1), ...taps('2', 5, 1, 1)] },
+  '9_7_2.png': { inputs: [...taps('1', 2, 1, 1), ...taps('2', 5, 1, 1), ...taps('3', 40, 1, 1)] },
   'L10.png': {
     finished: true,
     inputs: [
@@ -260,6 +263,9 @@ export async function filmStills(): Promise<{ scenes: Map<string, Scene>; proble
     }
     const found = matchFrame(s.picture.scene, run, looks[i]!);
     if ('frame' in found) {
+      for (const wrong of pathProblems(s.picture.scene, run, found.frame)) {
+        problems.push(`${name(s.picture.path)}: ${wrong}`);
+      }
       scenes.set(s.picture.path, sceneFrom(s.picture.scene, runs[i]![found.frame]!, looks[i]!));
     } else {
       const step = s.step ? `step ${name(s.step)}` : 'the set-up before the first step';
@@ -288,6 +294,30 @@ function withTrail(scene: Scene, run: readonly FrameState[], frame: number, fram
     ];
   });
   return { ...scene, paths };
+}
+
+const near = (s: SpriteState, [x, y]: readonly [number, number]) =>
+  Math.abs(s.x - x) <= 1.5 && Math.abs(s.y - y) <= 1.5;
+
+/**
+ * A path of a picture drawn from a frame must be a way a sprite went: from a spot it had in an
+ * earlier frame to its spot in this one.
+ */
+export function pathProblems(scene: Scene, run: readonly FrameState[], frame: number): string[] {
+  return (scene.paths ?? []).flatMap((p) => {
+    const gone = run[frame]!.sprites.some(
+      (s) =>
+        near(s, p.to) &&
+        run
+          .slice(0, frame)
+          .some((f) => f.sprites.some((e) => e.name === s.name && near(e, p.from))),
+    );
+    return gone
+      ? []
+      : [
+          `its path from x: ${p.from[0]}, y: ${p.from[1]} to x: ${p.to[0]}, y: ${p.to[1]} is no way a sprite of the run went`,
+        ];
+  });
 }
 
 /** The keys a run presses, as the picture's key caps. */
