@@ -5,6 +5,7 @@ import { film, type Look, type Stretch } from './film.ts';
 import type { Animation, AnimationName } from './stage.ts';
 import type { LessonProject } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
+import { scratchLibrary } from '../scratch/library.ts';
 import { buildProject } from '../scratch/project.ts';
 import { runProjects } from '../vm/run.ts';
 import { standIn, type ProjectJson } from '../vm/stand_in.ts';
@@ -164,9 +165,16 @@ export function lookOf(lesson: LessonProject, tags?: readonly string[]): Look {
   };
 }
 
-/** A lesson's project at a step (its picture's path), or finished, ready to run. */
+/**
+ * A lesson's project at a step (its picture's path), or finished, ready to run: the library's
+ * costumes and sounds by name and number (our figures stand in for their pictures).
+ */
 export function lessonProject(lesson: LessonProject, step?: string): ProjectJson {
-  return buildProject(lesson, { costumes: 'drawn', ...(step ? { step } : {}) }).json;
+  return buildProject(lesson, {
+    costumes: 'drawn',
+    library: scratchLibrary,
+    ...(step ? { step } : {}),
+  }).json;
 }
 
 /** Runs every movie's project and turns the stretch it shows into frames. */

@@ -61,6 +61,20 @@ export async function runInPage(job: PageRun): Promise<FrameState[]> {
     await new Promise((r) => setTimeout(r, 10));
   }
 
+  // The page plays no sound, so a sound that plays until done takes the time its samples would.
+  runtime._primitives.sound_playuntildone = (args: any, util: any) => {
+    if (util.stackTimerNeedsInit()) {
+      const sounds = util.target.sprite.sounds;
+      const name = String(args.SOUND_MENU);
+      const sound =
+        sounds.find((s: any) => s.name === name) ?? sounds[Math.round(Number(name)) - 1];
+      util.startStackTimer(sound ? (1000 * sound.sampleCount) / sound.rate : 0);
+      util.yield();
+    } else if (!util.stackTimerFinished()) {
+      util.yield();
+    }
+  };
+
   const frameMs = 1000 / 30;
   runtime.currentStepTime = frameMs;
   // The sequencer keeps stepping threads until a redraw is asked for or a share of the frame has
