@@ -1,6 +1,7 @@
 // Runs Scratch projects in Scratch's own VM and renderer, in headless Chromium, and records every
 // frame. A run's frames are kept on disk under a key made of everything that decides them, so a
 // regeneration that changes no project, input or package runs nothing again.
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { stripTypeScriptTypes } from 'node:module';
@@ -30,13 +31,24 @@ const origin = 'http://scratch.test';
 const packageDir = (pkg: string) => join(root, 'node_modules', pkg);
 const webDir = (pkg: string) => join(packageDir(pkg), 'dist', 'web');
 
+let browserPath: string | undefined;
+/** The Chromium the runs use, found (or installed) once. */
+function chromiumPath(): string {
+  browserPath ??= prepareBrowser(realSystem());
+  return browserPath;
+}
+
+let known: string | undefined;
 async function versions(): Promise<string> {
-  const found: string[] = [];
+  if (known !== undefined) return known;
+  // The browser draws the costumes the renderer measures bounds from, so its version counts too.
+  const found = [execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8' }).trim()];
   for (const pkg of Object.values(bundles)) {
     const { version } = JSON.parse(await readFile(join(packageDir(pkg), 'package.json'), 'utf8'));
     found.push(`${pkg}@${version}`);
   }
-  return found.join(' ');
+  known = found.join(' ');
+  return known;
 }
 
 const cacheDir = join(root, 'node_modules', '.cache', 'kadlet-runs');
@@ -62,7 +74,7 @@ async function pageScript(): Promise<string> {
 
 async function launch(): Promise<Browser> {
   return chromium.launch({
-    executablePath: prepareBrowser(realSystem()),
+    executablePath: chromiumPath(),
     // WebGL without a GPU.
     args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist'],
   });
