@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadInterstitialAd } from '../ads/interstitial_manager';
 import type { ScriptedAdsService, ScriptedInterstitial } from '../ads/scripted_ads';
+import { imageAssets } from '../lesson/image_assets';
 import { scriptedAdsRun, startApp as startTheApp } from '../testing/render_app';
 
 let service: ScriptedAdsService;
@@ -94,5 +95,21 @@ describe('tapping a lesson title', () => {
     await startApp();
     await tapTitle('6. Character animation');
     expect(lessonHeader('6. Hide and seek')).toHaveLength(1);
+  });
+});
+
+describe('the thumbnails', () => {
+  it('are described in English on the ENG tab and in Korean on the KOR tab', async () => {
+    await startApp();
+    const threeCats = imageAssets['assets/images/L3.gif'];
+    const labelled = (alt: string) =>
+      screen.queryAllByLabelText(alt, { includeHiddenElements: true }).length;
+    expect(labelled(threeCats.alt)).toBe(1);
+    expect(labelled(threeCats.altKo!)).toBe(0);
+    await fireEvent.press(screen.getByText('KOR'));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(labelled(threeCats.altKo!)).toBe(1);
   });
 });

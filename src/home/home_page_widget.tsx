@@ -212,7 +212,11 @@ function LessonRowCard({
       <Image
         // The rendition drawn for this box, where there is one.
         source={(thumbnail.thumbnail ?? thumbnail).module}
-        {...imageLabelProps(thumbnail.alt)}
+        {...imageLabelProps(
+          row.target.startsWith('Kor')
+            ? (thumbnail.ko?.alt ?? thumbnail.altKo ?? thumbnail.alt)
+            : thumbnail.alt,
+        )}
         contentFit="cover"
         loading="eager"
         style={thumbnailStyle}

@@ -361,11 +361,13 @@ export function createBlockRenderer(resolve: Resolve): BlockRenderer {
     return doc.stringify();
   }
 
+  // Line by line, as the scripts are written: scratchblocks would mark a new C block's whole
+  // inside as new, where only the lines starting with "+" are.
   function values(code: string, language: Lang): BlockValues[] {
     const found: BlockValues[] = [];
     const visit = (nodes: readonly SbNode[], isNew: boolean) => {
       for (const node of nodes) {
-        if (node.isGlow && node.child) visit([node.child], true);
+        if (node.child) visit([node.child], isNew);
         if (node.blocks) visit(node.blocks, isNew);
         if (!node.info || !node.children) continue;
         const args: BlockValues['args'][number][] = [];
@@ -380,7 +382,12 @@ export function createBlockRenderer(resolve: Resolve): BlockRenderer {
         visit(node.children, isNew);
       }
     };
-    visit(sb.parse(code, { languages: languages[language] }).scripts, false);
+    for (const line of code.split('\n')) {
+      const [, plus, body] = /^(\+?)(.*)$/.exec(line)!;
+      const text = body!.trim();
+      if (text === '' || text === 'end' || text === 'else') continue;
+      visit(sb.parse(text, { languages: languages[language] }).scripts, plus === '+');
+    }
     return found;
   }
 

@@ -87,7 +87,7 @@ describe('a library pick', () => {
 describe('the copy view', () => {
   const view = (extra: Partial<Extract<EditorView, { view: 'copy' }>>): EditorView => ({
     view: 'copy',
-    script: 'when flag clicked\nmove (10) steps',
+    scripts: ['when flag clicked\nmove (10) steps'],
     sprites: [
       { name: 'Cat', figure: { name: 'cat' } },
       { name: 'M', figure: { name: 'letter', text: 'M' } },
@@ -128,5 +128,35 @@ describe('the copy view', () => {
       }
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+describe("copying a sprite's scripts", () => {
+  it('shows every script being copied, each with an arrow to each sprite it goes to', () => {
+    const reading = read({
+      view: 'copy',
+      scripts: ['when flag clicked\nmove (10) steps', 'when [space v] key pressed\nnext costume'],
+      sprites: [
+        { name: 'Block-M', figure: { name: 'letter', text: 'M' } },
+        { name: 'Block-I', figure: { name: 'letter', text: 'I' } },
+        { name: 'Block-A', figure: { name: 'letter', text: 'A' } },
+      ],
+      to: [1, 2],
+    });
+    const texts = reading.texts.map((t) => t.text);
+    expect(texts).toEqual(expect.arrayContaining(['when', 'clicked', 'space', 'next', 'costume']));
+    expect(
+      drawn({ view: 'copy', scripts: ['when flag clicked', 'next costume'], sprites: [], to: [] }),
+    ).not.toContain('data-callout-line="the arrow');
+    const arrows = drawn({
+      view: 'copy',
+      scripts: ['when flag clicked', 'when [space v] key pressed'],
+      sprites: [
+        { name: 'Block-M', figure: { name: 'letter', text: 'M' } },
+        { name: 'Block-I', figure: { name: 'letter', text: 'I' } },
+      ],
+      to: [1],
+    }).match(/the arrow to Block-I/g);
+    expect(arrows).toHaveLength(2);
   });
 });

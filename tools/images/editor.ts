@@ -83,6 +83,7 @@ const words = {
   codeArea: { en: 'Code area', ko: '코드 영역' },
   sprites: { en: 'Sprites', ko: '스프라이트' },
   drag: { en: 'Drag the script onto a sprite', ko: '스크립트를 스프라이트로 끌어요' },
+  dragEach: { en: 'Drag each script onto a sprite', ko: '스크립트를 하나씩 스프라이트로 끌어요' },
   clickStage: { en: 'Select the Stage', ko: '무대를 선택해요' },
   click: { en: 'Click', ko: '클릭' },
   fillTool: { en: 'Fill tool', ko: word('fill', 'ko') },
@@ -307,8 +308,8 @@ export type EditorView =
   | { readonly view: 'variable' }
   | {
       readonly view: 'copy';
-      /** The script being copied, in scratchblocks text (English; drawn in the view's language). */
-      readonly script: string;
+      /** The scripts being copied, in scratchblocks text (English; drawn in the view's language). */
+      readonly scripts: readonly string[];
       readonly sprites: readonly SpriteTile[];
       readonly to: readonly number[];
       readonly markStage?: boolean;
@@ -814,37 +815,39 @@ function overview(lang: Lang): string {
     );
     tx += w;
   });
+  // As the editor lays them out: the code area is the widest part, the palette and the Stage
+  // beside it narrower; the palette's long blocks run under the code area's edge.
   parts.push(palette(lang, 0, 50));
-  parts.push(flyout(lang, 0, 76, 50, 170, 250));
-  parts.push(codeArea(246, 50, 72, 250));
+  parts.push(flyout(lang, 0, 76, 50, 132, 250));
+  parts.push(codeArea(208, 50, 142, 250));
   // Stage with its green flag and stop sign.
   parts.push(
-    `<path d="M 328 31 v 15 M 328 32 q 5 -3 10 0 v 7 q -5 -3 -10 0" stroke="#45993d" stroke-width="1.8" fill="#4cbf56"/><polygon points="352,31 358,31 362,35 362,41 358,45 352,45 348,41 348,35" fill="#ec5959"/>`,
+    `<path d="M 354 31 v 15 M 354 32 q 5 -3 10 0 v 7 q -5 -3 -10 0" stroke="#45993d" stroke-width="1.8" fill="#4cbf56"/><polygon points="378,31 384,31 388,35 388,41 384,45 378,45 374,41 374,35" fill="#ec5959"/>`,
   );
   parts.push(
-    `<svg x="324" y="52" width="152" height="114" viewBox="0 0 480 360"><rect width="480" height="360" fill="#ffffff"/><g transform="translate(240 180)">${figure({ name: 'cat' })}</g></svg><rect x="324" y="52" width="152" height="114" fill="none" stroke="${line}"/>`,
+    `<svg x="350" y="52" width="126" height="95" viewBox="0 0 480 360"><rect width="480" height="360" fill="#ffffff"/><g transform="translate(240 180)">${figure({ name: 'cat' })}</g></svg><rect x="350" y="52" width="126" height="95" fill="none" stroke="${line}"/>`,
   );
   // Sprite pane, with the Stage panel to the right of the sprite list.
   parts.push(
-    `<rect x="324" y="172" width="100" height="124" rx="6" fill="#ffffff" stroke="${line}"/>`,
+    `<rect x="350" y="153" width="80" height="143" rx="6" fill="#ffffff" stroke="${line}"/>`,
   );
   parts.push(
-    `<rect x="428" y="172" width="48" height="124" rx="6" fill="#ffffff" stroke="${line}"/>`,
+    `<rect x="434" y="153" width="42" height="143" rx="6" fill="#ffffff" stroke="${line}"/>`,
   );
-  parts.push(text(452, 192, t('stage', lang), lang, { anchor: 'middle', bold: true, size: 14 }));
+  parts.push(text(455, 172, t('stage', lang), lang, { anchor: 'middle', bold: true, size: 14 }));
   parts.push(
-    `<svg x="432" y="202" width="40" height="30" viewBox="0 0 480 360"><rect width="480" height="360" fill="#ffffff"/></svg><rect x="432" y="202" width="40" height="30" fill="none" stroke="${line}"/>`,
+    `<svg x="437" y="180" width="36" height="27" viewBox="0 0 480 360"><rect width="480" height="360" fill="#ffffff"/></svg><rect x="437" y="180" width="36" height="27" fill="none" stroke="${line}"/>`,
   );
   const sprite1 = lang === 'ko' ? '스프라이트1' : 'Sprite1';
   parts.push(
-    `<rect x="332" y="180" width="84" height="72" rx="6" fill="#e5f0ff" stroke="${blue}" stroke-width="2"/><g transform="translate(374 206) scale(0.36)">${figure({ name: 'cat' })}</g>`,
+    `<rect x="354" y="160" width="72" height="72" rx="6" fill="#e5f0ff" stroke="${blue}" stroke-width="2"/><g transform="translate(390 186) scale(0.34)">${figure({ name: 'cat' })}</g>`,
   );
-  parts.push(text(374, 244, sprite1, lang, { anchor: 'middle', fill: ink }));
+  parts.push(text(390, 224, sprite1, lang, { anchor: 'middle', fill: ink }));
   // Over the empty code area: the palette is full of blocks to the bottom.
-  parts.push(callout(280, 262, t('blocks', lang), [232, 252], lang, 1, true));
-  parts.push(callout(282, 120, t('codeArea', lang), [282, 180], lang, 2));
-  parts.push(callout(400, 132, t('stage', lang), [400, 110], lang, 3));
-  parts.push(callout(374, 268, t('sprites', lang), [374, 252], lang, 4));
+  parts.push(callout(279, 262, t('blocks', lang), [200, 262], lang, 1, true));
+  parts.push(callout(279, 120, t('codeArea', lang), [279, 190], lang, 2));
+  parts.push(callout(413, 112, t('stage', lang), [413, 92], lang, 3));
+  parts.push(callout(390, 262, t('sprites', lang), [390, 236], lang, 4));
   return parts.join('\n');
 }
 
@@ -1158,11 +1161,23 @@ function copyView(v: Extract<EditorView, { view: 'copy' }>, lang: Lang): string 
   const parts: string[] = [`<rect width="480" height="300" fill="#f9f9f9"/>`];
   const owner = v.sprites[0]?.name ?? '';
   parts.push(text(16, 26, `${t('code', lang)} · ${owner}`, lang, { bold: true }));
-  // The code area shows the script as it is; what does not fit runs under the sprite pane.
-  const script = drawScripts(v.script);
-  parts.push(
-    `<svg x="8" y="36" width="264" height="220" viewBox="0 0 264 220"><g data-runs-off="">${script.svg.replace('<svg ', '<svg x="8" y="4" overflow="visible" ')}</g></svg>`,
-  );
+  // The code area shows each script from its top, one above the other, in a band of its own;
+  // what does not fit runs under the next band or the sprite pane.
+  const band = 220 / v.scripts.length;
+  const hats: { x: number; y: number }[] = [];
+  v.scripts.forEach((code, i) => {
+    const script = drawScripts(code);
+    const top = 36 + i * band;
+    // A single script's arrows leave beside its hat block; with more, beside the last row each
+    // band shows, where a wide hat block is not in the way.
+    hats.push({ x: 244, y: v.scripts.length > 1 ? top + band - 40 : top + 28 });
+    parts.push(
+      `<svg x="8" y="${n(top)}" width="264" height="${n(band - 6)}" viewBox="0 0 264 ${n(band - 6)}"><g data-runs-off="">${script.svg.replace('<svg ', '<svg x="8" y="4" overflow="visible" ')}</g></svg>`,
+    );
+    if (i > 0) {
+      parts.push(`<path d="M 8 ${n(top - 3)} h 264" stroke="${line}" stroke-width="1.5"/>`);
+    }
+  });
   // Sprite list, and the Stage panel to its right.
   parts.push(
     `<rect x="290" y="8" width="100" height="284" rx="8" fill="#ffffff" stroke="${line}"/>`,
@@ -1175,15 +1190,19 @@ function copyView(v: Extract<EditorView, { view: 'copy' }>, lang: Lang): string 
   v.to.forEach((index, k) => {
     const [x, y] = at(index);
     parts.push(ring(x, y, tileWidth, tileHeight));
-    // From beside the hat block, where the script is picked up, down past the blocks' ends.
-    const from = 64 + k * 20;
-    parts.push(
-      `<path data-callout-line="the arrow to ${esc(v.sprites[index]?.name ?? '')}" d="M 244 ${from} C 290 ${from}, ${x - 30} ${y + 42}, ${x - 8} ${y + 42}" stroke="${highlight}" stroke-width="4" fill="none" stroke-dasharray="10 6"/><path d="M ${x - 18} ${y + 34} l 10 8 l -10 8" stroke="${highlight}" stroke-width="4" fill="none"/>`,
-    );
+    // From beside each script's hat block, where it is picked up, down past the blocks' ends.
+    hats.forEach((hat, h) => {
+      const from = hat.y + k * 14;
+      const end = y + 34 + h * 16;
+      parts.push(
+        `<path data-callout-line="the arrow to ${esc(v.sprites[index]?.name ?? '')}" d="M ${n(hat.x)} ${n(from)} C ${n(hat.x + 40)} ${n(from)}, ${x - 30} ${n(end)}, ${x - 8} ${n(end)}" stroke="${highlight}" stroke-width="4" fill="none" stroke-dasharray="10 6"/><path d="M ${x - 18} ${n(end - 8)} l 10 8 l -10 8" stroke="${highlight}" stroke-width="4" fill="none"/>`,
+      );
+    });
   });
   // Below the code area, which ends early for it: the script fills the area, and the arrows show
   // where it goes.
-  parts.push(callout(140, 262, t('drag', lang), null, lang, v.markStage ? 1 : undefined));
+  const drag = t(v.scripts.length > 1 ? 'dragEach' : 'drag', lang);
+  parts.push(callout(140, 262, drag, null, lang, v.markStage ? 1 : undefined));
   parts.push(
     `<rect x="398" y="8" width="74" height="284" rx="8" fill="#ffffff" stroke="${line}" stroke-width="1.5"/>`,
   );

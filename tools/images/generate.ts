@@ -20,7 +20,7 @@ import { assetPaths } from './paths.ts';
 import { pictures, type Picture } from './pictures.ts';
 import { createRenderer, type RenderedPicture } from './render.ts';
 import { animation, labelClashes, takeFilmed } from './stage.ts';
-import { libraryProblems, stepsOf, type Step } from './steps.ts';
+import { libraryProblems, stepsOf, valueProblems, type Step } from './steps.ts';
 import { filmStills, withStill } from './stills.ts';
 import { thumbnails } from './thumbnails.ts';
 import { projectPath } from '../lessons/project.ts';
@@ -98,7 +98,8 @@ async function main(): Promise<void> {
   const steps = await pageSteps();
   const problems = [
     ...descriptionProblems(assetPaths, pictures),
-    ...libraryProblems(steps, pictures),
+    ...libraryProblems(steps, described),
+    ...valueProblems(blocks, steps, described),
     ...koreanProblems,
     ...blockProblems(blocks, described),
     ...blockNumberProblems(described),

@@ -100,6 +100,12 @@ function inLanguage(value: string, lang: Lang): string {
   return m?.ko ?? value;
 }
 
+/** The drawing a step's page shows: Korean pages show a shared picture's Korean drawing. */
+function shownOn(byPath: ReadonlyMap<string, Picture>, step: Step, path: string) {
+  const korean = path.replace('assets/images/', 'assets/images/ko/');
+  return (step.lang === 'ko' && byPath.get(korean)) || byPath.get(path);
+}
+
 /** Library picks the caption sends the learner to a category for, which that category lists. */
 export function libraryProblems(steps: readonly Step[], pictures: readonly Picture[]): string[] {
   const byPath = new Map(pictures.map((p) => [p.path, p]));
@@ -107,7 +113,7 @@ export function libraryProblems(steps: readonly Step[], pictures: readonly Pictu
   const seen = new Set<string>();
   for (const step of steps) {
     for (const path of step.pictures) {
-      const p = byPath.get(path);
+      const p = shownOn(byPath, step, path);
       if (p?.kind !== 'editor' || p.editor.view !== 'library') continue;
       const v = p.editor;
       const where = `${step.name}, ${path.replace('assets/images/', '')}`;
@@ -208,7 +214,7 @@ export function valueProblems(
     const page = step.name.split(' ')[0]!;
     if (sentences(step.text).some((s) => typing[step.lang].test(s))) taught.add(page);
     for (const path of step.pictures) {
-      const p = byPath.get(path);
+      const p = shownOn(byPath, step, path);
       if (p?.kind !== 'blocks') continue;
       const where = `${step.name}, ${path.replace('assets/images/', '')}`;
       const found = new Set<string>();
@@ -222,6 +228,19 @@ export function valueProblems(
           b.args.forEach((arg, i) => {
             const slot = slots[i]!;
             if (arg.kind !== 'value') return;
+            // A costume or sound menu lists the sprite's own, as the library gives them.
+            const own = p.sprite === undefined ? undefined : libraryItem('sprite', p.sprite);
+            const list =
+              slot.name === 'COSTUME'
+                ? own?.costumes
+                : slot.name === 'SOUND_MENU'
+                  ? own?.sounds
+                  : undefined;
+            if (list && !list.some((c) => c.name === arg.value)) {
+              found.add(
+                `"${arg.value}" is not a ${slot.name === 'COSTUME' ? 'costume' : 'sound'} of ${p.sprite}`,
+              );
+            }
             const given = slot.value?.[p.lang];
             if (given !== undefined && same(arg.value, given)) return;
             const value = inLanguage(arg.value, step.lang);

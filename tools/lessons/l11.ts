@@ -63,13 +63,22 @@ export const lesson11: readonly Picture[] = [
       mark: ['size'],
     },
   ),
-  stage(
+  editor(
     '11_5.png',
-    ko('공을 1루에 놓으면 위치가 x: -26, y: 30으로 보여요.', '1루에 있는 공, x: -26, y: 30.'),
-    field(
-      { x: -26, y: 30 },
-      { readout: { x: -26, y: 30 }, marks: [{ x: -26, y: 30, label: '1루' }] },
+    ko(
+      '공을 1루에 놓으면 무대 아래 스프라이트 정보의 x, y 칸에 x: -26, y: 30가 보여요.',
+      '스프라이트 정보: Baseball, x: -26, y: 30.',
     ),
+    {
+      view: 'sprites',
+      sprites: [baseballTile],
+      selected: 0,
+      x: -26,
+      y: 30,
+      size: 50,
+      backdrop: 'baseball',
+      mark: ['xy'],
+    },
   ),
   blocks(
     '11_6.png',
@@ -86,13 +95,22 @@ export const lesson11: readonly Picture[] = [
     [`${koKey('1')}\n+${koGlide(1, -26, 30)}`],
     { sprite: 'Baseball' },
   ),
-  stage(
+  editor(
     '11_8.png',
-    ko('공을 2루에 놓으면 위치가 x: -150, y: -46으로 보여요.', '2루에 있는 공, x: -150, y: -46.'),
-    field(
-      { x: -150, y: -46 },
-      { readout: { x: -150, y: -46 }, marks: [{ x: -150, y: -46, label: '2루' }] },
+    ko(
+      '공을 2루에 놓으면 무대 아래 스프라이트 정보의 x, y 칸에 x: -150, y: -46가 보여요.',
+      '스프라이트 정보: Baseball, x: -150, y: -46.',
     ),
+    {
+      view: 'sprites',
+      sprites: [baseballTile],
+      selected: 0,
+      x: -150,
+      y: -46,
+      size: 50,
+      backdrop: 'baseball',
+      mark: ['xy'],
+    },
   ),
   blocks(
     '11_9.png',
@@ -103,13 +121,22 @@ export const lesson11: readonly Picture[] = [
     newest(baseScripts.slice(0, 2)),
     { sprite: 'Baseball' },
   ),
-  stage(
+  editor(
     '11_10.png',
-    ko('공을 3루에 놓으면 위치가 x: 31, y: -92로 보여요.', '3루에 있는 공, x: 31, y: -92.'),
-    field(
-      { x: 31, y: -92 },
-      { readout: { x: 31, y: -92 }, marks: [{ x: 31, y: -92, label: '3루' }] },
+    ko(
+      '공을 3루에 놓으면 무대 아래 스프라이트 정보의 x, y 칸에 x: 31, y: -92가 보여요.',
+      '스프라이트 정보: Baseball, x: 31, y: -92.',
     ),
+    {
+      view: 'sprites',
+      sprites: [baseballTile],
+      selected: 0,
+      x: 31,
+      y: -92,
+      size: 50,
+      backdrop: 'baseball',
+      mark: ['xy'],
+    },
   ),
   blocks(
     '11_11.png',

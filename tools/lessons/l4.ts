@@ -126,7 +126,9 @@ export const lesson4: readonly Picture[] = [
     ),
     {
       view: 'copy',
-      script: `when flag clicked\nrepeat (10)\nmove (10) steps\n${snare}\nmove (-10) steps\n${cymbal}\nnext costume\nend`,
+      scripts: [
+        `when flag clicked\nrepeat (10)\nmove (10) steps\n${snare}\nmove (-10) steps\n${cymbal}\nnext costume\nend`,
+      ],
       sprites: [cat('Cat'), ballerina, cassy],
       to: [1, 2],
       markStage: true,

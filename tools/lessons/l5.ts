@@ -153,11 +153,11 @@ export const lesson5: readonly Picture[] = [
   blocks(
     '5_99.png',
     en(
-      'The new Speed variable in the Variables category: the "Speed" reporter and the blocks "set Speed to 0" and "change Speed by 1".',
-      'New blocks for the Speed variable.',
+      'The Variables category with the new Speed variable: the reporters "my variable" and "Speed", then "set my variable to 0" and "change my variable by 1", whose menus start on my variable, the first by name.',
+      'The Speed reporter; the set and change blocks still say my variable.',
     ),
-    ['(Speed)', 'set [Speed v] to (0)', 'change [Speed v] by (1)'],
-    { variables: ['Speed'], step: 'aside' },
+    ['(my variable)', '(Speed)', 'set [my variable v] to (0)', 'change [my variable v] by (1)'],
+    { variables: ['my variable', 'Speed'], step: 'aside' },
   ),
   blocks(
     '5_10.png',

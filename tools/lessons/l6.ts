@@ -90,11 +90,14 @@ export const lesson6: readonly Picture[] = [
     '6_6.png',
     en(
       'More letter sprites: dragging Block-M\'s two scripts ("when this sprite clicked" and "when space key pressed", each with "repeat 4" and the spin "repeat 36") onto each new letter in the sprite list copies the blocks.',
-      'Drag the scripts onto the other letters to copy them.',
+      'Drag both scripts, one at a time, onto the other letters to copy them.',
     ),
     {
       view: 'copy',
-      script: growShrink('when this sprite clicked', true),
+      scripts: [
+        growShrink('when this sprite clicked', true),
+        growShrink('when [space v] key pressed', true),
+      ],
       sprites: [letter('M', '#ab47bc'), letter('I', '#29b6f6'), letter('A', '#ffca28')],
       to: [1, 2],
     },

@@ -87,7 +87,9 @@ describe('the finished projects', () => {
       'event_whenkeypressed',
       'event_whenkeypressed',
     ]);
-    expect(json.targets[0]!.variables).toEqual({ var1: ['Speed', 0] });
+    expect(json.targets[0]!.variables).toEqual({ var0: ['my variable', 0], var1: ['Speed', 0] });
+    // Speed was made in the lesson, so its monitor shows; "my variable" came with the project.
+    expect(json.monitors).toMatchObject([{ params: { VARIABLE: 'Speed' }, visible: true }]);
   });
 
   it('a repainted costume travels as our own drawing; the run can have drawings for all', () => {

@@ -88,6 +88,9 @@ export interface ProjectOptions {
   readonly parse?: Parse;
 }
 
+/** The variable the editor puts in every new project. */
+const myVariable = 'my variable';
+
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 /** Our drawing as a costume file; `center` puts the figure's middle on the costume's centre. */
@@ -154,6 +157,13 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
   const files = new Map<string, string>();
   const extensions = new Set<string>();
   const variables = (lesson.variables ?? []).map((v, i) => ({ ...v, id: `var${i + 1}` }));
+  // Every new project has "my variable", with no monitor on the Stage.
+  const stageVariables = [
+    ...(variables.some((v) => v.name === myVariable)
+      ? []
+      : [{ name: myVariable, value: 0, id: 'var0' }]),
+    ...variables,
+  ];
   const broadcasts = new Map<string, string>();
   const own = (pair: [Sb3Costume, string]) => {
     files.set(pair[0].md5ext, pair[1]);
@@ -169,7 +179,7 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
         parse(script, lesson.language),
         {
           where: `lesson ${lesson.lesson}, ${target}, script ${i + 1}`,
-          variableId: (name) => variables.find((v) => v.name === name)?.id,
+          variableId: (name) => stageVariables.find((v) => v.name === name)?.id,
           broadcastId: (name) => {
             if (!broadcasts.has(name)) broadcasts.set(name, `msg${broadcasts.size + 1}`);
             return broadcasts.get(name)!;
@@ -236,7 +246,7 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
   const stage: Sb3Target = {
     isStage: true,
     name: stageName,
-    variables: Object.fromEntries(variables.map((v) => [v.id, [v.name, v.value]])),
+    variables: Object.fromEntries(stageVariables.map((v) => [v.id, [v.name, v.value]])),
     lists: {},
     broadcasts: Object.fromEntries([...broadcasts].map(([name, id]) => [id, name])),
     blocks: stageBlocks,

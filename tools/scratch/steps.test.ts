@@ -94,7 +94,7 @@ describe('a step is the step before plus what it marks new', () => {
         first,
         editor('b.png', text, {
           view: 'copy',
-          script: 'when flag clicked\nnext costume',
+          scripts: ['when flag clicked\nnext costume'],
           sprites: [
             { name: 'Cat', figure: { name: 'cat' } },
             { name: 'Ball', figure: { name: 'ball' } },
@@ -124,10 +124,10 @@ describe('a step is the step before plus what it marks new', () => {
     ]);
   });
 
-  it('dragging scripts onto other sprites copies every script of the first', () => {
+  it('dragging scripts onto other sprites copies the scripts the view drags', () => {
     const copy = editor('b.png', text, {
       view: 'copy',
-      script: `${hat}\nmove (10) steps`,
+      scripts: [`${hat}\nmove (10) steps`],
       sprites: [
         { name: 'Cat', figure: { name: 'cat' } },
         { name: 'Ball', figure: { name: 'ball' } },

@@ -127,14 +127,16 @@ export function lessonSteps(
       const v = p.editor;
       const from = v.sprites[0]?.name ?? '';
       const scripts = state.get(from) ?? [];
-      const shown = canonical(unmarked(v.script), 'en', parse);
-      if (!scripts.some((s) => canonical(s, lang, parse) === shown)) {
+      const has = new Set(scripts.map((s) => canonical(s, lang, parse)));
+      if (v.scripts.some((s) => !has.has(canonical(unmarked(s), 'en', parse)))) {
         problems.push(`${at(p.path)}: copies a script ${from} does not have`);
       }
+      // What the learner drags, onto each sprite the view points at.
+      const dragged = v.scripts.map(unmarked);
       for (const i of v.to) {
         const to = v.sprites[i]?.name ?? '';
         if (!state.has(to)) problems.push(`${at(p.path)}: copies onto "${to}", not in the project`);
-        else state.set(to, [...state.get(to)!, ...scripts]);
+        else state.set(to, [...state.get(to)!, ...dragged]);
       }
       steps.push({ picture: p.path, scripts: new Map(state) });
       return;

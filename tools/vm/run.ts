@@ -42,7 +42,13 @@ let known: string | undefined;
 async function versions(): Promise<string> {
   if (known !== undefined) return known;
   // The browser draws the costumes the renderer measures bounds from, so its version counts too.
-  const found = [execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8' }).trim()];
+  const found = [
+    execFileSync(chromiumPath(), ['--version'], {
+      encoding: 'utf8',
+      // Debian's wrapper script complains on stderr about the machine; only the version matters.
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim(),
+  ];
   for (const pkg of Object.values(bundles)) {
     const { version } = JSON.parse(await readFile(join(packageDir(pkg), 'package.json'), 'utf8'));
     found.push(`${pkg}@${version}`);

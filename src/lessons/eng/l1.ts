@@ -31,7 +31,7 @@ export const engL1Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step4. Now tell the cat how to move. From the Motion category, put "change x by (10)" under "right arrow" and "change x by (-10)" under "left arrow". Put "change y by (10)" under "up arrow" and "change y by (-10)" under "down arrow".',
+        'Step4. Now tell the cat how to move. From the Motion category, put "change x by (10)" under "right arrow" and "change x by (-10)" under "left arrow". Put "change y by (10)" under "up arrow" and "change y by (-10)" under "down arrow". To make -10, click the white field with 10 in it and type -10.',
       ),
       picture('assets/images/1_4.png'),
     ),

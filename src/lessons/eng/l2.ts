@@ -56,7 +56,7 @@ export const engL2Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step8. Now tell the cat how to move. From the Motion category, put "change x by (10)" inside the "if" for "right arrow" and "change x by (-10)" inside the one for "left arrow". Put "change y by (10)" inside the "if" for "up arrow" and "change y by (-10)" inside the one for "down arrow".',
+        'Step8. Now tell the cat how to move. From the Motion category, put "change x by (10)" inside the "if" for "right arrow" and "change x by (-10)" inside the one for "left arrow". Put "change y by (10)" inside the "if" for "up arrow" and "change y by (-10)" inside the one for "down arrow". To make -10, click the white field with 10 in it and type -10.',
       ),
       picture('assets/images/2_8.png'),
     ),

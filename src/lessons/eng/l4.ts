@@ -11,7 +11,7 @@ export const engL4Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step2. Give the stage a backdrop: click "Choose a Backdrop" at the bottom right of the screen and pick one you like. The pictures in this lesson use "Spotlight".',
+        'Step2. Give the stage a backdrop: click "Choose a Backdrop", the round button with a picture on it under the Stage panel at the far right (not the cat-face button of the sprite list), and pick one you like. The pictures in this lesson use "Spotlight".',
       ),
       picture('assets/images/4_2.png'),
     ),
@@ -41,7 +41,7 @@ export const engL4Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step7. Under them, add "move (-10) steps" and another drum block, "play drum ((4) Crash Cymbal) for (0.25) beats". Now the cat steps forward with a snare, then steps back with a cymbal.',
+        'Step7. Under them, add "move (-10) steps" and another drum block, "play drum ((4) Crash Cymbal) for (0.25) beats". Type -10 into the new move block, and choose "(4) Crash Cymbal" in the new drum block\'s menu. Now the cat steps forward with a snare, then steps back with a cymbal.',
       ),
       picture('assets/images/4_8.png'),
     ),

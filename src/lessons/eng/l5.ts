@@ -41,14 +41,14 @@ export const engL5Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step5. Click Dragon. From Events, drag "when green flag clicked" into the code area, and under it put the Motion block "go to x: (0) y: (-120)". Dragon starts near the bottom of the stage.',
+        'Step5. Click Dragon. From Events, drag "when green flag clicked" into the code area, and under it put the Motion block "go to x: (0) y: (-120)". A sprite from the library starts at a random place, so the block shows other numbers: click each white field and type 0 for x and -120 for y. Dragon starts near the bottom of the stage.',
       ),
       picture('assets/images/5_5.png'),
     ),
     adSlot(),
     stepCard(
       caption(
-        'Step6. Under "go to x: (0) y: (-120)", add the Motion block "glide (1) secs to x: (0) y: (0)". Now Dragon rises to the middle of the stage in one second.',
+        'Step6. Under "go to x: (0) y: (-120)", add the Motion block "glide (1) secs to x: (0) y: (0)". Now Dragon rises to the middle of the stage in one second. In this block too, type 0 for x and 0 for y.',
       ),
       picture('assets/images/5_6.png'),
     ),
@@ -70,7 +70,7 @@ export const engL5Content: LessonContent = {
         'Ask1 - How fast does Dragon fly now?\nAsk2 - How could you change how fast it flies?',
       ),
       caption(
-        'Step9. Let\'s make a Speed variable. Click the Variables category, then "Make a Variable". Type the name Speed and click "OK".',
+        'Step9. Let\'s make a Speed variable. Click the Variables category, then "Make a Variable". Type the name Speed and click "OK". The new Speed block appears in the palette, but "set" and "change" still show "my variable" in their menus until you choose Speed.',
       ),
       picture('assets/images/5_9.png'),
       picture('assets/images/5_99.png'),

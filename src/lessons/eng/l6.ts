@@ -30,13 +30,13 @@ export const engL6Content: LessonContent = {
     adSlot(),
     stepCard(
       caption(
-        'Step3. Click the letter. From Events, drag "when this sprite clicked" into the code area. Under it, put "repeat (4)" from Control. Inside it, put "change size by (20)" and "change [color] effect by (25)" from Looks, "wait (0.5) seconds" from Control, then "change size by (-20)" and another "wait (0.5) seconds". When you click the letter, it grows and shrinks four times, every half second, and changes colour.',
+        'Step3. Click the letter. From Events, drag "when this sprite clicked" into the code area. Under it, put "repeat (4)" from Control. Inside it, put "change size by (20)" and "change [color] effect by (25)" from Looks, "wait (0.5) seconds" from Control, then "change size by (-20)" and another "wait (0.5) seconds". When you click the letter, it grows and shrinks four times, every half second, and changes colour. To change a number, click the white field in the block and type the new one.',
       ),
       picture('assets/images/6_3.png'),
     ),
     stepCard(
       caption(
-        'Step4. Let the space key do the same. Add the Events block "when [space] key pressed". Right-click the "repeat (4)" block from Step 3, choose "Duplicate" and attach the copy under it. Later, when every letter has this script, pressing space makes all the letters move together.',
+        'Step4. Let the space key do the same. Add the Events block "when [space] key pressed". Right-click the "repeat (4)" block from Step 3, choose "Duplicate" and attach the copy under it. Later, when every letter has this script, pressing space makes all the letters move together. The copy keeps its numbers (4, 20, 0.5 and -20), so there is nothing to type.',
       ),
       picture('assets/images/6_4.png'),
     ),

@@ -57,7 +57,7 @@ export const engL7Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step7. Do the same for the other keys: "up arrow" with "change y by (10)", "down arrow" with "change y by (-10)" and "left arrow" with "change x by (-10)".',
+        'Step7. Do the same for the other keys: "up arrow" with "change y by (10)", "down arrow" with "change y by (-10)" and "left arrow" with "change x by (-10)". For -10, click the white 10 and type -10.',
       ),
       picture('assets/images/7_7.png'),
     ),

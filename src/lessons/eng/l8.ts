@@ -18,7 +18,7 @@ export const engL8Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step1. First add a backdrop: click "Choose a Backdrop" at the bottom right of the screen.',
+        'Step1. First add a backdrop: click "Choose a Backdrop", the round button with a picture on it under the Stage panel at the far right.',
       ),
       picture('assets/images/8_1.png'),
     ),
@@ -37,14 +37,14 @@ export const engL8Content: LessonContent = {
     adSlot(),
     stepCard(
       caption(
-        'Step3. Click Giga. Add "when green flag clicked" from Events and "say (Happy birthday!) for (2) seconds" from Looks.',
+        'Step3. Click Giga. Add "when green flag clicked" from Events and "say (Happy birthday!) for (2) seconds" from Looks. Click the white field with Hello! in it and type Happy birthday!',
       ),
       smallPicture('assets/images/8_giga.png'),
       picture('assets/images/8_3.png'),
     ),
     stepCard(
       caption(
-        'Step 4. Click the cat. Add "when green flag clicked" from Events; under it, the cat answers with "say (Thank you!) for (2) seconds" from Looks.\nBut first it waits 2 seconds for Giga to finish: put "wait (2) seconds" from Control above the say block. That makes 4 seconds in all.',
+        'Step 4. Click the cat (Sprite1). Add "when green flag clicked" from Events; under it, the cat answers with "say (Thank you!) for (2) seconds" from Looks.\nBut first it waits 2 seconds for Giga to finish: put "wait (2) seconds" from Control above the say block. That makes 4 seconds in all.',
       ),
       smallPicture('assets/images/8_cat.png'),
       picture('assets/images/8_4.png'),
@@ -66,7 +66,7 @@ export const engL8Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step7. In the first script of Cake, put the Looks block "switch costume to (Cake-b)" under "play sound (Birthday) until done": when the song ends, the candles go out. Then put "switch costume to (Cake-a)" right under "when green flag clicked", so the green flag lights the candles again.',
+        'Step7. In the first script of Cake, put the Looks block "switch costume to (Cake-b)" under "play sound (Birthday) until done": when the song ends, the candles go out. Then put "switch costume to (Cake-a)" right under "when green flag clicked" and choose Cake-a in its menu, so the green flag lights the candles again.',
       ),
       picture('assets/images/8_7.png'),
     ),

@@ -38,7 +38,7 @@ export const korL11Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step5. 야구공을 1루로 끌어다 놓아요. 스프라이트 정보를 보면 위치가 x: -26, y: 30이에요.',
+        'Step5. 야구공을 1루로 끌어다 놓아요. 무대 아래 스프라이트 정보의 x, y 칸을 보면 위치가 x: -26, y: 30이에요. 끌어다 놓는 대신 x 칸에 -26, y 칸에 30을 입력해도 돼요.',
       ),
       picture('assets/images/11_5.png'),
     ),
@@ -51,28 +51,32 @@ export const korL11Content: LessonContent = {
     adSlot(),
     stepCard(
       caption(
-        'Step7. "1 키를 눌렀을 때" 아래에 동작의 "1 초 동안 x: -26 y: 30 (으)로 이동하기"를 붙여요.',
+        'Step7. "1 키를 눌렀을 때" 아래에 동작의 "1 초 동안 x: -26 y: 30 (으)로 이동하기"를 붙여요. 흰색 칸을 클릭해 x에 -26, y에 30을 입력해요.',
       ),
       picture('assets/images/11_7.png'),
     ),
     stepCard(
-      caption('Step8. 이번에는 공을 2루로 끌어다 놓아요. 위치가 x: -150, y: -46이에요.'),
+      caption(
+        'Step8. 이번에는 공을 2루로 끌어다 놓아요. 스프라이트 정보의 위치가 x: -150, y: -46이에요. x 칸과 y 칸에 직접 입력해도 돼요.',
+      ),
       picture('assets/images/11_8.png'),
     ),
     stepCard(
       caption(
-        'Step9. "스페이스 키를 눌렀을 때"를 하나 더 가져와서 "2"로 바꾸고, 그 아래에 "1 초 동안 x: -150 y: -46 (으)로 이동하기"를 붙여요.',
+        'Step9. "스페이스 키를 눌렀을 때"를 하나 더 가져와서 "2"로 바꾸고, 그 아래에 "1 초 동안 x: -150 y: -46 (으)로 이동하기"를 붙여요. 흰색 칸에 x는 -150, y는 -46을 입력해요.',
       ),
       picture('assets/images/11_9.png'),
     ),
     stepCard(adSlot()),
     stepCard(
-      caption('Step10. 이번에는 공을 3루로 끌어다 놓아요. 위치가 x: 31, y: -92예요.'),
+      caption(
+        'Step10. 이번에는 공을 3루로 끌어다 놓아요. 스프라이트 정보의 위치가 x: 31, y: -92예요. x 칸과 y 칸에 직접 입력해도 돼요.',
+      ),
       picture('assets/images/11_10.png'),
     ),
     stepCard(
       caption(
-        'Step11. 같은 방법으로 "스페이스 키를 눌렀을 때"를 하나 더 가져와서 "3"으로 바꾸고, 그 "3 키를 눌렀을 때" 아래에 "1 초 동안 x: 31 y: -92 (으)로 이동하기"를 붙여요.',
+        'Step11. 같은 방법으로 "스페이스 키를 눌렀을 때"를 하나 더 가져와서 "3"으로 바꾸고, 그 "3 키를 눌렀을 때" 아래에 "1 초 동안 x: 31 y: -92 (으)로 이동하기"를 붙여요. 흰색 칸에 x는 31, y는 -92를 입력해요.',
       ),
       picture('assets/images/11_11.png'),
     ),

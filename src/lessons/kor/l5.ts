@@ -41,14 +41,14 @@ export const korL5Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step5. 이벤트의 "초록색 깃발을 클릭했을 때" 아래에 동작의 "x: 0 y: -120 (으)로 이동하기"를 붙여요. 초록색 깃발을 클릭하면 Dragon이 무대 아래쪽에서 출발해요.',
+        'Step5. 이벤트의 "초록색 깃발을 클릭했을 때" 아래에 동작의 "x: 0 y: -120 (으)로 이동하기"를 붙여요. 초록색 깃발을 클릭하면 Dragon이 무대 아래쪽에서 출발해요. 라이브러리에서 가져온 스프라이트는 아무 곳에서나 시작해서 블록에 다른 숫자가 들어 있어요. 흰색 칸을 클릭해 x에 0, y에 -120을 입력해요.',
       ),
       picture('assets/images/5_5.png'),
     ),
     adSlot(),
     stepCard(
       caption(
-        'Step6. 그 아래에 동작의 "1 초 동안 x: 0 y: 0 (으)로 이동하기"를 붙여요. Dragon이 1초 동안 무대 가운데로 날아올라요.',
+        'Step6. 그 아래에 동작의 "1 초 동안 x: 0 y: 0 (으)로 이동하기"를 붙여요. Dragon이 1초 동안 무대 가운데로 날아올라요. 이 블록에도 x와 y에 0을 입력해요.',
       ),
       picture('assets/images/5_6.png'),
     ),

@@ -32,14 +32,14 @@ export const korL8Content: LessonContent = {
     adSlot(),
     stepCard(
       caption(
-        'Step3. Giga를 클릭해요. 이벤트의 "초록색 깃발을 클릭했을 때" 아래에 형태의 "Happy birthday! 을(를) 2 초 동안 말하기"를 붙여요. 초록색 깃발을 클릭하면 친구가 고양이에게 생일 축하 인사를 해요.',
+        'Step3. Giga를 클릭해요. 이벤트의 "초록색 깃발을 클릭했을 때" 아래에 형태의 "Happy birthday! 을(를) 2 초 동안 말하기"를 붙여요. 초록색 깃발을 클릭하면 친구가 고양이에게 생일 축하 인사를 해요. "안녕!"이 있는 흰색 칸을 클릭하고 Happy birthday!를 입력해요.',
       ),
       smallPicture('assets/images/8_giga.png'),
       picture('assets/images/8_3.png'),
     ),
     stepCard(
       caption(
-        'Step4. 고양이를 클릭해요. 이벤트의 "초록색 깃발을 클릭했을 때" 아래에 형태의 "Thank you! 을(를) 2 초 동안 말하기"를 붙여서 고맙다고 말하게 해요.\n\n그런데 친구가 2초 동안 인사하니까, 고양이는 먼저 기다렸다가 말해야 해요. 말하기 블록 위에 제어의 "2 초 기다리기"를 넣어요. 여기까지 모두 4초가 걸려요.',
+        'Step4. 고양이(스프라이트1)를 클릭해요. 이벤트의 "초록색 깃발을 클릭했을 때" 아래에 형태의 "Thank you! 을(를) 2 초 동안 말하기"를 붙여서 고맙다고 말하게 해요.\n\n그런데 친구가 2초 동안 인사하니까, 고양이는 먼저 기다렸다가 말해야 해요. 말하기 블록 위에 제어의 "2 초 기다리기"를 넣어요. 여기까지 모두 4초가 걸려요.',
       ),
       smallPicture('assets/images/8_cat.png'),
       picture('assets/images/8_4.png'),
@@ -61,7 +61,7 @@ export const korL8Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step7. 노래가 끝나면 케이크를 촛불이 꺼진 모양으로 바꿔요. "Birthday 끝까지 재생하기" 아래에 형태의 "모양을 Cake-b (으)로 바꾸기"를 붙여요. Cake-b는 촛불이 꺼진 모양이에요. "초록색 깃발을 클릭했을 때" 바로 아래에는 촛불이 켜진 모양인 "모양을 Cake-a (으)로 바꾸기"를 넣어요. 그러면 초록색 깃발을 클릭할 때마다 촛불이 다시 켜져요.',
+        'Step7. 노래가 끝나면 케이크를 촛불이 꺼진 모양으로 바꿔요. "Birthday 끝까지 재생하기" 아래에 형태의 "모양을 Cake-b (으)로 바꾸기"를 붙여요. Cake-b는 촛불이 꺼진 모양이에요. "초록색 깃발을 클릭했을 때" 바로 아래에는 촛불이 켜진 모양인 "모양을 Cake-a (으)로 바꾸기"를 넣고, 메뉴에서 Cake-a를 골라요. 그러면 초록색 깃발을 클릭할 때마다 촛불이 다시 켜져요.',
       ),
       picture('assets/images/8_7.png'),
     ),
