@@ -118,7 +118,7 @@ export const movies: Record<AnimationName, Movie> = {
     // The ball where the learner dragged it last, on third base; then 1, 2 and 3 in turn, each
     // once its glide of a second is over: first, second and back to third base.
     inputs: [
-      { at: 1, kind: 'drag', sprite: 'Baseball', x: 31, y: -92 },
+      { at: 1, kind: 'pane', sprite: 'Baseball', x: 31, y: -92 },
       ...taps('1', 4, 1, 1),
       ...taps('2', 40, 1, 1),
       ...taps('3', 76, 1, 1),

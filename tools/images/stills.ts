@@ -129,12 +129,13 @@ export function sceneFrom(scene: Scene, state: FrameState, look: Look, allTags =
   return { ...scene, backdrop: look.backdrops[state.backdrop] ?? scene.backdrop, actors };
 }
 
-const drag = (sprite: string, x: number, y: number): Input => ({
+const drag = (sprite: string, x: number, y: number, size?: number): Input => ({
   at: 1,
-  kind: 'drag',
+  kind: 'pane',
   sprite,
   x,
   y,
+  ...(size !== undefined ? { size } : {}),
 });
 const flag: Input = { at: 1, kind: 'flag' };
 function taps(key: string, from: number, count: number, gap: number): Input[] {
@@ -160,8 +161,8 @@ interface StillSpec {
 }
 const specs: Record<string, StillSpec> = {
   '5_0.png': { finished: true, inputs: [flag, ...taps('ArrowRight', 40, 2, 5)], frame: 90 },
-  // A new sprite lands where the library drops it; the picture has it there.
-  '5_33.png': { inputs: [drag('Dragon', 0, -10)] },
+  // A new sprite lands where the library drops it, at 100 % until the next step makes it 30.
+  '5_33.png': { inputs: [drag('Dragon', 0, -10, 100)] },
   '5_12.png': {
     inputs: [flag, ...taps('ArrowRight', 36, 2, 5), ...taps('ArrowUp', 60, 2, 5)],
     frame: 96,

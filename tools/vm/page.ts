@@ -132,7 +132,14 @@ export async function runInPage(job: PageRun): Promise<FrameState[]> {
       else if (input.kind === 'key')
         vm.postIOData('keyboard', { key: input.key, isDown: input.down });
       else if (input.kind === 'mouse') mouse(input.x, input.y, input.down);
-      else runtime.getSpriteTargetByName(input.sprite).setXY(input.x, input.y);
+      else {
+        const t = runtime.getSpriteTargetByName(input.sprite);
+        if (input.x !== undefined || input.y !== undefined) {
+          t.setXY(input.x ?? t.x, input.y ?? t.y);
+        }
+        if (input.size !== undefined) t.setSize(input.size);
+        if (input.direction !== undefined) t.setDirection(input.direction);
+      }
     }
     runtime._step();
     frames.push(state());

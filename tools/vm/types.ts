@@ -11,13 +11,18 @@ export type Input =
       readonly y: number;
       readonly down: boolean;
     }
-  /** A sprite dragged on the stage and dropped here, as the editor lets the learner do. */
+  /**
+   * A sprite dragged on the stage and dropped at x, y, or its fields in the sprite pane changed,
+   * as the editor lets the learner do.
+   */
   | {
       readonly at: number;
-      readonly kind: 'drag';
+      readonly kind: 'pane';
       readonly sprite: string;
-      readonly x: number;
-      readonly y: number;
+      readonly x?: number;
+      readonly y?: number;
+      readonly size?: number;
+      readonly direction?: number;
     };
 
 export interface SpriteState {
