@@ -6,7 +6,11 @@ import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { createBlockRenderer } from './blocks.ts';
-import { blockNumberProblems, stageNumberProblems } from './caption_numbers.ts';
+import {
+  blockNumberProblems,
+  captionNumberProblems,
+  stageNumberProblems,
+} from './caption_numbers.ts';
 import { blockProblems, descriptionProblems } from './check.ts';
 import { coveredTexts } from './covers.ts';
 import { libraryNames } from './editor.ts';
@@ -103,6 +107,7 @@ async function main(): Promise<void> {
     ...koreanProblems,
     ...blockProblems(blocks, described),
     ...blockNumberProblems(described),
+    ...captionNumberProblems(steps, described),
     ...projectProblems(lessonProjects, variants, (code, lang) => blocks.parse(code, lang)),
   ];
   if (problems.length > 0) {

@@ -1,5 +1,9 @@
 // The checks that hold pictures to their runs, each shown failing on a small wrong picture.
-import { blockNumberProblems, stageNumberProblems } from './caption_numbers.ts';
+import {
+  blockNumberProblems,
+  captionNumberProblems,
+  stageNumberProblems,
+} from './caption_numbers.ts';
 import { film, type Look } from './film.ts';
 import type { Picture } from './pictures.ts';
 import type { Actor, Scene } from './stage.ts';
@@ -108,6 +112,38 @@ describe('numbers in the words of a block picture', () => {
     const p = blocksPicture('Move 6 steps.', ['move (10) steps']);
     expect(blockNumberProblems([p])).toEqual([
       '3_2.png: its description says 6, which its scripts do not',
+    ]);
+  });
+});
+
+describe("numbers in a step's caption", () => {
+  const step = (text: string) => ({
+    name: 'EngL3 Step3',
+    lang: 'en' as const,
+    text,
+    pictures: ['assets/images/3_2.png'],
+  });
+  const scripts = [
+    'when flag clicked\nforever\nwait (2) seconds\npoint in direction (pick random (1) to (360))\nend',
+    'when [up arrow v] key pressed\nchange y by (10)',
+    'when [down arrow v] key pressed\nchange y by (-10)',
+  ];
+  const pictures = [blocksPicture('Blocks.', scripts)];
+
+  it.each([
+    ['the script numbers', 'Step3. Wait 2 seconds, then pick random 1 to 360.'],
+    [
+      'a palette default it has changed',
+      'Drag "point in direction (90)" and type 360 into "pick random (1) to (10)".',
+    ],
+    ['a count of the scripts', 'Make 3 scripts.'],
+  ])('pass: %s', (_, text) => {
+    expect(captionNumberProblems([step(text)], pictures)).toEqual([]);
+  });
+
+  it('fail on a number the scripts do not have, naming the step and its picture', () => {
+    expect(captionNumberProblems([step('Step3. Wait 7 seconds.')], pictures)).toEqual([
+      'EngL3 Step3: its caption says 7, which the scripts of 3_2.png do not',
     ]);
   });
 });
