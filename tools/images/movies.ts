@@ -59,13 +59,16 @@ export const movies: Record<AnimationName, Movie> = {
   },
   'smooth-keys': {
     lesson: 2,
-    // Two arrow keys held at a time, for 0.4 seconds each pair: a diamond, back where it began.
+    // Two arrow keys held at a time, 0.2 or 0.4 seconds a pair, round the middle of the stage
+    // and back to it: the cat glides diagonally and never reaches an edge.
     inputs: [
       { at: 1, kind: 'flag' },
-      ...hold(['ArrowUp', 'ArrowRight'], 2, 14),
-      ...hold(['ArrowDown', 'ArrowRight'], 14, 26),
-      ...hold(['ArrowDown', 'ArrowLeft'], 26, 38),
-      ...hold(['ArrowUp', 'ArrowLeft'], 38, 50),
+      ...hold(['ArrowUp', 'ArrowRight'], 2, 8),
+      ...hold(['ArrowDown', 'ArrowRight'], 8, 14),
+      ...hold(['ArrowDown', 'ArrowLeft'], 14, 26),
+      ...hold(['ArrowUp', 'ArrowLeft'], 26, 38),
+      ...hold(['ArrowUp', 'ArrowRight'], 38, 44),
+      ...hold(['ArrowDown', 'ArrowRight'], 44, 50),
     ],
     stretch: { from: 2, to: 49, every: 2 },
   },
