@@ -6,6 +6,11 @@ import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { createBlockRenderer } from './blocks.ts';
+import {
+  blockNumberProblems,
+  captionNumberProblems,
+  stageNumberProblems,
+} from './caption_numbers.ts';
 import { blockProblems, descriptionProblems } from './check.ts';
 import { coveredTexts } from './covers.ts';
 import { libraryNames } from './editor.ts';
@@ -13,12 +18,14 @@ import { iconFiles } from './icon.ts';
 import { koreanAltOnly, koreanPath, koreanVariants, pictureNames } from './korean.ts';
 import { foreignWords, legibility, wordsOf, type Words } from './legibility.ts';
 import { readSvg } from './measure.ts';
+import { filmMovies } from './movies.ts';
 import { assetTable, imagesDir, tablePath, type Rendered } from './outputs.ts';
 import { assetPaths } from './paths.ts';
 import { pictures, type Picture } from './pictures.ts';
 import { createRenderer, type RenderedPicture } from './render.ts';
-import { animation, labelClashes } from './stage.ts';
+import { animation, labelClashes, takeFilmed } from './stage.ts';
 import { libraryProblems, stepsOf, valueProblems, type Step } from './steps.ts';
+import { filmStills, withStill } from './stills.ts';
 import { thumbnails } from './thumbnails.ts';
 import { projectPath } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
@@ -91,18 +98,35 @@ async function main(): Promise<void> {
   const resolve = (id: string) => require.resolve(id);
   const blocks = createBlockRenderer(resolve);
   const { variants, problems: koreanProblems } = koreanVariants(blocks, pictures);
-  const drawings = [...pictures, ...variants];
+  const described = [...pictures, ...variants];
   const steps = await pageSteps();
   const problems = [
     ...descriptionProblems(assetPaths, pictures),
-    ...libraryProblems(steps, drawings),
-    ...valueProblems(blocks, steps, drawings),
+    ...libraryProblems(steps, described),
+    ...valueProblems(blocks, steps, described),
     ...koreanProblems,
-    ...blockProblems(blocks, drawings),
+    ...blockProblems(blocks, described),
+    ...blockNumberProblems(described),
+    ...captionNumberProblems(steps, described),
     ...projectProblems(lessonProjects, variants, (code, lang) => blocks.parse(code, lang)),
   ];
   if (problems.length > 0) {
     throw new Error(`Picture descriptions are not right:\n  ${problems.join('\n  ')}`);
+  }
+
+  // Every stage picture and GIF is drawn from a run of its lesson's project in Scratch's own VM.
+  const films = await filmMovies();
+  takeFilmed(films);
+  const stills = await filmStills();
+  if (stills.problems.length > 0) {
+    throw new Error(`Stage pictures their runs contradict:\n  ${stills.problems.join('\n  ')}`);
+  }
+  const drawings = described.map((p) => withStill(p, stills.scenes));
+  const numbers = drawings.flatMap((p) =>
+    p.kind === 'stage' ? stageNumberProblems(p, p.scene) : [],
+  );
+  if (numbers.length > 0) {
+    throw new Error(`Stage pictures whose words their runs contradict:\n  ${numbers.join('\n  ')}`);
   }
 
   const renderer = createRenderer(resolve);

@@ -182,7 +182,7 @@ export function createRenderer(resolve: Resolve): Renderer {
     path: string,
     frames: readonly string[],
     scale: number,
-    delay: number,
+    delays: readonly number[],
   ): RenderedPicture {
     const rasters = frames.map((svg) => rasterise(svg, scale));
     const { width, height } = rasters[0]!;
@@ -194,7 +194,12 @@ export function createRenderer(resolve: Resolve): Renderer {
     let palette: number[][] = [];
     let lost: string[] = [];
     for (const count of [63, 127, 255]) {
-      palette = quantize(all, count);
+      // The drawing's own colours go in as they are once the palette has room for them, so that a
+      // small spot of a colour survives a backdrop that runs through every hue.
+      palette =
+        count > colours.length * 2
+          ? [...quantize(all, count - colours.length), ...colours.map((c) => [...c])]
+          : quantize(all, count);
       const back = Buffer.alloc(all.length);
       applyPalette(all, palette).forEach((index, i) => {
         const c = palette[index]!;
@@ -211,7 +216,7 @@ export function createRenderer(resolve: Resolve): Renderer {
     const full = [...palette, ...Array.from({ length: 2 ** depth - clear }, () => [0, 0, 0])];
     const gif = GIFEncoder();
     let previous: Uint8Array | undefined;
-    for (const raster of rasters) {
+    for (const [i, raster] of rasters.entries()) {
       const index = applyPalette(raster.pixels, palette);
       const frame = Uint8Array.from(index);
       if (previous) {
@@ -221,7 +226,7 @@ export function createRenderer(resolve: Resolve): Renderer {
         // Later frames use the first frame's global colour table.
         palette: previous ? undefined : full,
         colorDepth: depth,
-        delay,
+        delay: delays[i]!,
         repeat: 0,
         transparent: previous !== undefined,
         transparentIndex: clear,
@@ -361,7 +366,12 @@ export function createRenderer(resolve: Resolve): Renderer {
   async function render(p: Picture): Promise<RenderedPicture> {
     if (p.kind === 'splash') {
       const frames = Array.from({ length: splashFrames }, (_, i) => splashSvg(i));
-      return loopingGif(p.path, frames, zoom.splash, 120);
+      return loopingGif(
+        p.path,
+        frames,
+        zoom.splash,
+        frames.map(() => 120),
+      );
     }
     if (p.kind === 'animation') {
       const a = animation(p.animation);
@@ -369,7 +379,7 @@ export function createRenderer(resolve: Resolve): Renderer {
         p.path,
         a.frames.map((scene) => stageDocument(scene, p.lang)),
         zoom.animation,
-        a.delayMs,
+        a.delaysMs,
       );
     }
     const { svg: doc, zoom: scale } = svg(p);

@@ -1,4 +1,4 @@
-import { animation, bases, labelClashes, sceneLayout, sceneSvg, type Scene } from './stage.ts';
+import { labelClashes, sceneLayout, sceneSvg, type Scene } from './stage.ts';
 
 /** The boxes of the name tags a scene draws, from their rounded rectangles. */
 function tagBoxes(svg: string) {
@@ -108,27 +108,5 @@ describe('stage labels', () => {
     const { labels } = sceneLayout({ backdrop: 'xy-grid', grid: true, actors: [ball(0, 0)] }, 'ko');
     const origin = labels.find((l) => l.what === 'the axis label "0, 0"')!;
     expect(origin.box.left).toBeGreaterThan(240 + 44 * 0.6);
-  });
-});
-
-describe('stage animations', () => {
-  it('grow the cake only from 100 to 110 %, as "change size by 10" does', () => {
-    const sizes = animation('party').frames.map(
-      (f) => f.actors.find((a) => a.label === 'Cake')!.size ?? 100,
-    );
-    expect(new Set(sizes)).toEqual(new Set([100, 110]));
-  });
-
-  it('start the baseball on third base, where it was dragged last, and never send it home', () => {
-    const frames = animation('bases').frames;
-    const at = frames.map((f) => [f.actors[0]!.x, f.actors[0]!.y]);
-    expect(at[0]).toEqual([...bases.third]);
-    expect(at[at.length - 1]).toEqual([...bases.third]);
-    expect(at).not.toContainEqual([...bases.home]);
-    // Each frame moves the ball at most one glide step: no jump anywhere in the loop.
-    for (const [i, [x, y]] of at.entries()) {
-      const [px, py] = at[(i + at.length - 1) % at.length]!;
-      expect(Math.hypot(x! - px!, y! - py!)).toBeLessThan(30);
-    }
   });
 });

@@ -6,6 +6,7 @@ import {
   esc,
   figure,
   highlight,
+  hueShift,
   ink,
   n,
   nameTag,
@@ -27,6 +28,13 @@ export interface Actor {
   readonly flip?: boolean;
   /** Degrees of tilt, positive turns the nose up. */
   readonly tilt?: number;
+  /** The colour effect, in degrees round the colour wheel. */
+  readonly hue?: number;
+  /**
+   * The run puts the sprite against the stage's edge or past it, as Scratch draws it: the stage
+   * may cut it there.
+   */
+  readonly atEdge?: boolean;
 }
 
 export interface Scene {
@@ -121,7 +129,10 @@ function actor(a: Actor): string {
   const scale = (a.size ?? 100) / 100;
   const flip = a.flip ? -1 : 1;
   const tilt = -(a.tilt ?? 0) * flip;
-  let out = `<g transform="translate(${n(sx(a.x))} ${n(sy(a.y))}) rotate(${n(tilt)}) scale(${n(scale * flip)} ${n(scale)})">${figure(a.figure)}</g>`;
+  const drawn = figure(a.figure);
+  const body = a.hue ? drawn.replace(/#[0-9a-fA-F]{6}\b/g, (hex) => hueShift(hex, a.hue!)) : drawn;
+  const edge = a.atEdge ? ' data-runs-off=""' : '';
+  let out = `<g transform="translate(${n(sx(a.x))} ${n(sy(a.y))}) rotate(${n(tilt)}) scale(${n(scale * flip)} ${n(scale)})"${edge}>${body}</g>`;
   if (a.say) out += bubble(sx(a.x) + 20 * scale, sy(a.y) - 50 * scale, a.say);
   return out;
 }
@@ -339,7 +350,7 @@ export function labelClashes(scene: Scene, lang: Lang): string[] {
   return clashes;
 }
 
-// ---- Animations: one scene per frame, each loop ending where it began. ----
+// ---- Animations: one scene per frame of a run. ----
 
 export type AnimationName =
   | 'arrow-keys'
@@ -355,299 +366,21 @@ export type AnimationName =
 
 export interface Animation {
   readonly frames: readonly Scene[];
-  readonly delayMs: number;
+  /** How long each frame shows, in milliseconds (whole hundredths of a second). */
+  readonly delaysMs: readonly number[];
 }
 
-const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
+const filmed = new Map<AnimationName, Animation>();
 
-function arrowKeys(): Animation {
-  const legs: [string, number, number][] = [
-    ['→', 20, 0],
-    ['↑', 0, 20],
-    ['←', -20, 0],
-    ['↓', 0, -20],
-  ];
-  const frames: Scene[] = [];
-  let [x, y] = [-60, -60];
-  for (const [key, dx, dy] of legs) {
-    for (let i = 0; i < 6; i++) {
-      frames.push({
-        backdrop: 'white',
-        actors: [{ figure: { name: 'cat', costume: frames.length }, x, y, label: 'Sprite1' }],
-        keys: [key],
-      });
-      x += dx;
-      y += dy;
-    }
-  }
-  return { frames, delayMs: 120 };
+/** The animations, drawn from runs of the lessons' projects (see movies.ts). */
+export function takeFilmed(films: ReadonlyMap<AnimationName, Animation>): void {
+  filmed.clear();
+  for (const [name, a] of films) filmed.set(name, a);
 }
 
-function smoothKeys(): Animation {
-  const legs: [string[], number, number][] = [
-    [['↑', '→'], 14, 14],
-    [['↓', '→'], 14, -14],
-    [['↓', '←'], -14, -14],
-    [['↑', '←'], -14, 14],
-  ];
-  const frames: Scene[] = [];
-  let [x, y] = [-84, 0];
-  for (const [keys, dx, dy] of legs) {
-    for (let i = 0; i < 6; i++) {
-      frames.push({
-        backdrop: 'white',
-        // The lesson's code only changes x and y, so the cat keeps facing right.
-        actors: [{ figure: { name: 'cat', costume: frames.length }, x, y, label: 'Sprite1' }],
-        keys,
-      });
-      x += dx;
-      y += dy;
-    }
-  }
-  return { frames, delayMs: 110 };
-}
-
-function threeCats(): Animation {
-  const count = 32;
-  // One closed loop that First runs round; the others follow a little behind.
-  const at = (t: number): [number, number] => [
-    150 * Math.sin(2 * Math.PI * t),
-    90 * Math.sin(4 * Math.PI * t),
-  ];
-  const frames: Scene[] = [];
-  for (let i = 0; i < count; i++) {
-    const cats = (
-      [
-        ['First', 100, 0],
-        ['Second', 70, 0.09],
-        ['Third', 50, 0.17],
-      ] as const
-    ).map(([label, size, lag]) => {
-      const t = i / count - lag;
-      const [x, y] = at(t);
-      const [nx] = at(t + 0.01);
-      return {
-        figure: { name: 'cat', costume: i } as Figure,
-        x,
-        y,
-        size: size * 0.8,
-        label,
-        flip: nx < x,
-      };
-    });
-    frames.push({ backdrop: 'white', actors: cats.reverse(), flag: true });
-  }
-  return { frames, delayMs: 90 };
-}
-
-function dance(): Animation {
-  const frames: Scene[] = [];
-  for (let i = 0; i < 16; i++) {
-    const step = i % 4 < 2 ? 20 : 0;
-    const costume = Math.floor(i / 2);
-    frames.push({
-      backdrop: 'spotlight',
-      hue: Math.floor(i / 2) * 45,
-      actors: [
-        {
-          figure: { name: 'dancer', costume, color: '#f48fb1' },
-          x: -150 + step,
-          y: -60,
-          label: 'Ballerina',
-        },
-        { figure: { name: 'cat', costume }, x: 0 + step, y: -80, label: 'Cat' },
-        {
-          figure: { name: 'dancer', costume: costume + 1, color: '#29b6f6' },
-          x: 150 + step,
-          y: -60,
-          label: 'Cassy Dance',
-        },
-      ],
-      flag: true,
-    });
-  }
-  return { frames, delayMs: 130 };
-}
-
-function dragonFlight(): Animation {
-  const frames: Scene[] = [];
-  const count = 24;
-  for (let i = 0; i < count; i++) {
-    const half = i < count / 2;
-    const t = (i % (count / 2)) / (count / 2);
-    const x = half ? lerp(-150, 150, t) : lerp(150, -150, t);
-    const y = 40 * Math.sin(2 * Math.PI * (i / count) * 2);
-    const rising = Math.cos(2 * Math.PI * (i / count) * 2) > 0;
-    frames.push({
-      backdrop: 'jurassic',
-      actors: [
-        {
-          figure: { name: 'dragon', costume: Math.floor(i / 2) },
-          x,
-          y,
-          size: 110,
-          // Rotation style left-right: Dragon faces left or right and never tilts. Flying left,
-          // the up arrow key (turn left) steers it down, as it does in the editor.
-          flip: !half,
-          label: 'Dragon',
-        },
-      ],
-      keys: [rising === half ? '↑' : '↓'],
-    });
-  }
-  return { frames, delayMs: 110 };
-}
-
-function carDrive(): Animation {
-  const legs: [string, number, number][] = [
-    ['→', 30, 0],
-    ['↑', 0, 20],
-    ['←', -30, 0],
-    ['↓', 0, -20],
-  ];
-  const frames: Scene[] = [];
-  let [x, y] = [-90, -140];
-  for (const [key, dx, dy] of legs) {
-    for (let i = 0; i < 6; i++) {
-      frames.push({
-        backdrop: 'night-city',
-        hue: frames.length * 15,
-        actors: [
-          { figure: { name: 'car', color: '#e53935' }, x, y, size: 110, label: 'Convertible 2' },
-        ],
-        keys: [key],
-      });
-      x += dx;
-      y += dy;
-    }
-  }
-  return { frames, delayMs: 120 };
-}
-
-function party(): Animation {
-  const frames: Scene[] = [];
-  for (let i = 0; i < 24; i++) {
-    const song = i >= 12 && i < 20;
-    const out = i >= 20;
-    frames.push({
-      backdrop: 'party',
-      actors: [
-        {
-          figure: { name: 'giga', costume: i },
-          x: -150,
-          y: -50,
-          label: 'Giga',
-          say: i < 6 ? 'Happy birthday!' : undefined,
-        },
-        {
-          figure: { name: 'cake', costume: out ? 1 : 0 },
-          x: 10,
-          y: -90,
-          // change size by 10, then by -10: 100 % and 110 %, as the lesson's repeat does.
-          size: song && i % 2 === 0 ? 110 : 100,
-          label: 'Cake',
-        },
-        {
-          figure: { name: 'cat', flip: true } as Figure,
-          x: 150,
-          y: -70,
-          flip: true,
-          // Only the Korean page shows this one: the new project's cat, as the Korean editor names it.
-          label: '스프라이트1',
-          say: i >= 6 && i < 12 ? 'Thank you!' : undefined,
-        },
-      ],
-      notes: song ? ['♪ ♫ Birthday'] : undefined,
-      flag: true,
-    });
-  }
-  return { frames, delayMs: 160 };
-}
-
-export const bases = {
-  home: [155, -16],
-  first: [-26, 30],
-  second: [-150, -46],
-  third: [31, -92],
-} as const;
-
-function baseRun(): Animation {
-  const stops: [readonly [number, number], string][] = [
-    [bases.first, '1'],
-    [bases.second, '2'],
-    [bases.third, '3'],
-  ];
-  const frames: Scene[] = [];
-  const ball = (x: number, y: number): Actor => ({ figure: { name: 'baseball' }, x, y, size: 50 });
-  // The ball starts on third base, where it was last dragged, and only the keys move it: the
-  // loop ends on third base again, with no jump.
-  let from: readonly [number, number] = bases.third;
-  for (const [to, key] of stops) {
-    frames.push({ backdrop: 'baseball', actors: [ball(from[0], from[1])] });
-    for (let i = 1; i <= 8; i++) {
-      const t = i / 8;
-      frames.push({
-        backdrop: 'baseball',
-        actors: [ball(lerp(from[0], to[0], t), lerp(from[1], to[1], t))],
-        keys: [key],
-      });
-    }
-    from = to;
-  }
-  return { frames, delayMs: 110 };
-}
-
-export const harper = { x: -150, y: 10, size: 190 } as const;
-export const shirtOn = { x: -150, y: -5 } as const;
-export const pantsOn = { x: -150, y: -80 } as const;
-
-function dressing(item: 'shirt' | 'pants'): Animation {
-  const frames: Scene[] = [];
-  const start = item === 'shirt' ? { x: 0, y: 100 } : { x: 0, y: -30 };
-  const end = item === 'shirt' ? shirtOn : pantsOn;
-  const count = 20;
-  for (let i = 0; i < count; i++) {
-    // Rest, glide for one second, rest on the character, then the green flag sends it back.
-    const t = Math.min(1, Math.max(0, (i - 3) / 10));
-    const moving = { x: lerp(start.x, end.x, t), y: lerp(start.y, end.y, t) };
-    const actors: Actor[] = [
-      { figure: { name: 'harper' }, x: harper.x, y: harper.y, size: harper.size, label: 'Harper' },
-    ];
-    if (item === 'pants') {
-      actors.push({ figure: { name: 'shirt' }, x: shirtOn.x, y: shirtOn.y, size: harper.size });
-    }
-    actors.push({
-      figure: { name: item },
-      ...moving,
-      size: harper.size,
-      label: t === 0 ? (item === 'shirt' ? 'Shirt' : 'Pants') : undefined,
-    });
-    frames.push({ backdrop: 'bedroom', actors, click: i >= 1 && i < 4 ? start : undefined });
-  }
-  return { frames, delayMs: 110 };
-}
-
+/** An animation, once the runs it is drawn from have been filmed. */
 export function animation(name: AnimationName): Animation {
-  switch (name) {
-    case 'arrow-keys':
-      return arrowKeys();
-    case 'smooth-keys':
-      return smoothKeys();
-    case 'three-cats':
-      return threeCats();
-    case 'dance':
-      return dance();
-    case 'dragon':
-      return dragonFlight();
-    case 'car':
-      return carDrive();
-    case 'party':
-      return party();
-    case 'bases':
-      return baseRun();
-    case 'shirt':
-      return dressing('shirt');
-    case 'pants':
-      return dressing('pants');
-  }
+  const run = filmed.get(name);
+  if (!run) throw new Error(`the ${name} animation has not been filmed`);
+  return run;
 }
