@@ -3,12 +3,13 @@
  */
 // Editor views drawn in full: what a child must read in them stays readable, and the Stage panel
 // shows what the lesson has built by then.
-import { createBlockRenderer, type Lang } from './blocks.ts';
+import { createBlockRenderer } from './blocks.ts';
 import { coveredTexts } from './covers.ts';
-import { editorSvg, type EditorView, type LibraryItem } from './editor.ts';
+import { editorSvg } from './editor.ts';
 import { backdrop } from './figures.ts';
 import { koreanView } from './korean.ts';
 import { readSvg, type Box } from './measure.ts';
+import type { EditorView, Lang, LibraryItem } from './model.ts';
 import { pictures, type EditorPicture } from './pictures.ts';
 
 const blocks = createBlockRenderer((id) => require.resolve(id));

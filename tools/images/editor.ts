@@ -1,17 +1,7 @@
 // Schematic views of parts of the Scratch editor, 480 × 300 units, drawn from plain shapes.
 // Each marks the control the step uses with a ring and a labelled callout.
-import type { Lang } from './blocks.ts';
-import {
-  backdrop,
-  esc,
-  figure,
-  highlight,
-  ink,
-  n,
-  pointer,
-  type BackdropName,
-  type Figure,
-} from './figures.ts';
+import { backdrop, esc, figure, highlight, ink, n, pointer } from './figures.ts';
+import type { BackdropName, EditorView, Figure, Lang, LibraryItem, SpriteTile } from './model.ts';
 import {
   blockMessage,
   categoryItems,
@@ -96,17 +86,6 @@ type Word = keyof typeof words;
 
 /** The palette's categories for a sprite: name and colour, in the editor's order. */
 const categories = paletteCategories('sprite');
-
-export interface SpriteTile {
-  readonly name: string;
-  readonly figure: Figure;
-}
-
-export interface LibraryItem {
-  readonly name: string;
-  readonly figure?: Figure;
-  readonly backdrop?: BackdropName;
-}
 
 /** A colour of its own for each name, so neighbouring tiles we have no figure for differ. */
 function nameHue(name: string): number {
@@ -264,58 +243,6 @@ export function libraryWindow(v: Extract<EditorView, { view: 'library' }>): {
   });
   return { items, picks: at.map((i) => i - start) };
 }
-
-export type EditorView =
-  | { readonly view: 'overview' }
-  | {
-      readonly view: 'sprites';
-      readonly sprites: readonly SpriteTile[];
-      readonly selected: number;
-      readonly name?: string;
-      readonly x?: number;
-      readonly y?: number;
-      readonly size?: number;
-      /** A value as it was before the step, shown crossed out beside the new one. */
-      readonly sizeWas?: number;
-      readonly backdrop?: BackdropName;
-      readonly stageSelected?: boolean;
-      readonly mark: readonly (
-        'delete' | 'name' | 'size' | 'xy' | 'choose-sprite' | 'choose-backdrop' | 'stage'
-      )[];
-    }
-  | {
-      readonly view: 'library';
-      readonly of: 'sprite' | 'backdrop';
-      readonly category: string;
-      readonly items: readonly LibraryItem[];
-      /** Items to pick, by index; the first is the one the step names. */
-      readonly pick: readonly number[];
-      readonly markCategory?: boolean;
-      /** Text typed into the search box; the tiles are then what it finds. */
-      readonly search?: string;
-    }
-  | { readonly view: 'extension-button' }
-  | { readonly view: 'extensions' }
-  | {
-      readonly view: 'tabs';
-      readonly target: 'sprite' | 'stage';
-      readonly open: 'code' | 'costumes' | 'backdrops';
-      readonly mark: readonly ('code' | 'costumes' | 'stage')[];
-      /** The car's colour once the learner has painted it. */
-      readonly carColor?: string;
-    }
-  | { readonly view: 'paint'; readonly step: 'fill-popup' | 'bucket' }
-  | { readonly view: 'variable' }
-  | {
-      readonly view: 'copy';
-      /** The scripts being copied, in scratchblocks text (English; drawn in the view's language). */
-      readonly scripts: readonly string[];
-      readonly sprites: readonly SpriteTile[];
-      readonly to: readonly number[];
-      readonly markStage?: boolean;
-      /** The Stage's backdrop by then; white before the lesson adds one. */
-      readonly backdrop?: BackdropName;
-    };
 
 function t(key: Word, lang: Lang): string {
   return words[key][lang];

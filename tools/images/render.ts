@@ -8,8 +8,8 @@ import { createBlockRenderer, fontFamily, fontFiles, type Resolve } from './bloc
 import { editorHeight, editorSvg, editorWidth } from './editor.ts';
 import { esc, figure, highlight, ink, n, nameTag, pointer } from './figures.ts';
 import { koreanName, koreanScript, koreanView } from './korean.ts';
-import type { BlocksPicture, Picture, PictureKind } from './pictures.ts';
-import { animation, sceneSvg, stageHeight, stageWidth, type Scene } from './stage.ts';
+import type { BlocksPicture, Picture, PictureKind, Scene } from './model.ts';
+import { animation, sceneSvg, stageHeight, stageWidth } from './stage.ts';
 
 // Node loads gifenc's CommonJS build, whose functions hang off the default export only.
 // eslint-disable-next-line import/no-named-as-default-member

@@ -3,7 +3,7 @@
 // kilobytes instead of the full picture; an animated picture stays animated.
 import sharp from 'sharp';
 
-import type { Rendered } from './outputs.ts';
+import type { RenderedPicture } from './render.ts';
 import { LessonCatalogue } from '../../src/home/lesson_catalogue.ts';
 import type { AssetPath } from '../../src/lesson/image_assets.ts';
 
@@ -59,7 +59,9 @@ async function draw(bytes: Buffer, animated: boolean): Promise<Buffer> {
     .toBuffer();
 }
 
-export async function thumbnails(rendered: readonly Rendered[]): Promise<Thumbnail[]> {
+export async function thumbnails(
+  rendered: readonly { readonly path: string; readonly picture: RenderedPicture }[],
+): Promise<Thumbnail[]> {
   const byPath = new Map(rendered.map((r) => [r.path, r]));
   return Promise.all(
     thumbnailSources.map(async (source) => {
