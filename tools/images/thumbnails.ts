@@ -3,6 +3,7 @@
 // kilobytes instead of the full picture; an animated picture stays animated.
 import sharp from 'sharp';
 
+import { minPsnr, psnr } from './fidelity.ts';
 import type { RenderedPicture } from './render.ts';
 import { LessonCatalogue } from '../../src/home/lesson_catalogue.ts';
 import type { AssetPath } from '../../src/lesson/image_assets.ts';
@@ -27,18 +28,6 @@ export interface Thumbnail {
 
 export function thumbnailPath(source: string): string {
   return source.replace(/([^/]+)$/, 'thumb_$1');
-}
-
-/** Peak signal-to-noise ratio, in dB, that a reduced palette must keep. */
-const minPsnr = 38;
-
-function psnr(a: Buffer, b: Buffer): number {
-  let sum = 0;
-  for (let i = 0; i < a.length; i++) {
-    const d = a[i]! - b[i]!;
-    sum += d * d;
-  }
-  return sum === 0 ? Infinity : 10 * Math.log10((255 * 255 * a.length) / sum);
 }
 
 async function draw(bytes: Buffer, animated: boolean): Promise<Buffer> {
