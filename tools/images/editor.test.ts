@@ -161,3 +161,25 @@ describe("copying a sprite's scripts", () => {
     expect(arrows).toHaveLength(2);
   });
 });
+
+describe('the blocks a view shows', () => {
+  it.each<[string, EditorView, string]>([
+    ['the overview', { view: 'overview' }, 'move (10) steps'],
+    ['the extension button', { view: 'extension-button' }, 'move (10) steps'],
+    ['the code tab', { view: 'tabs', target: 'sprite', open: 'code', mark: [] }, 'move (10) steps'],
+    ['the new variable dialog', { view: 'variable' }, '(my variable)'],
+    [
+      'the copy view',
+      { view: 'copy', scripts: ['when flag clicked'], sprites: [], to: [] },
+      'when flag clicked',
+    ],
+  ])('%s draws them with the drawing it is given, and shows every one', (_case, v, code) => {
+    const asked: string[] = [];
+    const svg = editorSvg(v, 'en', (script) => {
+      asked.push(script);
+      return { svg: `<svg data-drawn="${asked.length}"></svg>`, width: 100, height: 30 };
+    });
+    expect(asked).toContain(code);
+    expect(svg.match(/data-drawn="\d+"/g)).toHaveLength(asked.length);
+  });
+});
