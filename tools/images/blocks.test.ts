@@ -6,8 +6,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { createBlockRenderer, type Lang } from './blocks.ts';
+import { createBlockRenderer } from './blocks.ts';
 import { blockProblems } from './check.ts';
+import type { Lang } from './model.ts';
 import { pictures, type BlocksPicture } from './pictures.ts';
 import { createRenderer } from './render.ts';
 

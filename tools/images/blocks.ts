@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
 import startScratchblocks from 'scratchblocks/index.js';
 
-export type Lang = 'en' | 'ko';
+import type { Lang } from './model.ts';
 
 /** Finds a file inside an installed package, like require.resolve. */
 export type Resolve = (id: string) => string;

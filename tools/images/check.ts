@@ -1,6 +1,6 @@
 // Rules every picture description must follow before anything is drawn.
 import type { BlockRenderer } from './blocks.ts';
-import type { Picture } from './pictures.ts';
+import type { Picture } from './model.ts';
 
 const animated = new Set<Picture['kind']>(['animation', 'splash']);
 

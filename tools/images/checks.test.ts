@@ -5,12 +5,13 @@
 // cut off by an edge, every drawn colour kept, and words in the picture's language.
 import { createBlockRenderer } from './blocks.ts';
 import { boxesOverlap, coveredTexts, segmentCrossesBox } from './covers.ts';
+import { drawnColours, lostColours, minPsnr, psnr } from './fidelity.ts';
 import { pointer } from './figures.ts';
 import { koreanScript } from './korean.ts';
 import { foreignWords, legibility } from './legibility.ts';
 import { readSvg, type Box } from './measure.ts';
 import { pictures, type Picture } from './pictures.ts';
-import { createRenderer, drawnColours, lostColours } from './render.ts';
+import { createRenderer } from './render.ts';
 
 const blocks = createBlockRenderer((id) => require.resolve(id));
 const read = (svg: string) => readSvg(svg, blocks.textWidth);
@@ -248,6 +249,16 @@ describe('colours', () => {
   ])('a drawn colour %s', (_case, out, lost) => {
     const drawn = pixels([0x57, 0x5e, 0x75], 100);
     expect(lostColours(drawn, pixels(out, 100), 3, [[0x57, 0x5e, 0x75]])).toEqual(lost);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['the same pixels', 0, true],
+    ['every channel 3 off', 3, true],
+    ['every channel 4 off', 4, false],
+  ])('a reduced palette with %s is close enough: %s', (_case, off, close) => {
+    const drawn = pixels([0x57, 0x5e, 0x75], 100);
+    const out = pixels([0x57 + off, 0x5e - off, 0x75 + off], 100);
+    expect(psnr(drawn, out) >= minPsnr).toBe(close);
   });
 
   it('a colour that turns up in a few pixels only (an edge) does not count', () => {

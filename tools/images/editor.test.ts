@@ -3,12 +3,13 @@
  */
 // Editor views drawn in full: what a child must read in them stays readable, and the Stage panel
 // shows what the lesson has built by then.
-import { createBlockRenderer, type Lang } from './blocks.ts';
+import { createBlockRenderer } from './blocks.ts';
 import { coveredTexts } from './covers.ts';
-import { editorSvg, type EditorView, type LibraryItem } from './editor.ts';
+import { editorSvg } from './editor.ts';
 import { backdrop } from './figures.ts';
 import { koreanView } from './korean.ts';
 import { readSvg, type Box } from './measure.ts';
+import type { EditorView, Lang, LibraryItem } from './model.ts';
 import { pictures, type EditorPicture } from './pictures.ts';
 
 const blocks = createBlockRenderer((id) => require.resolve(id));
@@ -158,5 +159,27 @@ describe("copying a sprite's scripts", () => {
       to: [1],
     }).match(/the arrow to Block-I/g);
     expect(arrows).toHaveLength(2);
+  });
+});
+
+describe('the blocks a view shows', () => {
+  it.each<[string, EditorView, string]>([
+    ['the overview', { view: 'overview' }, 'move (10) steps'],
+    ['the extension button', { view: 'extension-button' }, 'move (10) steps'],
+    ['the code tab', { view: 'tabs', target: 'sprite', open: 'code', mark: [] }, 'move (10) steps'],
+    ['the new variable dialog', { view: 'variable' }, '(my variable)'],
+    [
+      'the copy view',
+      { view: 'copy', scripts: ['when flag clicked'], sprites: [], to: [] },
+      'when flag clicked',
+    ],
+  ])('%s draws them with the drawing it is given, and shows every one', (_case, v, code) => {
+    const asked: string[] = [];
+    const svg = editorSvg(v, 'en', (script) => {
+      asked.push(script);
+      return { svg: `<svg data-drawn="${asked.length}"></svg>`, width: 100, height: 30 };
+    });
+    expect(asked).toContain(code);
+    expect(svg.match(/data-drawn="\d+"/g)).toHaveLength(asked.length);
   });
 });

@@ -1,17 +1,7 @@
 // Schematic views of parts of the Scratch editor, 480 × 300 units, drawn from plain shapes.
 // Each marks the control the step uses with a ring and a labelled callout.
-import type { Lang } from './blocks.ts';
-import {
-  backdrop,
-  esc,
-  figure,
-  highlight,
-  ink,
-  n,
-  pointer,
-  type BackdropName,
-  type Figure,
-} from './figures.ts';
+import { backdrop, esc, figure, highlight, ink, n, pointer } from './figures.ts';
+import type { BackdropName, EditorView, Figure, Lang, LibraryItem, SpriteTile } from './model.ts';
 import {
   blockMessage,
   categoryItems,
@@ -96,17 +86,6 @@ type Word = keyof typeof words;
 
 /** The palette's categories for a sprite: name and colour, in the editor's order. */
 const categories = paletteCategories('sprite');
-
-export interface SpriteTile {
-  readonly name: string;
-  readonly figure: Figure;
-}
-
-export interface LibraryItem {
-  readonly name: string;
-  readonly figure?: Figure;
-  readonly backdrop?: BackdropName;
-}
 
 /** A colour of its own for each name, so neighbouring tiles we have no figure for differ. */
 function nameHue(name: string): number {
@@ -264,58 +243,6 @@ export function libraryWindow(v: Extract<EditorView, { view: 'library' }>): {
   });
   return { items, picks: at.map((i) => i - start) };
 }
-
-export type EditorView =
-  | { readonly view: 'overview' }
-  | {
-      readonly view: 'sprites';
-      readonly sprites: readonly SpriteTile[];
-      readonly selected: number;
-      readonly name?: string;
-      readonly x?: number;
-      readonly y?: number;
-      readonly size?: number;
-      /** A value as it was before the step, shown crossed out beside the new one. */
-      readonly sizeWas?: number;
-      readonly backdrop?: BackdropName;
-      readonly stageSelected?: boolean;
-      readonly mark: readonly (
-        'delete' | 'name' | 'size' | 'xy' | 'choose-sprite' | 'choose-backdrop' | 'stage'
-      )[];
-    }
-  | {
-      readonly view: 'library';
-      readonly of: 'sprite' | 'backdrop';
-      readonly category: string;
-      readonly items: readonly LibraryItem[];
-      /** Items to pick, by index; the first is the one the step names. */
-      readonly pick: readonly number[];
-      readonly markCategory?: boolean;
-      /** Text typed into the search box; the tiles are then what it finds. */
-      readonly search?: string;
-    }
-  | { readonly view: 'extension-button' }
-  | { readonly view: 'extensions' }
-  | {
-      readonly view: 'tabs';
-      readonly target: 'sprite' | 'stage';
-      readonly open: 'code' | 'costumes' | 'backdrops';
-      readonly mark: readonly ('code' | 'costumes' | 'stage')[];
-      /** The car's colour once the learner has painted it. */
-      readonly carColor?: string;
-    }
-  | { readonly view: 'paint'; readonly step: 'fill-popup' | 'bucket' }
-  | { readonly view: 'variable' }
-  | {
-      readonly view: 'copy';
-      /** The scripts being copied, in scratchblocks text (English; drawn in the view's language). */
-      readonly scripts: readonly string[];
-      readonly sprites: readonly SpriteTile[];
-      readonly to: readonly number[];
-      readonly markStage?: boolean;
-      /** The Stage's backdrop by then; white before the lesson adds one. */
-      readonly backdrop?: BackdropName;
-    };
 
 function t(key: Word, lang: Lang): string {
   return words[key][lang];
@@ -651,10 +578,6 @@ export type DrawScripts = (
   readonly height: number;
 };
 
-let drawScripts: DrawScripts = () => {
-  throw new Error('editor pictures draw blocks only inside editorSvg');
-};
-
 /**
  * How scratchblocks writes the palette's blocks; each `%` takes the block's menu choice, then its
  * inputs' values, in order, as the palette data gives them.
@@ -753,6 +676,7 @@ function palette(lang: Lang, open: number, top: number, left = 0): string {
 
 /** The open category's blocks in the palette beside the buttons; long ones run under its edge. */
 function flyout(
+  draw: DrawScripts,
   lang: Lang,
   open: number,
   x: number,
@@ -772,7 +696,7 @@ function flyout(
   const id = categories[open]!.id;
   const count = id === 'variables' ? 3 : stage ? 4 : 5;
   for (const code of paletteScripts(id, stage, count, paletteTarget(lang))) {
-    const d = drawScripts(code);
+    const d = draw(code);
     blocks.push(d.svg.replace('<svg ', `<svg x="10" y="${n(by)}" overflow="visible" `));
     by += d.height + 10;
   }
@@ -792,7 +716,7 @@ function codeArea(x: number, y: number, w: number, h: number): string {
   return `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#f9f9f9" stroke="${line}"/>${dots.join('')}`;
 }
 
-function overview(lang: Lang): string {
+function overview(lang: Lang, draw: DrawScripts): string {
   const parts: string[] = [`<rect width="480" height="300" fill="${paleBlue}"/>`];
   parts.push(`<rect width="480" height="26" fill="${blue}"/>`);
   parts.push(text(12, 19, t('file', lang), lang, { fill: '#ffffff', bold: true }));
@@ -816,7 +740,7 @@ function overview(lang: Lang): string {
   // As the editor lays them out: the code area is the widest part, the palette and the Stage
   // beside it narrower; the palette's long blocks run under the code area's edge.
   parts.push(palette(lang, 0, 50));
-  parts.push(flyout(lang, 0, 76, 50, 132, 250));
+  parts.push(flyout(draw, lang, 0, 76, 50, 132, 250));
   parts.push(codeArea(208, 50, 142, 250));
   // Stage with its green flag and stop sign.
   parts.push(
@@ -849,10 +773,10 @@ function overview(lang: Lang): string {
   return parts.join('\n');
 }
 
-function extensionButton(lang: Lang): string {
+function extensionButton(lang: Lang, draw: DrawScripts): string {
   const parts: string[] = [`<rect width="480" height="300" fill="${paleBlue}"/>`];
   parts.push(palette(lang, 0, 0));
-  parts.push(flyout(lang, 0, 76, 0, 226, 300));
+  parts.push(flyout(draw, lang, 0, 76, 0, 226, 300));
   parts.push(codeArea(302, 0, 178, 300));
   parts.push(`<rect x="0" y="252" width="76" height="48" fill="${blue}"/>`);
   parts.push(
@@ -911,7 +835,7 @@ function extensionsView(lang: Lang): string {
   return parts.join('\n');
 }
 
-function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang): string {
+function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang, draw: DrawScripts): string {
   const second = v.target === 'stage' ? t('backdrops', lang) : t('costumes', lang);
   const car = figure({ name: 'car', color: v.carColor });
   const tabs: [string, 'code' | 'costumes' | 'backdrops'][] = [
@@ -935,7 +859,7 @@ function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang): string 
     // A sprite opens on Motion; the Stage has no Motion blocks, and its step uses Looks.
     const open = v.target === 'stage' ? 1 : 0;
     parts.push(palette(lang, open, 44, 8));
-    parts.push(flyout(lang, open, 84, 44, 208, 248, 0, '', v.target === 'stage'));
+    parts.push(flyout(draw, lang, open, 84, 44, 208, 248, 0, '', v.target === 'stage'));
   } else {
     parts.push(`<rect x="8" y="44" width="70" height="248" fill="#f2f5fa" stroke="${line}"/>`);
     parts.push(
@@ -1085,14 +1009,14 @@ function paintView(v: Extract<EditorView, { view: 'paint' }>, lang: Lang): strin
   return parts.join('\n');
 }
 
-function variableView(lang: Lang): string {
+function variableView(lang: Lang, draw: DrawScripts): string {
   const parts: string[] = [`<rect width="480" height="300" fill="#f9f9f9"/>`];
   parts.push(palette(lang, 7, 0));
   // The Variables palette: its button, the variable, then its blocks.
   const variable = t('myVariable', lang);
-  const reporter = drawScripts(`(${variable})`, [variable]);
+  const reporter = draw(`(${variable})`, [variable]);
   const button = `<rect x="8" y="4" width="136" height="30" rx="6" fill="#ffffff" stroke="${grey}"/>${text(76, 24, t('makeVariable', lang), lang, { anchor: 'middle', fill: ink })}${reporter.svg.replace('<svg ', '<svg x="10" y="44" overflow="visible" ')}`;
-  parts.push(flyout(lang, 7, 76, 0, 160, 300, 48 + reporter.height + 10, button));
+  parts.push(flyout(draw, lang, 7, 76, 0, 160, 300, 48 + reporter.height + 10, button));
   parts.push(ring(84, 36, 136, 30, 6));
   // Above the dialog: below the button the palette is full of blocks.
   parts.push(callout(330, 1, t('makeVariable', lang), [224, 40], lang, 1, true));
@@ -1136,7 +1060,7 @@ function variableView(lang: Lang): string {
   return parts.join('\n');
 }
 
-function copyView(v: Extract<EditorView, { view: 'copy' }>, lang: Lang): string {
+function copyView(v: Extract<EditorView, { view: 'copy' }>, lang: Lang, draw: DrawScripts): string {
   const parts: string[] = [`<rect width="480" height="300" fill="#f9f9f9"/>`];
   const owner = v.sprites[0]?.name ?? '';
   parts.push(text(16, 26, `${t('code', lang)} · ${owner}`, lang, { bold: true }));
@@ -1145,7 +1069,7 @@ function copyView(v: Extract<EditorView, { view: 'copy' }>, lang: Lang): string 
   const band = 220 / v.scripts.length;
   const hats: { x: number; y: number }[] = [];
   v.scripts.forEach((code, i) => {
-    const script = drawScripts(code);
+    const script = draw(code);
     const top = 36 + i * band;
     // A single script's arrows leave beside its hat block; with more, beside the last row each
     // band shows, where a wide hat block is not in the way.
@@ -1198,25 +1122,24 @@ function copyView(v: Extract<EditorView, { view: 'copy' }>, lang: Lang): string 
 
 /** The schematic as an SVG body of 480 × 300 units. */
 export function editorSvg(v: EditorView, lang: Lang, draw: DrawScripts): string {
-  drawScripts = draw;
   switch (v.view) {
     case 'overview':
-      return overview(lang);
+      return overview(lang, draw);
     case 'sprites':
       return spritesView(v, lang);
     case 'library':
       return libraryView(v, lang);
     case 'extension-button':
-      return extensionButton(lang);
+      return extensionButton(lang, draw);
     case 'extensions':
       return extensionsView(lang);
     case 'tabs':
-      return tabsView(v, lang);
+      return tabsView(v, lang, draw);
     case 'paint':
       return paintView(v, lang);
     case 'variable':
-      return variableView(lang);
+      return variableView(lang, draw);
     case 'copy':
-      return copyView(v, lang);
+      return copyView(v, lang, draw);
   }
 }

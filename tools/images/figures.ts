@@ -1,41 +1,10 @@
 // Our own simple sprite figures and backdrops, as SVG fragments. Nothing here is Scratch artwork:
 // every figure is a few plain shapes, and pictures label it with its sprite's name.
 
-export type FigureName =
-  | 'cat'
-  | 'dragon'
-  | 'ball'
-  | 'baseball'
-  | 'car'
-  | 'letter'
-  | 'dancer'
-  | 'harper'
-  | 'shirt'
-  | 'pants'
-  | 'giga'
-  | 'cake'
-  | 'hat'
-  | 'glasses';
+import type { BackdropName, Figure, FigureName } from './model.ts';
 
-export interface Figure {
-  readonly name: FigureName;
-  /** Costume number, from 0: legs, wings, arms or candles. */
-  readonly costume?: number;
-  readonly color?: string;
-  /** The glyph of a letter sprite. */
-  readonly text?: string;
-}
-
-export type BackdropName =
-  | 'white'
-  | 'jurassic'
-  | 'spotlight'
-  | 'spaceship'
-  | 'night-city'
-  | 'party'
-  | 'xy-grid'
-  | 'bedroom'
-  | 'baseball';
+// Their types are with the other shared ones; the modules that draw figures import them here.
+export type { BackdropName, Figure, FigureName } from './model.ts';
 
 export const ink = '#2b2b3a';
 export const highlight = '#ff2e7e';

@@ -10,10 +10,10 @@ import sharp from 'sharp';
 
 import { descriptionProblems } from './check.ts';
 import { koreanPath } from './korean.ts';
+import { aspectRatio, blocksWidth, zoom } from './layout.ts';
 import { assetTable, tablePath } from './outputs.ts';
 import { assetPaths } from './paths.ts';
 import { pictures, type Picture } from './pictures.ts';
-import { aspectRatio, blocksWidth, zoom } from './render.ts';
 import { thumbnailPath, thumbnailSize, thumbnailSources } from './thumbnails.ts';
 import { imageAssets, type AssetPath } from '../../src/lesson/image_assets';
 

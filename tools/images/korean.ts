@@ -2,8 +2,7 @@
 // Scratch editor's own (scratch-l10n 6.1: blocks, interface, extensions and paint editor); the
 // block texts come from scratchblocks' Korean locale, word for word as the editor shows them.
 import type { BlockRenderer } from './blocks.ts';
-import type { EditorView, SpriteTile } from './editor.ts';
-import type { BlocksPicture, Picture } from './pictures.ts';
+import type { BlocksPicture, EditorView, Picture, SpriteTile } from './model.ts';
 import { blockMessage, extensionMessage, word } from '../scratch_data/scratch_data.ts';
 
 /** Where a shared picture's Korean drawing is written. */

@@ -1,7 +1,7 @@
 // What a picture must hold to once drawn: text big enough to read where it is shown, and
 // nothing cut off by an edge.
 import type { Reading } from './measure.ts';
-import type { Picture } from './pictures.ts';
+import type { Picture } from './model.ts';
 
 /** The width a picture is shown at on a 392-px-wide phone; null where text need not be read. */
 export function shownWidth(p: Picture): number | null {

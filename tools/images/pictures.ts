@@ -2,6 +2,7 @@
 // tools/lessons/. A path that several pages share is described from all of its steps. Pictures only
 // Korean pages use are drawn in Korean (blocks, editor labels, alt text); every other picture is
 // drawn in English.
+import type { Picture } from './model.ts';
 import { lesson1 } from '../lessons/l1.ts';
 import { lesson10 } from '../lessons/l10.ts';
 import { lesson11 } from '../lessons/l11.ts';
@@ -13,10 +14,9 @@ import { lesson6 } from '../lessons/l6.ts';
 import { lesson7 } from '../lessons/l7.ts';
 import { lesson8 } from '../lessons/l8.ts';
 import { lesson9 } from '../lessons/l9.ts';
-import type { Picture } from '../lessons/picture.ts';
 import { splash } from '../lessons/splash.ts';
 
-export type * from '../lessons/picture.ts';
+export type * from './model.ts';
 
 export const pictures: readonly Picture[] = [
   ...lesson1,

@@ -1,6 +1,5 @@
 // The 480 × 360 stage in Scratch's own coordinates (x −240…240, y −180…180, 0,0 in the middle):
 // a backdrop, figures where their scripts put them, and marks that explain what happens.
-import type { Lang } from './blocks.ts';
 import {
   backdrop,
   esc,
@@ -12,59 +11,12 @@ import {
   nameTag,
   nameTagWidth,
   pointer,
-  type BackdropName,
-  type Figure,
 } from './figures.ts';
 import { koreanName } from './korean.ts';
+import type { Actor, AnimationName, Lang, Scene } from './model.ts';
 
-export interface Actor {
-  readonly figure: Figure;
-  readonly x: number;
-  readonly y: number;
-  /** Percent of the figure's drawn size. */
-  readonly size?: number;
-  readonly label?: string;
-  readonly say?: string;
-  readonly flip?: boolean;
-  /** Degrees of tilt, positive turns the nose up. */
-  readonly tilt?: number;
-  /** The colour effect, in degrees round the colour wheel. */
-  readonly hue?: number;
-  /**
-   * The run puts the sprite against the stage's edge or past it, as Scratch draws it: the stage
-   * may cut it there.
-   */
-  readonly atEdge?: boolean;
-}
-
-export interface Scene {
-  readonly backdrop: BackdropName;
-  /** The colour effect on the backdrop, in degrees round the colour wheel. */
-  readonly hue?: number;
-  readonly actors: readonly Actor[];
-  /** Draw the x and y axes with their end values. */
-  readonly grid?: boolean;
-  readonly marks?: readonly {
-    readonly x: number;
-    readonly y: number;
-    readonly label: string;
-    readonly below?: boolean;
-  }[];
-  readonly paths?: readonly {
-    readonly from: readonly [number, number];
-    readonly to: readonly [number, number];
-    readonly label?: string;
-    readonly dashed?: boolean;
-  }[];
-  /** Keys shown as pressed, bottom left: '←', '→', '↑', '↓' or a character. */
-  readonly keys?: readonly string[];
-  /** A readout of the x and y fields, as the sprite pane shows them. */
-  readonly readout?: { readonly x: number; readonly y: number };
-  readonly flag?: boolean;
-  readonly notes?: readonly string[];
-  /** A mouse pointer clicking here. */
-  readonly click?: { readonly x: number; readonly y: number };
-}
+// What a scene holds is with the other shared types; the modules that make scenes import it here.
+export type { Actor, AnimationName, Scene } from './model.ts';
 
 export const stageWidth = 480;
 export const stageHeight = 360;
@@ -351,18 +303,6 @@ export function labelClashes(scene: Scene, lang: Lang): string[] {
 }
 
 // ---- Animations: one scene per frame of a run. ----
-
-export type AnimationName =
-  | 'arrow-keys'
-  | 'smooth-keys'
-  | 'three-cats'
-  | 'dance'
-  | 'dragon'
-  | 'car'
-  | 'party'
-  | 'bases'
-  | 'shirt'
-  | 'pants';
 
 export interface Animation {
   readonly frames: readonly Scene[];

@@ -2,9 +2,8 @@
  * @jest-environment node
  */
 // The step checks against Scratch's data, each shown failing on a small wrong step.
-import { createBlockRenderer, type Lang } from './blocks.ts';
-import type { EditorView, LibraryItem } from './editor.ts';
-import type { Picture } from './pictures.ts';
+import { createBlockRenderer } from './blocks.ts';
+import type { EditorView, Lang, LibraryItem, Picture } from './model.ts';
 import { libraryProblems, stepsOf, valueProblems, type Step } from './steps.ts';
 
 const blocks = createBlockRenderer((id) => require.resolve(id));

@@ -1,8 +1,8 @@
 // Checks that each step can be done as written in the real editor: what its caption sends the
 // learner to find, and what its pictures show, against Scratch's own library and palette data.
-import type { BlockRenderer, BlockValues, Lang } from './blocks.ts';
+import type { BlockRenderer, BlockValues } from './blocks.ts';
 import { categoryTag, libraryWindow } from './editor.ts';
-import type { Picture } from './pictures.ts';
+import type { Lang, Picture } from './model.ts';
 import {
   categoryItems,
   firstVariable,

@@ -3,7 +3,8 @@
 // kilobytes instead of the full picture; an animated picture stays animated.
 import sharp from 'sharp';
 
-import type { Rendered } from './outputs.ts';
+import { minPsnr, psnr } from './fidelity.ts';
+import type { RenderedPicture } from './render.ts';
 import { LessonCatalogue } from '../../src/home/lesson_catalogue.ts';
 import type { AssetPath } from '../../src/lesson/image_assets.ts';
 
@@ -29,18 +30,6 @@ export function thumbnailPath(source: string): string {
   return source.replace(/([^/]+)$/, 'thumb_$1');
 }
 
-/** Peak signal-to-noise ratio, in dB, that a reduced palette must keep. */
-const minPsnr = 38;
-
-function psnr(a: Buffer, b: Buffer): number {
-  let sum = 0;
-  for (let i = 0; i < a.length; i++) {
-    const d = a[i]! - b[i]!;
-    sum += d * d;
-  }
-  return sum === 0 ? Infinity : 10 * Math.log10((255 * 255 * a.length) / sum);
-}
-
 async function draw(bytes: Buffer, animated: boolean): Promise<Buffer> {
   // The rows scale to cover and centre, so the rendition is cropped the same way.
   const resized = sharp(bytes, { animated }).resize({ ...thumbnailSize, fit: 'cover' });
@@ -59,7 +48,9 @@ async function draw(bytes: Buffer, animated: boolean): Promise<Buffer> {
     .toBuffer();
 }
 
-export async function thumbnails(rendered: readonly Rendered[]): Promise<Thumbnail[]> {
+export async function thumbnails(
+  rendered: readonly { readonly path: string; readonly picture: RenderedPicture }[],
+): Promise<Thumbnail[]> {
   const byPath = new Map(rendered.map((r) => [r.path, r]));
   return Promise.all(
     thumbnailSources.map(async (source) => {

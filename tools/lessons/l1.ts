@@ -1,8 +1,9 @@
 // Lesson 1: move the cat with the arrow keys (English and Korean pages alike).
 
-import { blocks, editor, en, moving, type Picture } from './picture.ts';
+import { blocks, editor, en, moving } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { arrowHats, move10 } from './shared.ts';
+import type { Picture } from '../images/model.ts';
 
 export const lesson1: readonly Picture[] = [
   editor(

@@ -1,8 +1,9 @@
 // Lesson 10 (Korean): dressing up.
 
-import { blocks, editor, en, ko, moving, type Picture, stage, thumbnail } from './picture.ts';
+import { blocks, editor, en, ko, moving, stage, thumbnail } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { harperTile, koFlag, koGlide, koGoTo, pantsItem, person, shirtItem } from './shared.ts';
+import type { Picture } from '../images/model.ts';
 
 export const lesson10: readonly Picture[] = [
   stage(

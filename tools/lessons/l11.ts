@@ -1,8 +1,9 @@
 // Lesson 11 (Korean): throwing a baseball.
 
-import { blocks, editor, en, ko, moving, type Picture, stage, thumbnail } from './picture.ts';
+import { blocks, editor, en, ko, moving, stage, thumbnail } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { baseballTile, baseScripts, field, koGlide, koKey, newest } from './shared.ts';
+import type { Picture } from '../images/model.ts';
 
 export const lesson11: readonly Picture[] = [
   editor(

@@ -1,8 +1,9 @@
 // Lesson 2: smoother moves with forever and if.
 
-import { blocks, en, ko, moving, type Picture } from './picture.ts';
+import { blocks, en, ko, moving } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { anyKeyCostume, fourArrows, ifKey, koFlag, move10, smoothScript } from './shared.ts';
+import type { Picture } from '../images/model.ts';
 
 export const lesson2: readonly Picture[] = [
   blocks(

@@ -1,8 +1,9 @@
 // Lesson 3: three cats.
 
-import { blocks, editor, en, ko, moving, type Picture } from './picture.ts';
+import { blocks, editor, en, ko, moving } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { cat, chase, costumeEvery, runAround, turnEveryTwo } from './shared.ts';
+import type { Picture } from '../images/model.ts';
 
 export const lesson3: readonly Picture[] = [
   editor(

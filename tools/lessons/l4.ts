@@ -1,8 +1,9 @@
 // Lesson 4: let's dance.
 
-import { blocks, editor, en, ko, moving, type Picture } from './picture.ts';
+import { blocks, editor, en, ko, moving } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { ballerina, cassy, cat, cymbal, snare } from './shared.ts';
+import type { Picture } from '../images/model.ts';
 
 export const lesson4: readonly Picture[] = [
   editor(

@@ -1,8 +1,9 @@
 // Lesson 5: the Jurassic dinosaur.
 
-import { blocks, editor, en, ko, moving, type Picture, stage } from './picture.ts';
+import { blocks, editor, en, ko, moving, stage } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { costumeEvery, dragon, dragonStart, glideUp, leftRight, sprite1, tilt } from './shared.ts';
+import type { Picture } from '../images/model.ts';
 
 export const lesson5: readonly Picture[] = [
   stage(

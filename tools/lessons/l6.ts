@@ -1,8 +1,9 @@
 // Lesson 6: letters that animate.
 
-import { blocks, editor, en, ko, type Picture, stage } from './picture.ts';
+import { blocks, editor, en, ko, stage } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { growShrink, letter } from './shared.ts';
+import type { Picture } from '../images/model.ts';
 
 export const lesson6: readonly Picture[] = [
   stage(

@@ -1,8 +1,9 @@
 // Lesson 7: the RC car.
 
-import { blocks, editor, en, ko, moving, type Picture } from './picture.ts';
+import { blocks, editor, en, ko, moving } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { car, red, sprite1 } from './shared.ts';
+import type { Picture } from '../images/model.ts';
 
 export const lesson7: readonly Picture[] = [
   editor(

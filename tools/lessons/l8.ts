@@ -1,18 +1,9 @@
 // Lesson 8: the birthday party.
 
-import {
-  blocks,
-  editor,
-  en,
-  ko,
-  moving,
-  type Picture,
-  sprite,
-  stage,
-  thumbnail,
-} from './picture.ts';
+import { blocks, editor, en, ko, moving, sprite, stage, thumbnail } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { cakeDance, sprite1 } from './shared.ts';
+import type { Picture } from '../images/model.ts';
 
 export const lesson8: readonly Picture[] = [
   editor(

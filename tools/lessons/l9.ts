@@ -1,8 +1,9 @@
 // Lesson 9 (Korean): moving a ball to coordinates.
 
-import { blocks, editor, en, ko, type Picture, stage, thumbnail } from './picture.ts';
+import { blocks, editor, en, ko, stage, thumbnail } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { ballScripts, ballTile, newest, sprite1, xyBall } from './shared.ts';
+import type { Picture } from '../images/model.ts';
 
 export const lesson9: readonly Picture[] = [
   stage(

@@ -1,9 +1,7 @@
 // A lesson as a Scratch 3 project: what the learner has in the editor when the last step is done.
 // The scripts are not written here: they are the lesson's block pictures, step after step (see
 // tools/scratch/steps.ts), so a picture and the project can never disagree.
-import type { Picture } from './picture.ts';
-import type { Lang } from '../images/blocks.ts';
-import type { BackdropName, Figure } from '../images/figures.ts';
+import type { BackdropName, Figure, Lang, Picture } from '../images/model.ts';
 
 export type RotationStyle = 'all around' | 'left-right' | "don't rotate";
 

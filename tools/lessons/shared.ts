@@ -1,7 +1,5 @@
 // Sprites, library items and scripts that several lessons' pictures share.
-import type { LibraryItem, SpriteTile } from '../images/editor.ts';
-import type { Figure } from '../images/figures.ts';
-import type { Scene } from '../images/stage.ts';
+import type { Figure, LibraryItem, Scene, SpriteTile } from '../images/model.ts';
 
 export const cat = (name: string): SpriteTile => ({ name, figure: { name: 'cat' } });
 export const sprite1 = cat('Sprite1');

@@ -1,6 +1,7 @@
 // The splash shown for a second at start-up.
 
-import { img, type Picture } from './picture.ts';
+import { img } from './picture.ts';
+import type { Picture } from '../images/model.ts';
 
 export const splash: readonly Picture[] = [
   {

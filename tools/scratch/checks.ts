@@ -2,7 +2,7 @@
 // drawing of a shared block picture is the same blocks as the English text it was made from.
 import { canonical, lessonSteps, unmarked, type Parse } from './steps.ts';
 import { drawnAs, koreanPath } from '../images/korean.ts';
-import type { Picture } from '../lessons/picture.ts';
+import type { Picture } from '../images/model.ts';
 import type { LessonProject } from '../lessons/project.ts';
 
 export function projectProblems(

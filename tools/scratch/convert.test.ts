@@ -9,7 +9,8 @@ import { join } from 'node:path';
 
 import { convertScripts, type Sb3Block } from './convert.ts';
 import { blockSpecs, type Arg } from './opcodes.ts';
-import { createBlockRenderer, type Lang, type SbBlock } from '../images/blocks.ts';
+import { createBlockRenderer, type SbBlock } from '../images/blocks.ts';
+import type { Lang } from '../images/model.ts';
 
 const resolve = (id: string) => require.resolve(id);
 const renderer = createBlockRenderer(resolve);

@@ -7,8 +7,9 @@ import { join } from 'node:path';
 import { convertScripts, type Sb3Block } from './convert.ts';
 import { noLibrary, type Library, type LibraryCostume, type LibrarySound } from './library.ts';
 import { lessonSteps, stageName, type Parse, type Step } from './steps.ts';
-import { createBlockRenderer, type Lang } from '../images/blocks.ts';
-import { backdrop, figure, type Figure } from '../images/figures.ts';
+import { createBlockRenderer } from '../images/blocks.ts';
+import { backdrop, figure } from '../images/figures.ts';
+import type { Figure, Lang } from '../images/model.ts';
 import type { LessonProject, ProjectSprite } from '../lessons/project.ts';
 
 // npm scripts and Jest both run from the project's root.

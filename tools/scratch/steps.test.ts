@@ -6,8 +6,9 @@
 // or quietly changing blocks.
 import { projectProblems } from './checks.ts';
 import { lessonSteps, withoutNew } from './steps.ts';
-import { createBlockRenderer, type Lang } from '../images/blocks.ts';
-import { blocks, editor, en, ko, type BlocksPicture, type Picture } from '../lessons/picture.ts';
+import { createBlockRenderer } from '../images/blocks.ts';
+import type { BlocksPicture, Lang, Picture } from '../images/model.ts';
+import { blocks, editor, en, ko } from '../lessons/picture.ts';
 import type { LessonProject } from '../lessons/project.ts';
 
 const renderer = createBlockRenderer((id) => require.resolve(id));

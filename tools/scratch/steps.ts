@@ -2,8 +2,8 @@
 // the scripts of one sprite when its step is done, with the blocks the step adds marked "+". The
 // scripts of the finished project are the last step's.
 import { convertScripts, type Sb3Block } from './convert.ts';
-import type { Lang, SbDocument } from '../images/blocks.ts';
-import type { Picture } from '../lessons/picture.ts';
+import type { SbDocument } from '../images/blocks.ts';
+import type { Lang, Picture } from '../images/model.ts';
 import type { LessonProject } from '../lessons/project.ts';
 
 export type Parse = (code: string, lang: Lang) => SbDocument;

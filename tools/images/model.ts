@@ -1,0 +1,230 @@
+// The types the lessons are written in and the generator draws from: the languages, what each
+// kind of picture holds, the editor's views, the stage's scenes and our figures. Types only, and
+// no imports, so every layer of tools/ can depend on it.
+
+/** The languages pictures are drawn in. */
+export type Lang = 'en' | 'ko';
+
+export type PictureKind =
+  'blocks' | 'editor' | 'stage' | 'animation' | 'sprite' | 'thumbnail' | 'splash';
+
+interface Common {
+  readonly path: string;
+  readonly lang: Lang;
+  /** What the picture shows and why, from the step's caption. */
+  readonly shows: string;
+  /** Short text for screen readers. */
+  readonly alt: string;
+}
+
+export interface BlocksPicture extends Common {
+  readonly kind: 'blocks';
+  /** Scripts in scratchblocks text; a line starting with + is drawn outlined as new. */
+  readonly scripts: readonly string[];
+  /** Whose code this is: a sprite's name, or the stage. */
+  readonly sprite?: string;
+  /** Variables the scripts may use; any other reporter is a typo. */
+  readonly variables?: readonly string[];
+  /**
+   * How the picture moves the project on. By default it shows all the sprite's scripts at the
+   * end of its step; 'adds' shows only scripts the step adds; 'edits' shows the same blocks with
+   * what is in their inputs changed (values typed, keys picked, reporters dropped in); 'aside' is no step (a palette, a part of a script shown on its own).
+   */
+  readonly step?: 'adds' | 'edits' | 'aside';
+  /** A right-click menu beside a script, at x, y inside it. */
+  readonly menu?: {
+    readonly script: number;
+    readonly x: number;
+    readonly y: number;
+    readonly items: readonly string[];
+    readonly pick: number;
+  };
+}
+
+export interface EditorPicture extends Common {
+  readonly kind: 'editor';
+  readonly editor: EditorView;
+}
+
+export interface StagePicture extends Common {
+  readonly kind: 'stage' | 'thumbnail';
+  readonly scene: Scene;
+}
+
+export interface AnimationPicture extends Common {
+  readonly kind: 'animation';
+  readonly animation: AnimationName;
+}
+
+export interface SpritePicture extends Common {
+  readonly kind: 'sprite';
+  readonly figure: Figure;
+  readonly label: string;
+}
+
+export interface SplashPicture extends Common {
+  readonly kind: 'splash';
+}
+
+export type Picture =
+  BlocksPicture | EditorPicture | StagePicture | AnimationPicture | SpritePicture | SplashPicture;
+
+export type FigureName =
+  | 'cat'
+  | 'dragon'
+  | 'ball'
+  | 'baseball'
+  | 'car'
+  | 'letter'
+  | 'dancer'
+  | 'harper'
+  | 'shirt'
+  | 'pants'
+  | 'giga'
+  | 'cake'
+  | 'hat'
+  | 'glasses';
+
+export interface Figure {
+  readonly name: FigureName;
+  /** Costume number, from 0: legs, wings, arms or candles. */
+  readonly costume?: number;
+  readonly color?: string;
+  /** The glyph of a letter sprite. */
+  readonly text?: string;
+}
+
+export type BackdropName =
+  | 'white'
+  | 'jurassic'
+  | 'spotlight'
+  | 'spaceship'
+  | 'night-city'
+  | 'party'
+  | 'xy-grid'
+  | 'bedroom'
+  | 'baseball';
+
+export interface SpriteTile {
+  readonly name: string;
+  readonly figure: Figure;
+}
+
+export interface LibraryItem {
+  readonly name: string;
+  readonly figure?: Figure;
+  readonly backdrop?: BackdropName;
+}
+
+export type EditorView =
+  | { readonly view: 'overview' }
+  | {
+      readonly view: 'sprites';
+      readonly sprites: readonly SpriteTile[];
+      readonly selected: number;
+      readonly name?: string;
+      readonly x?: number;
+      readonly y?: number;
+      readonly size?: number;
+      /** A value as it was before the step, shown crossed out beside the new one. */
+      readonly sizeWas?: number;
+      readonly backdrop?: BackdropName;
+      readonly stageSelected?: boolean;
+      readonly mark: readonly (
+        'delete' | 'name' | 'size' | 'xy' | 'choose-sprite' | 'choose-backdrop' | 'stage'
+      )[];
+    }
+  | {
+      readonly view: 'library';
+      readonly of: 'sprite' | 'backdrop';
+      readonly category: string;
+      readonly items: readonly LibraryItem[];
+      /** Items to pick, by index; the first is the one the step names. */
+      readonly pick: readonly number[];
+      readonly markCategory?: boolean;
+      /** Text typed into the search box; the tiles are then what it finds. */
+      readonly search?: string;
+    }
+  | { readonly view: 'extension-button' }
+  | { readonly view: 'extensions' }
+  | {
+      readonly view: 'tabs';
+      readonly target: 'sprite' | 'stage';
+      readonly open: 'code' | 'costumes' | 'backdrops';
+      readonly mark: readonly ('code' | 'costumes' | 'stage')[];
+      /** The car's colour once the learner has painted it. */
+      readonly carColor?: string;
+    }
+  | { readonly view: 'paint'; readonly step: 'fill-popup' | 'bucket' }
+  | { readonly view: 'variable' }
+  | {
+      readonly view: 'copy';
+      /** The scripts being copied, in scratchblocks text (English; drawn in the view's language). */
+      readonly scripts: readonly string[];
+      readonly sprites: readonly SpriteTile[];
+      readonly to: readonly number[];
+      readonly markStage?: boolean;
+      /** The Stage's backdrop by then; white before the lesson adds one. */
+      readonly backdrop?: BackdropName;
+    };
+
+export interface Actor {
+  readonly figure: Figure;
+  readonly x: number;
+  readonly y: number;
+  /** Percent of the figure's drawn size. */
+  readonly size?: number;
+  readonly label?: string;
+  readonly say?: string;
+  readonly flip?: boolean;
+  /** Degrees of tilt, positive turns the nose up. */
+  readonly tilt?: number;
+  /** The colour effect, in degrees round the colour wheel. */
+  readonly hue?: number;
+  /**
+   * The run puts the sprite against the stage's edge or past it, as Scratch draws it: the stage
+   * may cut it there.
+   */
+  readonly atEdge?: boolean;
+}
+
+export interface Scene {
+  readonly backdrop: BackdropName;
+  /** The colour effect on the backdrop, in degrees round the colour wheel. */
+  readonly hue?: number;
+  readonly actors: readonly Actor[];
+  /** Draw the x and y axes with their end values. */
+  readonly grid?: boolean;
+  readonly marks?: readonly {
+    readonly x: number;
+    readonly y: number;
+    readonly label: string;
+    readonly below?: boolean;
+  }[];
+  readonly paths?: readonly {
+    readonly from: readonly [number, number];
+    readonly to: readonly [number, number];
+    readonly label?: string;
+    readonly dashed?: boolean;
+  }[];
+  /** Keys shown as pressed, bottom left: '←', '→', '↑', '↓' or a character. */
+  readonly keys?: readonly string[];
+  /** A readout of the x and y fields, as the sprite pane shows them. */
+  readonly readout?: { readonly x: number; readonly y: number };
+  readonly flag?: boolean;
+  readonly notes?: readonly string[];
+  /** A mouse pointer clicking here. */
+  readonly click?: { readonly x: number; readonly y: number };
+}
+
+export type AnimationName =
+  | 'arrow-keys'
+  | 'smooth-keys'
+  | 'three-cats'
+  | 'dance'
+  | 'dragon'
+  | 'car'
+  | 'party'
+  | 'bases'
+  | 'shirt'
+  | 'pants';
