@@ -206,7 +206,7 @@ test('a new export replaces the cache cleanly and takes over on the next start',
   // Every picture, the Korean drawings in their own folder included.
   const files = (
     await readdir(join(served.dir, 'assets', 'assets', 'images'), { recursive: true })
-  ).filter((name) => /\.(png|gif)$/.test(name));
+  ).filter((name) => /\.(png|gif|webp)$/.test(name));
   expect(urls.filter((u) => u.startsWith('/assets/assets/images/'))).toHaveLength(files.length);
 
   // And it starts offline as the new export.

@@ -6,6 +6,7 @@ export const contentTypes: Readonly<Record<string, string>> = {
   '.css': 'text/css',
   '.png': 'image/png',
   '.gif': 'image/gif',
+  '.webp': 'image/webp',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',

@@ -214,8 +214,11 @@ function ruleBreaks(id: PageId, content: LessonContent): string[] {
         captionsSeen += 1;
       }
       if (item.kind === 'picture') {
-        const file = join(__dirname, '..', '..', item.asset);
-        if (!(item.asset in imageAssets) || !existsSync(file))
+        // A picture ships in whichever lossless encoding was smallest for it.
+        const files = ['png', 'gif', 'webp'].map((ext) =>
+          join(__dirname, '..', '..', item.asset.replace(/\.(png|gif)$/, `.${ext}`)),
+        );
+        if (!(item.asset in imageAssets) || !files.some((file) => existsSync(file)))
           breaks.push(`${at}: no image ${item.asset}`);
       }
     });

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { createBlockRenderer, type Lang } from './blocks.ts';
 import { blockProblems } from './check.ts';
+import { shippedPath, smallestLossless } from './encode.ts';
 import { pictures, type BlocksPicture } from './pictures.ts';
 import { createRenderer } from './render.ts';
 
@@ -114,14 +115,17 @@ describe('the new-block outline', () => {
 describe('regenerating a block picture', () => {
   const renderer = createRenderer(resolve);
   const picture = pictures.find((p) => p.path === 'assets/images/1_4.png') as BlocksPicture;
-  const committed = readFileSync(join(__dirname, '..', '..', picture.path));
+  const shipped = async (p: BlocksPicture) => smallestLossless((await renderer.render(p)).bytes);
 
   it('reproduces the committed file byte for byte', async () => {
-    expect((await renderer.render(picture)).bytes.equals(committed)).toBe(true);
+    const bytes = await shipped(picture);
+    const committed = readFileSync(join(__dirname, '..', '..', shippedPath(picture.path, bytes)));
+    expect(bytes.equals(committed)).toBe(true);
   });
 
   it('gives different bytes once a script changes, so the check notices', async () => {
+    const committed = await shipped(picture);
     const edited = { ...picture, scripts: picture.scripts.map((s) => s.replace('(10)', '(20)')) };
-    expect((await renderer.render(edited)).bytes.equals(committed)).toBe(false);
+    expect((await shipped(edited)).equals(committed)).toBe(false);
   });
 });
