@@ -4,7 +4,7 @@
 // the table of medians. Options: --rounds N (5; fewer only to try the bench out), --visits N (endurance, 100),
 // --app DIR (measure an existing export instead of building one), --out FILE.
 import { spawnSync } from 'node:child_process';
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -359,13 +359,15 @@ type Row = { tab: string; title: string; target: string; thumbnail: string };
 
 async function main(): Promise<void> {
   const work = await mkdtemp(join(tmpdir(), 'kadlet-bench-'));
-  const appDist = givenApp ? resolve(givenApp) : join(work, 'app');
+  // A given export is measured from a copy: serving adds compressed files beside the originals.
+  const appDist = join(work, 'app');
   const floorAppDist = join(work, 'floor-app');
   const staticDist = join(work, 'floor-static');
   const { imageAssets, contents, rows, pages } = await loadContent();
 
   console.error('Building the app, the floor app and the static floor ...');
-  if (!givenApp) {
+  if (givenApp) await cp(resolve(givenApp), appDist, { recursive: true });
+  else {
     run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', appDist], repo);
     run('node', ['tools/web/preload.ts', appDist], repo);
   }

@@ -12,3 +12,6 @@ export const contentTypes: Readonly<Record<string, string>> = {
   '.ico': 'image/x-icon',
   '.webmanifest': 'application/manifest+json',
 };
+
+/** Metro names the bundle and every asset after its content: such a file never changes. */
+export const contentNamed = /(-|\.)[0-9a-f]{32}(@\dx)?\.\w+$/;
