@@ -144,12 +144,15 @@ async function exportAgain(dir: string): Promise<{ oldBundle: string; newBundle:
   const newBundle = oldBundle.replace(/[0-9a-f]{32}/, 'b'.repeat(32));
   const code = await readFile(join(dir, oldBundle), 'utf8');
   await writeFile(join(dir, newBundle), `globalThis.kadletExport = 'second';\n${code}`);
-  await rm(join(dir, oldBundle));
+  for (const suffix of ['', '.br', '.gz']) await rm(join(dir, oldBundle + suffix), { force: true });
   await writeFile(join(dir, 'index.html'), html.replace(oldBundle, newBundle));
-  await new Promise<void>((resolve, reject) => {
-    const finish = spawn(process.execPath, ['tools/web_offline.ts', dir], { stdio: 'inherit' });
-    finish.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`exit ${code}`))));
-  });
+  // The export's last steps: the worker, then the compressed copies of the files just changed.
+  for (const step of ['tools/web_offline.ts', 'tools/web/compress.ts']) {
+    await new Promise<void>((resolve, reject) => {
+      const finish = spawn(process.execPath, [step, dir], { stdio: 'inherit' });
+      finish.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`exit ${code}`))));
+    });
+  }
   return { oldBundle, newBundle };
 }
 

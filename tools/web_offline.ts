@@ -87,7 +87,8 @@ async function writeWorker(dir: string): Promise<{ count: number; size: number }
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
-    globIgnores: [workerName, 'metadata.json'],
+    // The compressed copies are for the host to send; the browser stores what they decode to.
+    globIgnores: [workerName, 'metadata.json', '**/*.br', '**/*.gz'],
     swDest: join(dir, workerName),
     // Any address of the app's own routes opens the app, online or not.
     navigateFallback: '/index.html',

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -43,6 +43,7 @@ export function LessonPage({
   const [pageKey] = useState(() => `lesson-page-${nextPageKey++}`);
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const whole = useWholeAfterFirstPaint();
 
   return (
     <View
@@ -64,20 +65,45 @@ export function LessonPage({
             onPress={Keyboard.dismiss}
             style={styles.body}
           >
-            {content.body.map((entry, index) => (
-              <Entry
-                key={index}
-                entry={entry}
-                theme={theme}
-                screenWidth={screenWidth}
-                language={language}
-              />
-            ))}
+            {(whole ? content.body : content.body.slice(0, firstScreenEntries)).map(
+              (entry, index) => (
+                <Entry
+                  key={index}
+                  entry={entry}
+                  theme={theme}
+                  screenWidth={screenWidth}
+                  language={language}
+                />
+              ),
+            )}
           </Pressable>
         </ScrollView>
       )}
     </View>
   );
+}
+
+/** Entries enough to fill a phone's first screen; the rest of the page follows them. */
+const firstScreenEntries = 4;
+
+/**
+ * False for the first paint, then true: the first screen shows without waiting for the whole
+ * page to be built. What comes later goes below it, so nothing on screen moves.
+ */
+function useWholeAfterFirstPaint(): boolean {
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame after this one is the first that has painted the page.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWhole(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return whole;
 }
 
 interface EntryProps {
@@ -167,13 +193,36 @@ const styles = StyleSheet.create({
   fullWidth: { width: '100%' },
 });
 
-/** A page component for fixed content: what every lesson page module exports. */
-export function lessonWidget(content: LessonContent, name: string) {
+/** A page component for content fetched when the page opens: what the page register makes. */
+export function lessonWidget(load: () => Promise<LessonContent>, name: string) {
   // The Korean pages are the ones named for it.
   const language: ContentLanguage = name.startsWith('Kor') ? 'ko' : 'en';
+  let loaded: LessonContent | undefined;
   function Widget() {
+    const [content, setContent] = useState(loaded);
+    useEffect(() => {
+      if (content) return;
+      let open = true;
+      load().then(
+        (fetched) => {
+          loaded = fetched;
+          if (open) setContent(fetched);
+        },
+        (error: unknown) => console.log(`Lesson ${name} could not be loaded: ${String(error)}`),
+      );
+      return () => {
+        open = false;
+      };
+    }, [content]);
+    // Until its content arrives the page shows its background, so it does not flash the home page.
+    if (!content) return <LessonBackground />;
     return <LessonPage content={content} language={language} />;
   }
   Widget.displayName = name;
   return Widget;
+}
+
+function LessonBackground() {
+  const theme = useVentoTheme();
+  return <View style={[styles.page, { backgroundColor: colorToCss(theme.primaryBackground) }]} />;
 }

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { lessonContents } from './lesson_contents';
 import { pageRegister, type PageId } from './page_register';
 import type { BodyEntry, CardItem, Caption, LessonContent } from '../lesson/blocks';
 import { imageAssets } from '../lesson/image_assets';
@@ -172,7 +173,9 @@ const summaries: Record<PageId, Counts | null> = {
   },
 };
 
-const pages = Object.entries(pageRegister) as [PageId, (typeof pageRegister)[PageId]][];
+const pages = (Object.entries(lessonContents) as [PageId, LessonContent][]).map(
+  ([id, content]) => [id, { content }] as const,
+);
 
 function items(body: readonly BodyEntry[]): CardItem[] {
   return body.flatMap((entry) => (entry.kind === 'stepCard' ? entry.items : [entry]));
@@ -239,6 +242,12 @@ describe('lesson content', () => {
     expect(Object.keys(pageRegister).sort()).toEqual(Object.keys(summaries).sort());
   });
 
+  it.each(pages)('%s loads its own content when it opens, once', async (id, { content }) => {
+    const first = pageRegister[id].load();
+    expect(pageRegister[id].load()).toBe(first);
+    expect(await first).toBe(content);
+  });
+
   it.each(pages)('%s matches its summary', (id, { content }) => {
     expect({ page: id, ...countsOf(content) }).toEqual({ page: id, ...summaries[id] });
   });
@@ -266,12 +275,12 @@ describe('lesson content', () => {
 });
 
 const captionsOf = (id: PageId): string[] =>
-  items(pageRegister[id].content.body ?? [])
+  items(lessonContents[id].body ?? [])
     .filter((i): i is Caption => i.kind === 'caption')
     .map((c) => c.text);
 
 const captionAt = (id: PageId, entry: number): string => {
-  const card = pageRegister[id].content.body?.[entry - 1];
+  const card = lessonContents[id].body?.[entry - 1];
   if (card?.kind !== 'stepCard') throw new Error(`${id} entry ${entry} is not a card`);
   return card.items
     .filter((i): i is Caption => i.kind === 'caption')

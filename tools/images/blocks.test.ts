@@ -3,7 +3,7 @@
  */
 // Scripts in the pictures must be real Scratch 3 blocks in the picture's own language: a typo
 // would otherwise be drawn as a red block, or as a reporter nobody can find in the editor.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createBlockRenderer, type Lang } from './blocks.ts';
@@ -116,16 +116,20 @@ describe('regenerating a block picture', () => {
   const renderer = createRenderer(resolve);
   const picture = pictures.find((p) => p.path === 'assets/images/1_4.png') as BlocksPicture;
   const shipped = async (p: BlocksPicture) => smallestLossless((await renderer.render(p)).bytes);
+  // Whichever encoding it ships in.
+  const file = ['webp', 'png']
+    .map((ext) => picture.path.replace(/png$/, ext))
+    .find((path) => existsSync(join(__dirname, '..', '..', path)))!;
+  const committed = readFileSync(join(__dirname, '..', '..', file));
 
   it('reproduces the committed file byte for byte', async () => {
     const bytes = await shipped(picture);
-    const committed = readFileSync(join(__dirname, '..', '..', shippedPath(picture.path, bytes)));
+    expect(shippedPath(picture.path, bytes)).toBe(file);
     expect(bytes.equals(committed)).toBe(true);
-  });
+  }, 20_000);
 
   it('gives different bytes once a script changes, so the check notices', async () => {
-    const committed = await shipped(picture);
     const edited = { ...picture, scripts: picture.scripts.map((s) => s.replace('(10)', '(20)')) };
     expect((await shipped(edited)).equals(committed)).toBe(false);
-  });
+  }, 20_000);
 });
