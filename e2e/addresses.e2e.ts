@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { countOf, lessonTitle, openHome, pageHeader } from './app';
 
@@ -19,6 +19,57 @@ test('addresses keep the ad switches, so a reload on a lesson starts again with 
   await expect(page.getByLabel(/^Test ad/)).toHaveCount(2);
   await expect.poll(() => countOf(lines, 'BannerAd loaded.')).toBe(2 + 3 + 2);
 });
+
+test('going Forward into a lesson entry of an earlier run keeps the switches', async ({ page }) => {
+  await openHome(page, switches);
+  await lessonTitle(page, '3. The three cats').click();
+  await expect(pageHeader(page, '3. The three cats')).toBeVisible();
+  await page.goBack();
+  await expect(pageHeader(page, '3. The three cats')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Scratch 3 Projects' })).toBeVisible();
+
+  await page.goForward();
+  await expect(pageHeader(page, '3. The three cats')).toBeVisible();
+  await expect(page).toHaveURL(`/lesson/EngL3Widget${switches}`);
+  await page.goBack();
+  await expect(page).toHaveURL(`/${switches}`);
+  await expect(page.getByLabel(/^Test ad/)).toHaveCount(2);
+});
+
+for (const [where, open] of [
+  [
+    'on a lesson',
+    async (page: Page) => {
+      await lessonTitle(page, '3. The three cats').click();
+      await expect(pageHeader(page, '3. The three cats')).toBeVisible();
+    },
+  ],
+  [
+    'while the interstitial shows',
+    async (page: Page) => {
+      // The first opening loads an interstitial, which the second shows.
+      await lessonTitle(page, '3. The three cats').click();
+      await expect(pageHeader(page, '3. The three cats')).toBeVisible();
+      await page.goBack();
+      await lessonTitle(page, '7. RC Car').click();
+      await expect(page.getByRole('dialog', { name: 'Advertisement' })).toBeVisible();
+    },
+  ],
+] as const) {
+  test(`a reload ${where} leaves no entry behind that Back would only return home from`, async ({
+    page,
+  }) => {
+    await openHome(page, switches);
+    await open(page);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Scratch 3 Projects' })).toBeVisible();
+    await expect(page).toHaveURL(`/${switches}`);
+    // Back leaves the app, as it would from a fresh start.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+}
 
 test('an unknown lesson reached through history leads home', async ({ page }) => {
   await openHome(page, switches);

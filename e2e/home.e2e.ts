@@ -266,7 +266,7 @@ test('the whole home page stays as it was under a lesson: every tab view, its ba
   await expect(page.getByLabel(/^Test ad/).locator('visible=true')).not.toHaveCount(0);
 });
 
-test.describe('row titles stay on one line', () => {
+test.describe('row titles fit their rows', () => {
   const titles = (page: Page, label: string) =>
     tabList(page, label)
       .getByRole('button')
@@ -308,16 +308,18 @@ test.describe('row titles stay on one line', () => {
     }
   });
 
-  test('on a narrow screen a title that does not fit at 14 is cut at 14, on one line', async ({
+  test('on a narrow screen a title that does not fit at 14 wraps at 14, whole', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 300, height: 800 });
     await openHome(page);
+    // Its size settles within a few frames of the first layout.
+    await expect
+      .poll(async () => (await titles(page, 'ENG')).filter((row) => !row.oneLine).length)
+      .toBeGreaterThan(0);
     const shown = await titles(page, 'ENG');
-    const cut = shown.filter((row) => row.cut);
-    expect(cut.length).toBeGreaterThan(0);
-    for (const row of cut) expect(row.size).toBe(14);
-    for (const row of shown) expect(row.oneLine).toBe(true);
+    for (const row of shown) expect(row.cut).toBe(false);
+    for (const row of shown.filter((r) => !r.oneLine)) expect(row.size).toBe(14);
     // A wider window starts again from the full size.
     await page.setViewportSize({ width: 800, height: 800 });
     await expect

@@ -79,9 +79,12 @@ for (const [how, close] of [
     await expect(dialog(page)).toHaveCount(0);
     expect(await focusAtClose()).toBe('7. RC Car');
     await expect(pageHeader(page, '7. RC Car')).toBeVisible();
+    // The lesson that opens takes the focus, on its title.
+    await expect(pageHeader(page, '7. RC Car')).toBeFocused();
 
     await page.goBack();
     await expect(pageHeader(page, '7. RC Car')).toHaveCount(0);
+    await expect(lessonTitle(page, '7. RC Car')).toBeFocused();
     await expect(page.getByRole('heading', { name: 'Scratch 3 Projects' })).toBeVisible();
     await expect(tab(page, 'ENG')).toHaveAttribute('aria-selected', 'true');
   });

@@ -110,6 +110,82 @@ test('after one visit the app starts offline: splash, home page, a lesson with a
   expect(await page.locator('img').locator('visible=true').count()).toBeGreaterThanOrEqual(13);
 });
 
+/** Empties the offline copy and the browser's own cache, as eviction under storage pressure does. */
+async function clearEverything(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+}
+
+/** How many of the export's pictures the offline copy holds. */
+async function picturesCached(page: Page): Promise<number> {
+  const urls = Object.values(await cachedUrls(page)).flat();
+  return urls.filter((u) => u.startsWith('/assets/assets/images/')).length;
+}
+
+async function pictureFiles(): Promise<number> {
+  const names = await readdir(join(served.dir, 'assets', 'assets', 'images'), { recursive: true });
+  return names.filter((name) => /\.(png|gif)$/.test(name)).length;
+}
+
+const offlineLine = 'This picture shows again when you are online.';
+
+test('an offline copy cleared while the app runs fills again: offline, lesson 7 has every picture', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  await page.goto(served.url);
+  await expect(homeTitle(page)).toBeVisible();
+  await waitForOfflineReady(page);
+  const files = await pictureFiles();
+  await expect.poll(() => picturesCached(page)).toBe(files);
+
+  await clearEverything(page);
+  expect(await picturesCached(page)).toBe(0);
+  // The page looks again within a minute while it is online, and the worker refills the copy.
+  await page.clock.fastForward('01:01');
+  await expect.poll(() => picturesCached(page), { timeout: 30_000 }).toBe(files);
+
+  await goOffline(page);
+  await openLesson(page, 'ENG', '7. RC Car', '7. RC Car');
+  const pictures = page.locator('[data-expoimage][role="img"]').locator('visible=true');
+  await expect(pictures).toHaveCount(14);
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await expect(page.getByText(offlineLine)).toHaveCount(0);
+
+  // And the next start, offline, works too.
+  await page.reload();
+  await expect(homeTitle(page)).toBeVisible();
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+});
+
+test('offline, a picture the copy has lost leaves a short line in the page language', async ({
+  page,
+}) => {
+  await page.goto(served.url);
+  await expect(homeTitle(page)).toBeVisible();
+  await waitForOfflineReady(page);
+  await clearEverything(page);
+  await goOffline(page);
+
+  await openLesson(page, 'ENG', '7. RC Car', '7. RC Car');
+  const lines = page.getByText(offlineLine, { exact: true }).locator('visible=true');
+  await expect(lines).toHaveCount(14);
+  // In place of each picture, none a gap or a broken image.
+  await expect(page.locator('[data-expoimage][role="img"]').locator('visible=true')).toHaveCount(0);
+  await page.goBack();
+
+  await openLesson(page, 'KOR', '7. 자동차 운전하기', '7. 자동차 운전하기');
+  await expect
+    .poll(() => page.getByText('인터넷에 다시 연결되면 이 그림이 보여요.').count())
+    .toBeGreaterThan(5);
+  await expect(page.getByText(offlineLine)).toHaveCount(0);
+});
+
 test('the export carries a manifest that makes the app installable', async ({ page }) => {
   await page.goto(served.url);
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
@@ -196,11 +272,32 @@ test('a new export replaces the cache cleanly and takes over on the next start',
   expect(await exportMark(page)).toBe('first');
   await expect(homeTitle(page)).toBeVisible();
 
+  // Every frame in which the first export's app shows anything, across reloads.
+  await page.addInitScript(() => {
+    const tick = () => {
+      const root = document.getElementById('root');
+      const shown =
+        root !== null &&
+        root.childElementCount > 0 &&
+        getComputedStyle(root).visibility !== 'hidden';
+      if (shown && !(globalThis as { kadletExport?: string }).kadletExport) {
+        sessionStorage.setItem(
+          'oldFrames',
+          String(Number(sessionStorage.getItem('oldFrames')) + 1),
+        );
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+
   // The next start runs the new export, from a cache that holds it and nothing of the old one.
   await page.reload();
   // The new worker takes over once it has cached the whole export, every picture included.
   await expect.poll(() => exportMark(page), { timeout: 60_000 }).toBe('second');
   await expect(homeTitle(page)).toBeVisible();
+  // The takeover reloaded the page before the old export drew a single frame.
+  expect(await page.evaluate(() => sessionStorage.getItem('oldFrames'))).toBeNull();
   const cached = await cachedUrls(page);
   expect(Object.keys(cached)).toHaveLength(1);
   const urls = Object.values(cached)[0]!;

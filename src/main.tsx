@@ -8,7 +8,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { Image } from 'expo-image';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -26,6 +25,8 @@ import {
   VentoLocalizationsDelegate,
 } from './i18n/internationalization';
 import { imageAssets } from './lesson/image_assets';
+import { MotionImage } from './lesson/motion_image';
+import { useReducedMotion } from './lesson/reduced_motion';
 import { isPageId, pageRegister } from './lessons/page_register';
 import type { LessonRouteProps, RootStackParamList } from './navigation';
 import { lessonScreenOptions } from './stack_options';
@@ -49,7 +50,7 @@ const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: { Home: '', Lesson: 'lesson/:page' } },
   getStateFromPath: (path, options) => {
-    const state = getStateFromPath(path.split('?')[0] ?? '', options);
+    const state = withoutPaths(getStateFromPath(path.split('?')[0] ?? '', options));
     // An address of a page that does not exist (an old history entry, say) leads home.
     const unknown = state?.routes.some(
       (route) => route.name === 'Lesson' && !isPageId((route.params as { page?: unknown })?.page),
@@ -58,6 +59,16 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
   getPathFromState: (state, options) => `${getPathFromState(state, options)}${startQuery()}`,
 };
+
+/**
+ * A route that keeps the path it was reached by would be written back with that path alone, the
+ * query lost (going Forward into an entry of an earlier run, for one); without it, every address
+ * comes from `getPathFromState`.
+ */
+function withoutPaths<T extends { routes: { path?: string }[] } | undefined>(state: T): T {
+  state?.routes.forEach((route) => delete route.path);
+  return state;
+}
 
 function LessonRoute({ route, navigation }: LessonRouteProps) {
   const page = route.params?.page;
@@ -78,9 +89,11 @@ function hideLaunchScreen(): void {
 }
 
 function Splash() {
+  const reduced = useReducedMotion();
   return (
     <View style={styles.splash}>
-      <Image
+      <MotionImage
+        still={reduced}
         testID="splash"
         onDisplay={hideLaunchScreen}
         onError={hideLaunchScreen}
@@ -158,9 +171,9 @@ export function StartUp({ ready }: { ready: Promise<unknown> }) {
 export function main(): void {
   void SplashScreen.preventAutoHideAsync();
   configureAdsAtStartUp();
-  startAtHome();
+  const home = startAtHome();
   void startLoadingFonts();
-  const ready = VentoTheme.initialize();
+  const ready = Promise.all([VentoTheme.initialize(), home]);
   registerRootComponent(() => <StartUp ready={ready} />);
 }
 

@@ -7,7 +7,7 @@ export function devicePreferredLocales(): Locale[] {
 }
 
 /** A phone app always starts at its home page. */
-export function startAtHome(): void {}
+export async function startAtHome(): Promise<void> {}
 
 /** The switches the app was started with, kept on every address; a phone has none. */
 export function startQuery(): string {

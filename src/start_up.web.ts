@@ -11,9 +11,30 @@ export function devicePreferredLocales(): Locale[] {
 
 let query = '';
 
-/** A run always starts at the home page, whatever address was reloaded; the query stays. */
-export function startAtHome(): void {
+/** Entries this app wrote over its home page's own: a lesson, or a dialog's entry (`overlay`). */
+function aboveHome(): boolean {
+  const state = window.history.state as { id?: unknown; overlay?: unknown } | null;
+  if (state?.id == null) return false;
+  return state.overlay === true || window.location.pathname.startsWith('/lesson/');
+}
+
+function back(): Promise<void> {
+  return new Promise((resolve) => {
+    window.addEventListener('popstate', () => resolve(), { once: true });
+    // A browser that never reports the move must not hold up the start.
+    setTimeout(resolve, 500);
+    window.history.back();
+  });
+}
+
+/**
+ * A run always starts at the home page, whatever address was reloaded; the query stays. A reload on
+ * a lesson or under a dialog first goes back to the home page's own entry, so that no entry of the
+ * earlier run stays behind it that Back would only return to the home page from.
+ */
+export async function startAtHome(): Promise<void> {
   query = window.location.search;
+  for (let step = 0; step < 50 && aboveHome(); step++) await back();
   window.history.replaceState(null, '', `/${query}`);
 }
 

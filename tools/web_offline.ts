@@ -1,18 +1,23 @@
 // Finishes a web export so that it installs and runs offline: the web app manifest with the app's
 // icons, and a service worker that precaches every file of the export.
 // Usage: node tools/web_offline.ts [export folder, default dist]
+import { createHash } from 'node:crypto';
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import expoConfig from 'expo/config';
-import { generateSW } from 'workbox-build';
+import { generateSW, type ManifestEntry } from 'workbox-build';
+
+import { contentNamed } from './content_types.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const iconDir = join(root, 'assets', 'icon');
 
 export const manifestName = 'manifest.webmanifest';
 export const workerName = 'sw.js';
+const checkMessage = 'CHECK_OFFLINE_COPY';
+const checkEveryMs = 60_000;
 
 const icons = [
   { file: 'web-192.png', sizes: '192x192', purpose: 'any' },
@@ -22,23 +27,42 @@ const icons = [
 
 // Runs in the page before the bundle. A worker for a newer export, installed in the background
 // during an earlier visit, waits until the next start; it then takes over and the page reloads
-// once, before the app has shown anything worth keeping, so no page runs an old bundle against a
-// cache that no longer holds its files. The worker is registered only once the page has loaded,
-// so a first visit's precache never competes with the app's own start.
-const registration = `<script>
+// once. The app stays hidden until that is decided, so the old export never draws a frame, and no
+// page runs an old bundle against a cache that no longer holds its files. The worker is registered
+// only once the page has loaded, so a first visit's precache never competes with the app's own
+// start. While online, the page asks the worker now and then to refill whatever of the offline
+// copy has gone (the browser may evict it, or a person clear it).
+const hiddenClass = 'kadlet-starting';
+const registration = `<style>html.${hiddenClass} #root { visibility: hidden; }</style>
+<script>
 if ('serviceWorker' in navigator) {
-  navigator.serviceWorker.getRegistration().then(function (reg) {
-    if (reg && reg.waiting && navigator.serviceWorker.controller) {
-      navigator.serviceWorker.addEventListener('controllerchange', function () {
-        location.reload();
-      }, { once: true });
-      reg.waiting.postMessage({ type: 'SKIP_WAITING' });
+  (function () {
+    var sw = navigator.serviceWorker;
+    var root = document.documentElement;
+    function show() { root.classList.remove('${hiddenClass}'); }
+    if (sw.controller) root.classList.add('${hiddenClass}');
+    sw.getRegistration().then(function (reg) {
+      if (reg && reg.waiting && sw.controller) {
+        sw.addEventListener('controllerchange', function () { location.reload(); }, { once: true });
+        reg.waiting.postMessage({ type: 'SKIP_WAITING' });
+        // A takeover that never comes must not leave the page blank.
+        setTimeout(show, 5000);
+      } else show();
+    }).catch(show);
+    function check() {
+      if (navigator.onLine && sw.controller && document.visibilityState === 'visible') {
+        sw.controller.postMessage({ type: '${checkMessage}' });
+      }
     }
-  }).catch(function () {});
-  window.addEventListener('load', function () {
-    // No worker (a browser that refuses one): the app runs from the network as before.
-    navigator.serviceWorker.register('/${workerName}').catch(function () {});
-  });
+    window.addEventListener('online', check);
+    document.addEventListener('visibilitychange', check);
+    window.addEventListener('load', function () {
+      // No worker (a browser that refuses one): the app runs from the network as before.
+      sw.register('/${workerName}').catch(function () {});
+      check();
+      setInterval(check, ${checkEveryMs});
+    });
+  })();
 }
 </script>`;
 
@@ -82,8 +106,84 @@ async function linkFromPage(dir: string): Promise<void> {
   await writeFile(path, html.replace('</head>', `${head}\n</head>`));
 }
 
+/**
+ * Runs in the worker before Workbox. Workbox fills the offline copy once, when the worker installs;
+ * a file that goes missing later (evicted, or cleared by hand) is fetched from the network when asked
+ * for but not put back, and a picture (a no-cors request) never is. So the worker refills every
+ * missing file itself: when it sees a request for one, and when the page asks it to look.
+ */
+function healingCode(entries: readonly ManifestEntry[]): string {
+  const files = entries.map(({ url, revision, integrity }) => ({ url, revision, integrity }));
+  return `(function () {
+  var files = ${JSON.stringify(files)};
+  var cacheName = 'workbox-precache-v2-' + self.registration.scope;
+  var byUrl = new Map();
+  files.forEach(function (file) {
+    var url = new URL(file.url, self.location.href);
+    var key = new URL(url.href);
+    if (file.revision) key.searchParams.set('__WB_REVISION__', file.revision);
+    byUrl.set(url.href, { url: url.href, key: key.href, integrity: file.integrity });
+  });
+  var filling = null;
+  function refill() {
+    if (filling) return filling;
+    filling = caches.open(cacheName).then(function (cache) {
+      return cache.keys().then(function (requests) {
+        var have = new Set(requests.map(function (r) { return r.url; }));
+        var missing = Array.from(byUrl.values()).filter(function (f) { return !have.has(f.key); });
+        var offline = false;
+        function next() {
+          var file = missing.shift();
+          if (!file || offline) return Promise.resolve();
+          return fetch(file.url, { cache: 'no-cache', integrity: file.integrity, credentials: 'same-origin' })
+            .then(function (response) { return response.ok ? cache.put(file.key, response) : undefined; },
+                  function () { offline = !navigator.onLine; })
+            .then(next);
+        }
+        return Promise.all([next(), next(), next(), next(), next(), next()]);
+      });
+    }).catch(function () {}).then(function () { filling = null; });
+    return filling;
+  }
+  self.addEventListener('message', function (event) {
+    if (event.data && event.data.type === '${checkMessage}') event.waitUntil(refill());
+  });
+  self.addEventListener('fetch', function (event) {
+    var request = event.request;
+    if (request.method !== 'GET') return;
+    var url = new URL(request.url);
+    url.search = '';
+    url.hash = '';
+    var file = request.mode === 'navigate'
+      ? byUrl.get(new URL('/index.html', self.location.href).href)
+      : byUrl.get(url.href);
+    if (!file) return;
+    event.waitUntil(caches.open(cacheName)
+      .then(function (cache) { return cache.match(file.key); })
+      .then(function (found) { return found ? undefined : refill(); })
+      .catch(function () {}));
+  });
+})();
+`;
+}
+
+/** Subresource integrity of each file, so that no half-written or changed file enters the copy. */
+function withIntegrity(dir: string) {
+  return async <Entry extends ManifestEntry>(entries: Entry[]) => ({
+    manifest: await Promise.all(
+      entries.map(async (entry) => {
+        const bytes = await readFile(join(dir, entry.url));
+        const digest = createHash('sha384').update(bytes).digest('base64');
+        return { ...entry, integrity: `sha384-${digest}` };
+      }),
+    ),
+    warnings: [],
+  });
+}
+
 /** Writes the service worker; returns how many files and bytes it precaches. */
 async function writeWorker(dir: string): Promise<{ count: number; size: number }> {
+  let precached: ManifestEntry[] = [];
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
@@ -94,8 +194,14 @@ async function writeWorker(dir: string): Promise<{ count: number; size: number }
     navigateFallback: '/index.html',
     // The bundle is larger than Workbox's default limit; nothing may be left out.
     maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
-    // Metro names the bundle and every asset after its content.
-    dontCacheBustURLsMatching: /(-|\.)[0-9a-f]{32}(@\dx)?\.\w+$/,
+    dontCacheBustURLsMatching: contentNamed,
+    manifestTransforms: [
+      withIntegrity(dir),
+      async (manifest) => {
+        precached = manifest;
+        return { manifest, warnings: [] };
+      },
+    ],
     cleanupOutdatedCaches: true,
     clientsClaim: true,
     skipWaiting: false,
@@ -104,6 +210,8 @@ async function writeWorker(dir: string): Promise<{ count: number; size: number }
     sourcemap: false,
   });
   if (warnings.length > 0) throw new Error(`Service worker: ${warnings.join('; ')}`);
+  const worker = join(dir, workerName);
+  await writeFile(worker, healingCode(precached) + (await readFile(worker, 'utf8')));
   return { count, size };
 }
 

@@ -10,6 +10,7 @@ import {
   type BannerAd,
 } from './mobile_ads';
 import { colorToCss } from '../theme/text_style';
+import { outOfSightProps } from '../theme/web_attributes';
 
 const bannerHeight = 50;
 const bannerBackground = colorToCss(0xfff44336);
@@ -98,7 +99,11 @@ export function VentoAdBanner({ width }: { width: number }) {
     // a page has several slots.
     <View role="group" aria-label="Advertisement" style={styles.slot}>
       {bannerView !== null && (
-        <View aria-hidden={!showing} style={[styles.banner, size, !showing && styles.beneath]}>
+        // Beneath the placeholder it is neither read nor focused (its ad is a link).
+        <View
+          {...outOfSightProps(!showing)}
+          style={[styles.banner, size, !showing && styles.beneath]}
+        >
           {bannerView}
         </View>
       )}

@@ -44,8 +44,9 @@ export function holdModal(
   document.addEventListener('keydown', onKeyDown, true);
 
   // An entry of the overlay's own, so that Back leaves the overlay and not the page beneath it. It
-  // keeps the current entry's state, so the navigator still knows where it is.
-  window.history.pushState(window.history.state, '', window.location.href);
+  // keeps the current entry's state, so the navigator still knows where it is; `overlay` tells a
+  // later start (a reload under the overlay) that the entry beneath is the page's own.
+  window.history.pushState({ ...window.history.state, overlay: true }, '', window.location.href);
   let ownEntry = true;
   let afterOwnEntryLeft: (() => void) | null = null;
   // Listening in the capture phase runs before the navigator hears of the move.

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -20,6 +20,9 @@ import { LessonCatalogue, type CatalogueTab, type LessonRow } from './lesson_cat
 import { VentoAdBanner } from '../ads/banner_slot';
 import { loadInterstitialAd, showInterstitialAd } from '../ads/interstitial_manager';
 import { imageAssets } from '../lesson/image_assets';
+import { MotionImage } from '../lesson/motion_image';
+import { focusOn } from '../lesson/page_focus';
+import { useReducedMotion } from '../lesson/reduced_motion';
 import type { RootNavigation } from '../navigation';
 import { pressedStyle } from './press_feedback';
 import { tabBarKeyProps, useTabOrder } from './tab_keys';
@@ -28,9 +31,19 @@ import { AppBar } from '../theme/app_bar';
 import { colorToCss, nativeTextStyle, TextStyleHelper } from '../theme/text_style';
 import { ThemedText } from '../theme/themed_text';
 import { useVentoTheme } from '../theme/vento_theme';
-import { coveredPageStyle, imageLabelProps, outOfSightProps } from '../theme/web_attributes';
+import {
+  coveredPageStyle,
+  imageLabelProps,
+  languageProps,
+  outOfSightProps,
+} from '../theme/web_attributes';
 
 const minTitleSize = 14;
+// The card's inner insets at the start and end, the gap after the thumbnail, and the least room
+// beside it in which a title still reads well.
+const cardInsets = 8 + 12;
+const titleGap = 16;
+const minTitleSpace = 120;
 
 interface TabLabelProps {
   focused: boolean;
@@ -56,8 +69,23 @@ export function HomePageWidget() {
   useTabOrder(tabBar, index);
   // The answer of each row's latest interstitial step, keyed by tab label and position.
   const interstitialAnswer = useRef(new Map<string, boolean>());
+  // The title that opened the page on top; it takes the focus back when that page is left.
+  const opener = useRef<ViewInstance | null>(null);
+  const wasCovered = useRef(false);
+  useEffect(() => {
+    if (!focused) wasCovered.current = true;
+    else if (wasCovered.current) {
+      wasCovered.current = false;
+      focusOn(opener.current);
+    }
+  }, [focused]);
 
-  async function openLesson(tab: CatalogueTab, row: LessonRow): Promise<void> {
+  async function openLesson(
+    tab: CatalogueTab,
+    row: LessonRow,
+    title: ViewInstance | null,
+  ): Promise<void> {
+    opener.current = title;
     const answer = await showInterstitialAd();
     interstitialAnswer.current.set(`${tab.label}:${row.position}`, answer);
     if (answer) loadInterstitialAd();
@@ -137,14 +165,16 @@ function TabList({
   tab: CatalogueTab;
   inSight: boolean;
   screenWidth: number;
-  onOpen: (tab: CatalogueTab, row: LessonRow) => Promise<void>;
+  onOpen: (tab: CatalogueTab, row: LessonRow, title: ViewInstance | null) => Promise<void>;
 }) {
   const theme = useVentoTheme();
   const background = colorToCss(theme.primaryBackground);
+  const reduced = useReducedMotion();
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
       accessibilityLabel={`${tab.label} lessons`}
+      {...languageProps(tab.language)}
       {...outOfSightProps(!inSight)}
     >
       <Pressable
@@ -153,7 +183,13 @@ function TabList({
         onPress={Keyboard.dismiss}
         style={styles.list}
       >
-        <ThemedText textStyle={theme.title3} style={styles.heading}>
+        <ThemedText
+          textStyle={theme.title3}
+          style={styles.heading}
+          {...(tab.headingLanguage !== tab.language
+            ? (languageProps(tab.headingLanguage) as object)
+            : {})}
+        >
           {tab.heading}
         </ThemedText>
         {tab.entries.map((entry, i) => {
@@ -171,7 +207,8 @@ function TabList({
               second={entry.position === 2}
               background={background}
               screenWidth={screenWidth}
-              onOpen={() => void onOpen(tab, entry)}
+              still={reduced}
+              onOpen={(title) => void onOpen(tab, entry, title)}
             />
           );
         })}
@@ -185,21 +222,57 @@ function LessonRowCard({
   second,
   background,
   screenWidth,
+  still,
   onOpen,
 }: {
   row: LessonRow;
   second: boolean;
   background: string;
   screenWidth: number;
-  onOpen: () => void;
+  /** Animated thumbnails hold one frame. */
+  still: boolean;
+  onOpen: (title: ViewInstance | null) => void;
 }) {
   const theme = useVentoTheme();
   const thumbnail = imageAssets[row.thumbnail];
   const title = useRef<TextInstance>(null);
+  const target = useRef<ViewInstance>(null);
   // The row's own width, as laid out; until then the screen's.
   const [rowWidth, setRowWidth] = useState(screenWidth);
-  // One line: a title too wide for its row steps down in size before it is cut.
+  // A title too wide for its row steps down in size, then wraps.
+  // Too narrow a space beside the thumbnail (a zoomed page) puts the title under it instead.
+  const stacked = rowWidth - cardInsets - thumbnailStyle.width - titleGap < minTitleSpace;
   const fit = useFittedTitle(title, theme.subtitle1.fontSize, minTitleSize, rowWidth);
+  const titleButton = (
+    <Pressable
+      ref={target}
+      // A button: Enter and Space both run the tap sequence, which may show an ad first.
+      accessibilityRole="button"
+      onPress={() => onOpen(target.current)}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      style={({ pressed }) => [
+        stacked ? styles.titleUnder : styles.titleBeside,
+        pressed && pressedStyle,
+      ]}
+    >
+      <ThemedText
+        ref={title}
+        keepSpaces
+        textStyle={TextStyleHelper.override(theme.subtitle1, fit.fontSize)}
+        {...fit.textProps}
+      >
+        {row.title}
+      </ThemedText>
+    </Pressable>
+  );
+  const thumbnailProps = {
+    // The rendition drawn for this box, where there is one.
+    source: (thumbnail.thumbnail ?? thumbnail).module,
+    ...imageLabelProps(thumbnail.alt),
+    contentFit: 'cover' as const,
+    loading: 'eager' as const,
+    style: thumbnailStyle,
+  };
   return (
     <View
       onLayout={({ nativeEvent }) => setRowWidth(nativeEvent.layout.width)}
@@ -207,33 +280,21 @@ function LessonRowCard({
         styles.card,
         styles.lessonCard,
         { marginTop: second ? 12 : 8, backgroundColor: background },
+        stacked && styles.stackedCard,
       ]}
     >
-      <Image
-        // The rendition drawn for this box, where there is one.
-        source={(thumbnail.thumbnail ?? thumbnail).module}
-        {...imageLabelProps(thumbnail.alt)}
-        contentFit="cover"
-        loading="eager"
-        style={thumbnailStyle}
-      />
-      <Pressable
-        // A button: Enter and Space both run the tap sequence, which may show an ad first.
-        accessibilityRole="button"
-        onPress={onOpen}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-        style={({ pressed }) => [styles.titleTarget, pressed && pressedStyle]}
-      >
-        <ThemedText
-          ref={title}
-          numberOfLines={1}
-          keepSpaces
-          textStyle={TextStyleHelper.override(theme.subtitle1, fit.fontSize)}
-          {...fit.textProps}
-        >
-          {row.title}
-        </ThemedText>
-      </Pressable>
+      {row.thumbnail.endsWith('.gif') ? (
+        <MotionImage still={still} {...thumbnailProps} />
+      ) : (
+        <Image {...thumbnailProps} />
+      )}
+      {stacked ? (
+        // Under the thumbnail the title keeps a box of the row's width to wrap in; only the text
+        // itself, as beside it, opens the lesson.
+        <View style={styles.stackedTitle}>{titleButton}</View>
+      ) : (
+        titleButton
+      )}
     </View>
   );
 }
@@ -255,7 +316,15 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   lessonCard: { marginHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
-  titleTarget: { marginLeft: 16, flexShrink: 1 },
+  titleBeside: { marginLeft: titleGap, flexShrink: 1 },
+  titleUnder: { alignSelf: 'flex-start', maxWidth: '100%' },
+  stackedCard: { flexDirection: 'column', alignItems: 'flex-start' },
+  stackedTitle: { marginTop: 8, alignSelf: 'stretch' },
 });
 
-const thumbnailStyle: ImageStyle = { width: 80, height: 70, borderRadius: 8, overflow: 'hidden' };
+const thumbnailStyle = {
+  width: 80,
+  height: 70,
+  borderRadius: 8,
+  overflow: 'hidden',
+} as const satisfies ImageStyle;

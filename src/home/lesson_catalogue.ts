@@ -20,7 +20,11 @@ export type CatalogueEntry = LessonRow | BannerRow;
 
 export interface CatalogueTab {
   readonly label: string;
+  /** The language its titles are written in (a BCP 47 tag), for screen readers. */
+  readonly language: string;
   readonly heading: string;
+  /** The heading's language: the Korean tab's heading is the English word. */
+  readonly headingLanguage: string;
   readonly entries: readonly CatalogueEntry[];
 }
 
@@ -69,8 +73,8 @@ const koreanPages: readonly PageId[] = [
 
 /** Lessons 1 to 5, a banner, lessons 6 to 10, a banner, lesson 11. */
 function tab(
-  label: string,
-  heading: string,
+  [label, language]: readonly [string, string],
+  [heading, headingLanguage]: readonly [string, string],
   titles: readonly string[],
   targets: readonly PageId[],
 ): CatalogueTab {
@@ -84,15 +88,17 @@ function tab(
   const banner: BannerRow = { kind: 'adSlot' };
   return {
     label,
+    language,
     heading,
+    headingLanguage,
     entries: [...rows.slice(0, 5), banner, ...rows.slice(5, 10), banner, ...rows.slice(10)],
   };
 }
 
 export const LessonCatalogue: readonly CatalogueTab[] = [
   tab(
-    'ENG',
-    'Lesson',
+    ['ENG', 'en'],
+    ['Lesson', 'en'],
     [
       '\t1. Move cat sprite (Basic)',
       '2. Move cat sprite (Advance)',
@@ -109,8 +115,8 @@ export const LessonCatalogue: readonly CatalogueTab[] = [
     englishPages,
   ),
   tab(
-    'KOR',
-    'Lesson',
+    ['KOR', 'ko'],
+    ['Lesson', 'en'],
     [
       '\t1. 고양이 움직이기(초급)',
       '2. 고양이 움직이기(중급)',
@@ -127,8 +133,8 @@ export const LessonCatalogue: readonly CatalogueTab[] = [
     koreanPages,
   ),
   tab(
-    'ESP',
-    'Lección',
+    ['ESP', 'es'],
+    ['Lección', 'es'],
     [
       '1. Mover gato sprite (Básico)',
       '2. Mover gato sprite (Avanzado)',

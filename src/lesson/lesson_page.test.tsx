@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { caption, picture, smallPicture, stepCard, type LessonContent } from './blocks';
 import { imageAssets, type AssetPath } from './image_assets';
@@ -38,6 +38,53 @@ describe('lesson pictures', () => {
     expect(boxOf(tall).aspectRatio).toBeCloseTo(imageAssets[tall].width / imageAssets[tall].height);
     expect(screen.getByText('After')).toBeTruthy();
     log.mockRestore();
+  });
+});
+
+describe('lesson animations', () => {
+  const gif: AssetPath = 'assets/images/L3.gif';
+  const animated: LessonContent = { title: 'Animated', body: [stepCard(picture(gif))] };
+  const playing = () => screen.getByLabelText(imageAssets[gif].alt).props.autoplay;
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['en', 'Pause the animation', 'Play the animation'],
+    ['ko', '애니메이션 멈추기', '애니메이션 재생하기'],
+  ] as const)(
+    '%s: one button pauses and plays it, named for what it does',
+    async (language, pause, play) => {
+      await renderApp({ ui: <LessonPage content={animated} language={language} /> });
+      expect(playing()).toBe(true);
+      await fireEvent.press(screen.getByRole('button', { name: pause }));
+      expect(playing()).toBe(false);
+      await fireEvent.press(screen.getByRole('button', { name: play }));
+      expect(playing()).toBe(true);
+      expect(screen.getByRole('button', { name: pause })).toBeTruthy();
+    },
+  );
+
+  it('starts still when the system asks for less motion, and follows the setting', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    let changed: (on: boolean) => void = () => {};
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+      event: string,
+      listener: (on: boolean) => void,
+    ) => {
+      if (event === 'reduceMotionChanged') changed = listener;
+      return { remove: () => {} };
+    }) as typeof AccessibilityInfo.addEventListener);
+    await renderApp({ ui: <LessonPage content={animated} language="en" /> });
+    expect(await screen.findByRole('button', { name: 'Play the animation' })).toBeTruthy();
+    expect(playing()).toBe(false);
+    await act(() => changed(false));
+    expect(playing()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Pause the animation' })).toBeTruthy();
+  });
+
+  it('a still picture gets no button', async () => {
+    await renderApp({ ui: <LessonPage content={content} language="en" /> });
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

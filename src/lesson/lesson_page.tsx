@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -7,6 +7,8 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ScrollViewInstance,
+  type ViewInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +19,11 @@ import {
   type LessonContent,
   type Picture,
 } from './blocks';
+import { isOffline, whenOnline } from './connectivity';
 import { imageAssets, type ImageVariant } from './image_assets';
+import { MotionImage } from './motion_image';
+import { usePageFocus } from './page_focus';
+import { useReducedMotion } from './reduced_motion';
 import { VentoAdBanner } from '../ads/banner_slot';
 import { AppBar } from '../theme/app_bar';
 import { colorToCss, TextStyleHelper } from '../theme/text_style';
@@ -29,6 +35,23 @@ let nextPageKey = 0;
 
 /** The language a page's content is written in. */
 export type ContentLanguage = 'en' | 'ko';
+
+/** What the frame itself says, in the page's language. */
+export const frameWords: Record<
+  ContentLanguage,
+  { pictureOffline: string; pause: string; play: string }
+> = {
+  en: {
+    pictureOffline: 'This picture shows again when you are online.',
+    pause: 'Pause the animation',
+    play: 'Play the animation',
+  },
+  ko: {
+    pictureOffline: '인터넷에 다시 연결되면 이 그림이 보여요.',
+    pause: '애니메이션 멈추기',
+    play: '애니메이션 재생하기',
+  },
+};
 
 /** The one frame every lesson page is drawn in: title bar, background and the scrolling body. */
 export function LessonPage({
@@ -44,17 +67,23 @@ export function LessonPage({
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const whole = useWholeAfterFirstPaint();
+  const page = useRef<ViewInstance>(null);
+  const body = useRef<ScrollViewInstance>(null);
+  const focusProps = usePageFocus(page, body);
 
   return (
     <View
       key={pageKey}
+      ref={page}
       role="main"
       {...languageProps(language)}
+      {...focusProps}
       style={[styles.page, { backgroundColor: colorToCss(theme.primaryBackground) }]}
     >
       <AppBar title={content.title} />
       {content.body !== null && (
         <ScrollView
+          ref={body}
           style={{ marginLeft: insets.left, marginRight: insets.right }}
           contentContainerStyle={{ paddingBottom: insets.bottom }}
           keyboardShouldPersistTaps="handled"
@@ -148,8 +177,9 @@ export function pictureFor(picture: Picture, language: ContentLanguage): ImageVa
 }
 
 /**
- * Holds its box from the table's size while it decodes, so the captions below never move; one
- * that fails to load or decode takes no height, is not announced, and the page closes up.
+ * Holds its box from the table's size while it decodes, so the captions below never move. One that
+ * fails to load or decode takes no height, is not announced, and the page closes up; one that fails
+ * because the browser is offline leaves a short line in its place and comes back once online.
  */
 function LessonPicture({
   picture,
@@ -160,28 +190,87 @@ function LessonPicture({
   screenWidth: number;
   language: ContentLanguage;
 }) {
+  const theme = useVentoTheme();
   const asset = pictureFor(picture, language);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<'no' | 'offline' | 'broken'>('no');
+  // A new attempt gets a new image: the failed one would not load again.
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (failed !== 'offline') return;
+    return whenOnline(() => {
+      setFailed('no');
+      setAttempt((n) => n + 1);
+    });
+  }, [failed]);
   const small = picture.size === 'smallAtStart';
   const aspectRatio = asset.width / asset.height;
-  if (failed) return null;
+  if (failed === 'broken') return null;
+  if (failed === 'offline') {
+    return (
+      <ThemedText
+        textStyle={TextStyleHelper.override(theme.bodyText1, 12, theme.secondaryText, 400)}
+        style={styles.pictureOffline}
+      >
+        {frameWords[language].pictureOffline}
+      </ThemedText>
+    );
+  }
+  const props = {
+    source: asset.module,
+    ...imageLabelProps(asset.alt),
+    contentFit: small ? ('contain' as const) : ('cover' as const),
+    // The page is built whole when it opens, pictures included.
+    loading: 'eager' as const,
+    onError: ({ error }: { error: string }) => {
+      // The reader sees nothing of it; the developer gets one line.
+      console.log(`Picture ${picture.asset} could not be shown: ${error}`);
+      setFailed(isOffline() ? 'offline' : 'broken');
+    },
+    style: [
+      small ? { width: screenWidth * 0.2, alignSelf: 'flex-start' as const } : styles.fullWidth,
+      { aspectRatio },
+    ],
+  };
+  if (!picture.asset.endsWith('.gif')) return <Image key={attempt} {...props} />;
+  return <AnimatedPicture key={attempt} language={language} imageProps={props} />;
+}
+
+/** An animation with its own pause and play button; under reduced motion it starts paused. */
+function AnimatedPicture({
+  language,
+  imageProps,
+}: {
+  language: ContentLanguage;
+  imageProps: Omit<React.ComponentProps<typeof MotionImage>, 'still'>;
+}) {
+  const reduced = useReducedMotion();
+  const [playing, setPlaying] = useState(!reduced);
+  // The setting, changed while the page is open, wins over an earlier press.
+  const [lastReduced, setLastReduced] = useState(reduced);
+  if (reduced !== lastReduced) {
+    setLastReduced(reduced);
+    setPlaying(!reduced);
+  }
+  const words = frameWords[language];
   return (
-    <Image
-      source={asset.module}
-      {...imageLabelProps(asset.alt)}
-      contentFit={small ? 'contain' : 'cover'}
-      // The page is built whole when it opens, pictures included.
-      loading="eager"
-      onError={({ error }) => {
-        // The reader sees nothing of it; the developer gets one line.
-        console.log(`Picture ${picture.asset} could not be shown: ${error}`);
-        setFailed(true);
-      }}
-      style={[
-        small ? { width: screenWidth * 0.2, alignSelf: 'flex-start' } : styles.fullWidth,
-        { aspectRatio },
-      ]}
-    />
+    <View>
+      <MotionImage {...imageProps} still={!playing} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={playing ? words.pause : words.play}
+        onPress={() => setPlaying((p) => !p)}
+        style={({ pressed }) => [styles.motionButton, pressed && styles.motionButtonPressed]}
+      >
+        {playing ? (
+          <View style={styles.pauseIcon}>
+            <View style={styles.pauseBar} />
+            <View style={styles.pauseBar} />
+          </View>
+        ) : (
+          <View style={styles.playIcon} />
+        )}
+      </Pressable>
+    </View>
   );
 }
 
@@ -191,6 +280,36 @@ const styles = StyleSheet.create({
   card: { paddingLeft: 5, paddingTop: 5, paddingRight: 5, paddingBottom: 0 },
   caption: { paddingBottom: 5, textAlign: 'left' },
   fullWidth: { width: '100%' },
+  pictureOffline: { paddingTop: 8, paddingBottom: 8, textAlign: 'left' },
+  // A target a child's finger finds, in the picture's corner, light on any picture.
+  motionButton: {
+    position: 'absolute',
+    left: 6,
+    bottom: 6,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderWidth: 2,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  motionButtonPressed: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  pauseIcon: { flexDirection: 'row', gap: 5 },
+  pauseBar: { width: 5, height: 16, backgroundColor: 'white', borderRadius: 1 },
+  // A triangle pointing right, made of borders.
+  playIcon: {
+    marginLeft: 4,
+    width: 0,
+    height: 0,
+    borderTopWidth: 9,
+    borderBottomWidth: 9,
+    borderLeftWidth: 15,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: 'white',
+  },
 });
 
 /** A page component for content fetched when the page opens: what the page register makes. */

@@ -1,0 +1,50 @@
+// In the browser a page that opens takes the keyboard's focus on its title, so the reader starts
+// there and the keys scroll the page at once (the title bar itself does not scroll).
+import { useEffect, type RefObject } from 'react';
+import type { ScrollViewInstance, ViewInstance, ViewProps } from 'react-native';
+
+const line = 40;
+
+/** How far each key the browser would scroll a page with moves the body, given its height. */
+const moves: Record<string, (height: number, shift: boolean) => number> = {
+  ArrowDown: () => line,
+  ArrowUp: () => -line,
+  PageDown: (height) => height * 0.9,
+  PageUp: (height) => -height * 0.9,
+  ' ': (height, shift) => (shift ? -height * 0.9 : height * 0.9),
+  Home: () => -Infinity,
+  End: () => Infinity,
+};
+
+export function usePageFocus(
+  page: RefObject<ViewInstance | null>,
+  body: RefObject<ScrollViewInstance | null>,
+): ViewProps {
+  useEffect(() => {
+    const title = (page.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>(
+      '[role="heading"]',
+    );
+    if (!title) return;
+    // Focusable from code only: the title is no stop of the Tab key.
+    title.tabIndex = -1;
+    title.focus({ preventScroll: true });
+  }, [page]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const move = moves[event.key];
+    const target = event.target as HTMLElement | null;
+    const node = body.current?.getScrollableNode() as HTMLElement | undefined;
+    if (!move || !node || target?.getAttribute('role') !== 'heading') return;
+    event.preventDefault();
+    const top = node.scrollTop + move(node.clientHeight, event.shiftKey);
+    // The scroller's own scrollTo is React Native's, which takes other arguments.
+    node.scrollTop = Math.max(0, Math.min(top, node.scrollHeight));
+  };
+  return { onKeyDown } as unknown as ViewProps;
+}
+
+/** Moves the keyboard's focus to `element`, where it can still take it. */
+export function focusOn(element: ViewInstance | null): void {
+  const node = element as unknown as HTMLElement | null;
+  if (node?.isConnected) node.focus({ preventScroll: true });
+}
