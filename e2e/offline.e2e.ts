@@ -128,7 +128,7 @@ async function picturesCached(page: Page): Promise<number> {
 
 async function pictureFiles(): Promise<number> {
   const names = await readdir(join(served.dir, 'assets', 'assets', 'images'), { recursive: true });
-  return names.filter((name) => /\.(png|gif)$/.test(name)).length;
+  return names.filter((name) => /\.(png|gif|webp)$/.test(name)).length;
 }
 
 const offlineLine = 'This picture shows again when you are online.';

@@ -27,7 +27,7 @@ import {
 import { imageAssets } from './lesson/image_assets';
 import { MotionImage } from './lesson/motion_image';
 import { useReducedMotion } from './lesson/reduced_motion';
-import { isPageId, pageRegister } from './lessons/page_register';
+import { isPageId, pageRegister, prefetchPages } from './lessons/page_register';
 import type { LessonRouteProps, RootStackParamList } from './navigation';
 import { lessonScreenOptions } from './stack_options';
 import { devicePreferredLocales, showLanguage, startAtHome, startQuery } from './start_up';
@@ -132,6 +132,9 @@ export function MyApp() {
     }, splashDurationMs);
     return () => clearTimeout(timer);
   }, []);
+
+  // Once the home page is up, the lessons' content follows in the background.
+  useEffect(() => (splashVisible ? undefined : prefetchPages()), [splashVisible]);
 
   const AdsHost = adsService().Host;
   return (
