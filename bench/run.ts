@@ -6,6 +6,7 @@
 // an existing export instead of building one), --out FILE, --smoke (one round, one page, short
 // waits and no limits: proves the bench still runs; part of `npm test`).
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { cp, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
@@ -755,6 +756,13 @@ async function main(work: string): Promise<string> {
 }
 
 const work = await mkdtemp(join(tmpdir(), 'kadlet-bench-'));
+// Stopped from outside (Ctrl-C, a killed job): the folder goes too.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    rmSync(work, { recursive: true, force: true });
+    process.exit(130);
+  });
+}
 try {
   const report = await main(work);
   console.log(report);
