@@ -30,7 +30,13 @@ import { useReducedMotion } from './lesson/reduced_motion';
 import { isPageId, pageRegister, prefetchPages } from './lessons/page_register';
 import type { LessonRouteProps, RootStackParamList } from './navigation';
 import { lessonScreenOptions } from './stack_options';
-import { devicePreferredLocales, showLanguage, startAtHome, startQuery } from './start_up';
+import {
+  devicePreferredLocales,
+  homeDrawn,
+  showLanguage,
+  startAtHome,
+  startQuery,
+} from './start_up';
 import { startLoadingFonts, useFontsReady } from './theme/fonts_ready';
 import { VentoTheme, type ThemeMode } from './theme/vento_theme';
 
@@ -133,8 +139,12 @@ export function MyApp() {
     return () => clearTimeout(timer);
   }, []);
 
-  // Once the home page is up, the lessons' content follows in the background.
-  useEffect(() => (splashVisible ? undefined : prefetchPages()), [splashVisible]);
+  // Once the home page is up, the offline copy and the lessons' content follow in the background.
+  useEffect(() => {
+    if (splashVisible) return;
+    homeDrawn();
+    return prefetchPages();
+  }, [splashVisible]);
 
   const AdsHost = adsService().Host;
   return (

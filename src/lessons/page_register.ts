@@ -58,31 +58,18 @@ function register(): Record<PageId, RegisteredPage> {
 export const pageRegister: Readonly<Record<PageId, RegisteredPage>> = register();
 
 /**
- * Fetches every page's content in the background, one page after another once the app is idle,
+ * Fetches every page's content in the background once the app has had a moment for its own work,
  * so that a lesson opens at once, and offline too. Returns a function that stops it.
  */
 export function prefetchPages(): () => void {
-  let stopped = false;
-  let waiting: ReturnType<typeof setTimeout> | undefined;
-  const next = (index: number) => {
-    if (stopped || index >= pageIds.length) return;
-    // A short pause between pages leaves the app's own work first.
-    waiting = setTimeout(() => {
-      pageRegister[pageIds[index]!].load().then(
-        () => next(index + 1),
-        // Offline: each page is fetched again when it opens.
-        () => undefined,
-      );
-    }, prefetchPauseMs);
-  };
-  next(0);
-  return () => {
-    stopped = true;
-    clearTimeout(waiting);
-  };
+  const waiting = setTimeout(() => {
+    // Offline: a page that did not come is fetched again when it opens.
+    for (const id of pageIds) pageRegister[id].load().catch(() => undefined);
+  }, prefetchPauseMs);
+  return () => clearTimeout(waiting);
 }
 
-const prefetchPauseMs = 50;
+const prefetchPauseMs = 100;
 
 export function isPageId(value: unknown): value is PageId {
   return typeof value === 'string' && Object.hasOwn(loaders, value);
