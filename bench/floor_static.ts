@@ -1,6 +1,7 @@
 // The static floor: each lesson page as one hand-written-style HTML file with the same captions,
 // the same image files (with their sizes, so nothing moves as they arrive) and the same fonts,
-// plus an index that links to every page. Made from the app's own content and image table.
+// plus an index that links to every page. Made from the app's own content and image table; Korean
+// pages show the Korean drawings, as the app's do.
 import { copyFile, mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
@@ -8,20 +9,34 @@ import type { LessonContent } from '../src/lesson/blocks.ts';
 
 export type Contents = Record<string, LessonContent>;
 
+/** A drawing as the bench reads the image table: its module is the shipped file's path. */
+export interface Drawing {
+  readonly module: string;
+  readonly width: number;
+  readonly height: number;
+  readonly alt: string;
+}
+
 export interface Images {
-  [path: string]: {
-    readonly width: number;
-    readonly height: number;
-    readonly alt: string;
-    readonly thumbnail?: { readonly module: unknown };
+  [path: string]: Drawing & {
+    readonly ko?: Drawing;
+    readonly thumbnail?: { readonly module: string };
   };
+}
+
+export type Lang = 'en' | 'ko';
+
+/** The drawing a page of the language shows: the Korean one where there is one. */
+export function drawingFor(images: Images, asset: string, lang: Lang): Drawing {
+  const image = images[asset]!;
+  return (lang === 'ko' && image.ko) || image;
 }
 
 const esc = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-const head = (title: string) => `<!doctype html>
-<html lang="en"><head><meta charset="utf-8">
+const head = (title: string, lang: Lang = 'en') => `<!doctype html>
+<html lang="${lang}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${esc(title)}</title>
 <link rel="preload" href="/fonts/poppins-400.woff2" as="font" type="font/woff2" crossorigin>
@@ -44,13 +59,13 @@ li img{width:80px;height:70px;object-fit:cover;border-radius:8px}
 a{font-weight:600;font-size:16px;color:inherit;text-decoration:none}
 </style></head><body>`;
 
-function pictureTag(images: Images, asset: string, size: string): string {
-  const image = images[asset]!;
+function pictureTag(images: Images, asset: string, size: string, lang: Lang): string {
+  const image = drawingFor(images, asset, lang);
   const kind = size === 'smallAtStart' ? 'small' : 'full';
-  return `<img class="${kind}" src="/${asset}" width="${image.width}" height="${image.height}" alt="${esc(image.alt)}">`;
+  return `<img class="${kind}" src="/${image.module}" width="${image.width}" height="${image.height}" alt="${esc(image.alt)}">`;
 }
 
-export function pageHtml(content: LessonContent, images: Images): string {
+export function pageHtml(content: LessonContent, images: Images, lang: Lang): string {
   const items = (content.body ?? []).map((entry) => {
     if (entry.kind === 'adSlot') return '<div class="ad"></div>';
     const inner = entry.items.map((item) => {
@@ -58,11 +73,11 @@ export function pageHtml(content: LessonContent, images: Images): string {
       if (item.kind === 'caption') {
         return `<p${item.topInset === 'short' ? ' class="short"' : ''}>${esc(item.text)}</p>`;
       }
-      return pictureTag(images, item.asset, item.size);
+      return pictureTag(images, item.asset, item.size, lang);
     });
     return `<div class="card">${inner.join('')}</div>`;
   });
-  return `${head(content.title)}<header><h1>${esc(content.title)}</h1></header><main>${items.join('\n')}</main></body></html>\n`;
+  return `${head(content.title, lang)}<header><h1>${esc(content.title)}</h1></header><main>${items.join('\n')}</main></body></html>\n`;
 }
 
 export function indexHtml(
@@ -70,9 +85,8 @@ export function indexHtml(
   images: Images,
 ): string {
   const items = rows.map((row) => {
-    const thumb = images[row.thumbnail]!.thumbnail
-      ? row.thumbnail.replace(/([^/]+)$/, 'thumb_$1')
-      : row.thumbnail;
+    const image = images[row.thumbnail]!;
+    const thumb = image.thumbnail?.module ?? image.module;
     return `<li><img src="/${thumb}" alt=""><a href="/page/${row.target}.html">${esc(row.title.trim())}</a></li>`;
   });
   return `${head('Scratch 3 Projects')}<header><h1>Scratch 3 Projects</h1></header><ul style="padding:0;list-style:none">${items.join('\n')}</ul></body></html>\n`;
@@ -90,7 +104,8 @@ export async function writeStaticFloor(
   await mkdir(join(out, 'page'), { recursive: true });
   await writeFile(join(out, 'index.html'), indexHtml(rows, images));
   for (const [id, content] of Object.entries(contents)) {
-    await writeFile(join(out, 'page', `${id}.html`), pageHtml(content, images));
+    const lang = id.startsWith('Kor') ? 'ko' : 'en';
+    await writeFile(join(out, 'page', `${id}.html`), pageHtml(content, images, lang));
   }
   for (const file of files) {
     const target = join(out, file.replace(/^assets\/fonts\//, 'fonts/'));

@@ -16,6 +16,8 @@ export interface PageTarget {
   readonly captions: readonly string[];
   /** Part of the first picture's address; null for a page without one. */
   readonly picture: string | null;
+  /** How many pictures the page shows in all. */
+  readonly pictures: number;
   /** How long nothing may move before the page counts as laid out. */
   readonly settleMs: number;
   readonly maxMs: number;
@@ -34,6 +36,8 @@ export interface PageResult {
   readonly title: number;
   readonly captions: number;
   readonly picture: number | null;
+  /** Every picture of the page decoded, on screen or not; null for a page without any. */
+  readonly allPictures: number | null;
   readonly shift: number;
   readonly timedOut: boolean;
 }
@@ -116,12 +120,27 @@ export function probe(startup: StartupTarget | null): void {
     const earlier = new Set(document.images);
     let title = 0;
     let picture = 0;
+    let allPictures = 0;
+    const decoding = new Set<HTMLImageElement>();
+    const decoded: number[] = [];
     let signature = '';
     let changed = 0;
     const frame = () => {
       const t = now();
       if (!title && textElements((x) => x.trim() === target.title).some(isHeading)) title = t;
       if (!picture && target.picture !== null && imageShown(target.picture, earlier)) picture = t;
+      for (const img of document.images) {
+        if (earlier.has(img) || decoding.has(img) || !img.complete || img.naturalWidth === 0)
+          continue;
+        decoding.add(img);
+        img.decode().then(
+          () => decoded.push(now()),
+          () => undefined,
+        );
+      }
+      if (!allPictures && target.pictures > 0 && decoded.length >= target.pictures) {
+        allPictures = Math.max(...decoded);
+      }
       const tops = target.captions
         .map((c) => textElements((x) => x.startsWith(c))[0])
         .filter((el): el is Element => el !== undefined)
@@ -135,6 +154,7 @@ export function probe(startup: StartupTarget | null): void {
         title > 0 &&
         (target.captions.length === 0 || sig !== '') &&
         (target.picture === null || picture > 0) &&
+        (target.pictures === 0 || allPictures > 0) &&
         t - changed >= target.settleMs;
       if (settled || t - start > target.maxMs) {
         const tap = Number(sessionStorage.getItem('benchTap') ?? start);
@@ -142,6 +162,7 @@ export function probe(startup: StartupTarget | null): void {
           title: (title || t) - tap,
           captions: changed - tap,
           picture: picture ? picture - tap : null,
+          allPictures: allPictures ? allPictures - tap : null,
           shift: shifts.filter((s) => s.t >= tap).reduce((sum, s) => sum + s.v, 0),
           timedOut: !settled,
         };

@@ -52,3 +52,13 @@ export function englishAsset(name: string): { width: number; height: number; alt
   if (!row) throw new Error(`${name} is not in the image table`);
   return { width: Number(row[1]), height: Number(row[2]), alt: JSON.parse(row[3]!) as string };
 }
+
+/**
+ * The images that show an animation: those the image table names as GIFs (with their Korean
+ * drawings and thumbnails), whichever encoding their files ship in.
+ */
+export const animatedImages = (() => {
+  const table = readFileSync(join(__dirname, '../src/lesson/image_assets.ts'), 'utf8');
+  const names = [...table.matchAll(/^ {2}'assets\/images\/([^']+)\.gif': /gm)].map((m) => m[1]!);
+  return names.flatMap((n) => [`img[src*="/${n}."]`, `img[src*="/thumb_${n}."]`]).join(', ');
+})();

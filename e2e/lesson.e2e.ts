@@ -73,8 +73,8 @@ test.describe('lesson page frame', () => {
     // The first picture never arrives; the others are held back until the captions are measured.
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/images\/1_1\.\w+\.png$/, (route) => route.abort());
-    await page.route(/\/assets\/images\/1_[2-5]\.\w+\.png$/, async (route) => {
+    await page.route(/\/assets\/images\/1_1\.\w+\.(png|webp)$/, (route) => route.abort());
+    await page.route(/\/assets\/images\/1_[2-5]\.\w+\.(png|webp)$/, async (route) => {
       await held;
       await route.continue();
     });

@@ -1,13 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { lessonTitle, openHome, pageHeader, tab } from './app';
+import { animatedImages, lessonTitle, openHome, pageHeader, tab } from './app';
 
 /**
  * What each animated picture in sight shows: `still` when a drawn frame covers it and the moving
  * picture beneath is hidden, `moving` when the animation itself is what shows.
  */
 function gifs(scope: Page | Locator) {
-  return scope.locator('img[src*=".gif"]').evaluateAll((imgs) =>
+  return scope.locator(animatedImages).evaluateAll((imgs) =>
     (imgs as HTMLImageElement[])
       // In sight: its box is drawn and on screen (the picture itself may be hidden beneath a still).
       .filter((img) => {

@@ -44,7 +44,9 @@ test('a picture that cannot be shown takes no space, is not announced and logs o
 }) => {
   const broken = 'assets/images/1_2.png';
   // The picture's file is missing from the server.
-  await page.route('**/assets/images/1_2.*png*', (route) => route.fulfill({ status: 404 }));
+  await page.route(/\/assets\/images\/1_2\.\w+\.(png|webp)$/, (route) =>
+    route.fulfill({ status: 404 }),
+  );
   const lines = await openHome(page);
   await openLesson(page, ...eng1);
   const neighbour = page.getByRole('img', { name: /^The Scratch editor/ });

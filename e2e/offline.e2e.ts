@@ -84,6 +84,8 @@ test('after one visit the app starts offline: splash, home page, a lesson with a
   await page.goto(served.url);
   await expect(homeTitle(page)).toBeVisible();
   await waitForOfflineReady(page);
+  // The pictures of the language in use follow the shell.
+  await expect.poll(() => picturesCached(page)).toBe(await languagePictures());
 
   await goOffline(page);
   await page.clock.install({ time: 0 });
@@ -126,9 +128,23 @@ async function picturesCached(page: Page): Promise<number> {
   return urls.filter((u) => u.startsWith('/assets/assets/images/')).length;
 }
 
-async function pictureFiles(): Promise<number> {
-  const names = await readdir(join(served.dir, 'assets', 'assets', 'images'), { recursive: true });
-  return names.filter((name) => /\.(png|gif)$/.test(name)).length;
+/**
+ * How many picture files the copy holds once a language is filled in: the thumbnails and the
+ * splash, and the drawings that language's pages show (Korean pages: the Korean drawing where
+ * there is one).
+ */
+async function languagePictures(lang: 'en' | 'ko' = 'en'): Promise<number> {
+  const names = (
+    await readdir(join(served.dir, 'assets', 'assets', 'images'), { recursive: true })
+  ).filter((name) => /\.(png|gif|webp)$/.test(name));
+  const stem = (name: string) => name.replace(/\.[0-9a-f]{32}\.\w+$/, '');
+  const korean = new Set(names.map(stem).filter((s) => s.startsWith('ko/')));
+  return names.filter((name) => {
+    const s = stem(name);
+    if (/^(thumb_|129574-)/.test(s)) return true;
+    if (s.startsWith('ko/')) return lang === 'ko';
+    return lang === 'en' || !korean.has(`ko/${s}`);
+  }).length;
 }
 
 const offlineLine = 'This picture shows again when you are online.';
@@ -141,7 +157,7 @@ test('an offline copy cleared while the app runs fills again: offline, lesson 7 
   await page.goto(served.url);
   await expect(homeTitle(page)).toBeVisible();
   await waitForOfflineReady(page);
-  const files = await pictureFiles();
+  const files = await languagePictures();
   await expect.poll(() => picturesCached(page)).toBe(files);
 
   await clearEverything(page);
@@ -220,12 +236,15 @@ async function exportAgain(dir: string): Promise<{ oldBundle: string; newBundle:
   const newBundle = oldBundle.replace(/[0-9a-f]{32}/, 'b'.repeat(32));
   const code = await readFile(join(dir, oldBundle), 'utf8');
   await writeFile(join(dir, newBundle), `globalThis.kadletExport = 'second';\n${code}`);
-  await rm(join(dir, oldBundle));
+  for (const suffix of ['', '.br', '.gz']) await rm(join(dir, oldBundle + suffix), { force: true });
   await writeFile(join(dir, 'index.html'), html.replace(oldBundle, newBundle));
-  await new Promise<void>((resolve, reject) => {
-    const finish = spawn(process.execPath, ['tools/web_offline.ts', dir], { stdio: 'inherit' });
-    finish.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`exit ${code}`))));
-  });
+  // The export's last steps: the worker, then the compressed copies of the files just changed.
+  for (const step of ['tools/web_offline.ts', 'tools/web/compress.ts']) {
+    await new Promise<void>((resolve, reject) => {
+      const finish = spawn(process.execPath, [step, dir], { stdio: 'inherit' });
+      finish.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`exit ${code}`))));
+    });
+  }
   return { oldBundle, newBundle };
 }
 
@@ -290,25 +309,47 @@ test('a new export replaces the cache cleanly and takes over on the next start',
 
   // The next start runs the new export, from a cache that holds it and nothing of the old one.
   await page.reload();
-  // The new worker takes over once it has cached the whole export, every picture included.
+  // The new worker takes over once it has cached the new shell.
   await expect.poll(() => exportMark(page), { timeout: 60_000 }).toBe('second');
   await expect(homeTitle(page)).toBeVisible();
   // The takeover reloaded the page before the old export drew a single frame.
   expect(await page.evaluate(() => sessionStorage.getItem('oldFrames'))).toBeNull();
   const cached = await cachedUrls(page);
-  expect(Object.keys(cached)).toHaveLength(1);
-  const urls = Object.values(cached)[0]!;
+  // The shell's precache, and the pictures filled in beside it.
+  expect(Object.keys(cached)).toHaveLength(2);
+  const urls = Object.values(cached).flat();
   expect(urls).toContain(newBundle);
   expect(urls).not.toContain(oldBundle);
-  // Every picture, the Korean drawings in their own folder included.
-  const files = (
-    await readdir(join(served.dir, 'assets', 'assets', 'images'), { recursive: true })
-  ).filter((name) => /\.(png|gif)$/.test(name));
-  expect(urls.filter((u) => u.startsWith('/assets/assets/images/'))).toHaveLength(files.length);
+  // Every picture of the language in use, thumbnails and splash included.
+  await expect.poll(() => picturesCached(page)).toBe(await languagePictures());
 
   // And it starts offline as the new export.
   await goOffline(page);
   await page.reload();
   await expect(homeTitle(page)).toBeVisible();
   expect(await exportMark(page)).toBe('second');
+});
+
+test("the other language's pictures stay in the copy once they have been seen", async ({
+  page,
+}) => {
+  await page.goto(served.url);
+  await expect(homeTitle(page)).toBeVisible();
+  await waitForOfflineReady(page);
+  await expect.poll(() => picturesCached(page)).toBe(await languagePictures('en'));
+
+  const title = '7. 자동차 운전하기';
+  await openLesson(page, 'KOR', title, title);
+  const pictures = page.locator('[data-expoimage][role="img"]').locator('visible=true');
+  await expect.poll(() => pictures.count()).toBeGreaterThan(5);
+  for (const picture of await pictures.all()) await picture.scrollIntoViewIfNeeded();
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  expect(await picturesCached(page)).toBeGreaterThan(await languagePictures('en'));
+  await page.goBack();
+
+  await goOffline(page);
+  await openLesson(page, 'KOR', title, title);
+  await expect.poll(() => pictures.count()).toBeGreaterThan(5);
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await expect(page.getByText('인터넷에 다시 연결되면 이 그림이 보여요.')).toHaveCount(0);
 });

@@ -28,10 +28,16 @@ import { imageAssets } from './lesson/image_assets';
 import { MotionImage } from './lesson/motion_image';
 import { PageErrorBoundary } from './lesson/page_error';
 import { useReducedMotion } from './lesson/reduced_motion';
-import { isPageId, pageRegister } from './lessons/page_register';
+import { isPageId, pageRegister, prefetchPages } from './lessons/page_register';
 import type { LessonRouteProps, RootStackParamList } from './navigation';
 import { lessonScreenOptions } from './stack_options';
-import { devicePreferredLocales, showLanguage, startAtHome, startQuery } from './start_up';
+import {
+  devicePreferredLocales,
+  homeDrawn,
+  showLanguage,
+  startAtHome,
+  startQuery,
+} from './start_up';
 import { startLoadingFonts, useFontsReady } from './theme/fonts_ready';
 import { VentoTheme, type ThemeMode } from './theme/vento_theme';
 
@@ -141,6 +147,13 @@ export function MyApp() {
     startAtHome();
     setNavigatorRun((run) => run + 1);
   };
+
+  // Once the home page is up, the offline copy and the lessons' content follow in the background.
+  useEffect(() => {
+    if (splashVisible) return;
+    homeDrawn();
+    return prefetchPages();
+  }, [splashVisible]);
 
   const AdsHost = adsService().Host;
   return (

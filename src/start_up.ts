@@ -16,3 +16,6 @@ export function startQuery(): string {
 
 /** The operating system takes the language from the app's settings. */
 export function showLanguage(_tag: string): void {}
+
+/** Told once the home page is on screen; a phone has nothing waiting for it. */
+export function homeDrawn(): void {}

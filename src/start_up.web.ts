@@ -47,3 +47,11 @@ export function startQuery(): string {
 export function showLanguage(tag: string): void {
   document.documentElement.lang = tag;
 }
+
+/** The event the page's own script waits for before the offline copy starts to fill. */
+export const homeDrawnEvent = 'kadlet-home-drawn';
+
+/** Told once the home page is on screen: only then may the offline copy compete for the network. */
+export function homeDrawn(): void {
+  window.dispatchEvent(new Event(homeDrawnEvent));
+}

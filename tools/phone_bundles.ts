@@ -1,7 +1,9 @@
 // Builds the Android and iOS JavaScript bundles (`expo export`) into a temporary folder: every
 // import of a phone build must resolve, and no browser-only file may reach it. Each bundle must
-// carry the ads SDK binding and not our simulated ads, so a phone's ads come from the SDK.
+// carry the ads SDK binding and not our simulated ads, so a phone's ads come from the SDK, and
+// every picture file, WebP and animated WebP included, so a phone shows what the web shows.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -15,6 +17,24 @@ const sdkBindingMarker = 'RNGoogleMobileAdsModule';
 const simulatedAdsMarker = 'com.kadlet.simulated-ads';
 
 const phoneCache = join(projectRoot, 'node_modules/.cache/metro-phones');
+
+/** The shipped pictures by their content hash, which names an exported asset. */
+const picturesDir = join(projectRoot, 'assets/images');
+const pictures = new Map(
+  readdirSync(picturesDir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.(png|gif|webp)$/.test(name))
+    .map((name) => [
+      createHash('md5')
+        .update(readFileSync(join(picturesDir, name)))
+        .digest('hex'),
+      name,
+    ]),
+);
+
+interface ExportMetadata {
+  fileMetadata: Record<string, { assets: { path: string; ext: string }[] }>;
+}
+
 const output = mkdtempSync(join(tmpdir(), 'kadlet-phone-bundles-'));
 let passed = true;
 try {
@@ -47,7 +67,21 @@ try {
         if (!text.includes(sdkBindingMarker)) problems.push(`${bundle} lacks the ads SDK binding`);
         if (text.includes(simulatedAdsMarker)) problems.push(`${bundle} holds the simulated ads`);
       }
+      const metadata = JSON.parse(
+        readFileSync(join(output, 'metadata.json'), 'utf8'),
+      ) as ExportMetadata;
+      const exported = new Set(
+        metadata.fileMetadata[platform]!.assets.map(
+          (a) => `${a.path.replace(/^assets\//, '')}.${a.ext}`,
+        ),
+      );
+      const missing = [...pictures]
+        .filter(([hash, name]) => !exported.has(`${hash}.${name.replace(/.*\./, '')}`))
+        .map(([, name]) => name);
+      if (missing.length > 0) problems.push(`lacks the pictures ${missing.join(', ')}`);
+      const webp = [...pictures.values()].filter((name) => name.endsWith('.webp')).length;
       console.log(`${problems.length === 0 ? 'ok  ' : 'FAIL'} ${platform} bundle builds`);
+      console.log(`     with all ${pictures.size} pictures, ${webp} of them WebP`);
       problems.forEach((problem) => console.log(`     ${problem}`));
       if (problems.length > 0) passed = false;
     }

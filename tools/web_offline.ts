@@ -18,6 +18,11 @@ export const manifestName = 'manifest.webmanifest';
 export const workerName = 'sw.js';
 const checkMessage = 'CHECK_OFFLINE_COPY';
 const checkEveryMs = 60_000;
+const fillMessage = 'FILL_PICTURES';
+/** Sent by the app (src/start_up.web.ts) once its home page is drawn. */
+const homeDrawnEvent = 'kadlet-home-drawn';
+/** A page that never says so (it failed to start) still gets its offline copy. */
+const registerAnywayMs = 15_000;
 
 const icons = [
   { file: 'web-192.png', sizes: '192x192', purpose: 'any' },
@@ -32,6 +37,10 @@ const icons = [
 // only once the page has loaded, so a first visit's precache never competes with the app's own
 // start. While online, the page asks the worker now and then to refill whatever of the offline
 // copy has gone (the browser may evict it, or a person clear it).
+//
+// The worker precaches the shell (the page, bundles, fonts, splash, icons, thumbnails) and is
+// registered once the home page is drawn; it then fills in the lesson pictures of the language in
+// use one lesson at a time at low priority, and keeps the other language's as they are viewed.
 const hiddenClass = 'kadlet-starting';
 const registration = `<style>html.${hiddenClass} #root { visibility: hidden; }</style>
 <script>
@@ -52,16 +61,30 @@ if ('serviceWorker' in navigator) {
     function check() {
       if (navigator.onLine && sw.controller && document.visibilityState === 'visible') {
         sw.controller.postMessage({ type: '${checkMessage}' });
+        fill();
       }
+    }
+    // The pictures of the language in use, which the worker fills in one lesson at a time.
+    function fill() {
+      sw.ready.then(function (reg) {
+        var lang = /^ko/.test(root.lang) ? 'ko' : 'en';
+        if (reg.active && navigator.onLine) reg.active.postMessage({ type: '${fillMessage}', lang: lang });
+      });
     }
     window.addEventListener('online', check);
     document.addEventListener('visibilitychange', check);
-    window.addEventListener('load', function () {
+    var registered = false;
+    function register() {
+      if (registered) return;
+      registered = true;
       // No worker (a browser that refuses one): the app runs from the network as before.
-      sw.register('/${workerName}').catch(function () {});
+      sw.register('/${workerName}').then(fill, function () {});
       check();
       setInterval(check, ${checkEveryMs});
-    });
+    }
+    // The app says when its home page is on screen; until then the network is all its own.
+    window.addEventListener('${homeDrawnEvent}', register, { once: true });
+    window.addEventListener('load', function () { setTimeout(register, ${registerAnywayMs}); });
   })();
 }
 </script>`;
@@ -167,6 +190,103 @@ function healingCode(entries: readonly ManifestEntry[]): string {
 `;
 }
 
+/** A lesson picture: everything under the pictures folder but the thumbnails and the splash. */
+const picturesDir = 'assets/assets/images/';
+function isLessonPicture(url: string): boolean {
+  const name = url.slice(url.lastIndexOf('/') + 1);
+  return url.startsWith(picturesDir) && !/^(thumb_|129574-)/.test(name);
+}
+
+export interface PictureFile {
+  readonly url: string;
+  readonly integrity?: string;
+  /** The pages that show it: English, Korean, or both (a drawing with no Korean version). */
+  readonly lang: 'en' | 'ko' | 'both';
+  /** The lesson it belongs to, from its name ("3_2", "L3"), in the order they are filled. */
+  readonly lesson: number;
+}
+
+/** The picture files by language and lesson. Names are "3_2.<hash>.webp", "ko/3_2.<hash>.webp". */
+export function pictureFiles(entries: readonly ManifestEntry[]): PictureFile[] {
+  const stem = (url: string) => url.slice(picturesDir.length).replace(/\.[0-9a-f]{32}\.\w+$/, '');
+  const korean = new Set(entries.map((e) => stem(e.url)).filter((s) => s.startsWith('ko/')));
+  return entries.map(({ url, integrity }) => {
+    const name = stem(url);
+    const lesson = Number(/^(?:ko\/)?(?:L|TITLE_L)?(\d+)/.exec(name)?.[1] ?? 99);
+    const lang = name.startsWith('ko/') ? 'ko' : korean.has(`ko/${name}`) ? 'en' : 'both';
+    return { url, integrity, lang, lesson };
+  });
+}
+
+/**
+ * Runs in the worker before Workbox: the lesson pictures, kept in a cache of their own. A picture
+ * the page asks for comes from there, or from the network and is then kept; asked to fill in a
+ * language, the worker fetches that language's pictures one lesson after another at low
+ * priority, so the page's own requests go first.
+ */
+function pictureCode(pictures: readonly PictureFile[]): string {
+  return `(function () {
+  var pictures = ${JSON.stringify(pictures)};
+  var cacheName = 'kadlet-pictures';
+  var byUrl = new Map();
+  pictures.forEach(function (p) { byUrl.set(new URL(p.url, self.location.href).href, p); });
+  self.addEventListener('activate', function (event) {
+    // Pictures of an older export go.
+    event.waitUntil(caches.open(cacheName).then(function (cache) {
+      return cache.keys().then(function (requests) {
+        return Promise.all(requests.filter(function (r) { return !byUrl.has(r.url); })
+          .map(function (r) { return cache.delete(r); }));
+      });
+    }));
+  });
+  self.addEventListener('fetch', function (event) {
+    var request = event.request;
+    var url = new URL(request.url);
+    url.search = '';
+    if (request.method !== 'GET' || !byUrl.has(url.href)) return;
+    event.respondWith(caches.open(cacheName).then(function (cache) {
+      return cache.match(url.href).then(function (found) {
+        return found || fetch(request).then(function (response) {
+          if (response.ok) event.waitUntil(cache.put(url.href, response.clone()));
+          return response;
+        });
+      });
+    }));
+  });
+  var filling = null;
+  function fill(lang) {
+    if (filling) return filling;
+    filling = caches.open(cacheName).then(function (cache) {
+      return cache.keys().then(function (requests) {
+        var have = new Set(requests.map(function (r) { return r.url; }));
+        var wanted = Array.from(byUrl.entries())
+          .filter(function (e) { return (e[1].lang === lang || e[1].lang === 'both') && !have.has(e[0]); })
+          .sort(function (a, b) { return a[1].lesson - b[1].lesson; });
+        var lessons = [];
+        wanted.forEach(function (e) {
+          var last = lessons[lessons.length - 1];
+          if (last && last.lesson === e[1].lesson) last.files.push(e);
+          else lessons.push({ lesson: e[1].lesson, files: [e] });
+        });
+        function lesson(i) {
+          if (i >= lessons.length) return Promise.resolve();
+          return Promise.all(lessons[i].files.map(function (e) {
+            return fetch(e[0], { priority: 'low', integrity: e[1].integrity, credentials: 'same-origin' })
+              .then(function (response) { return response.ok ? cache.put(e[0], response) : undefined; });
+          })).then(function () { return lesson(i + 1); });
+        }
+        return lesson(0);
+      });
+    }).catch(function () {}).then(function () { filling = null; });
+    return filling;
+  }
+  self.addEventListener('message', function (event) {
+    if (event.data && event.data.type === '${fillMessage}') event.waitUntil(fill(event.data.lang));
+  });
+})();
+`;
+}
+
 /** Subresource integrity of each file, so that no half-written or changed file enters the copy. */
 function withIntegrity(dir: string) {
   return async <Entry extends ManifestEntry>(entries: Entry[]) => ({
@@ -182,11 +302,15 @@ function withIntegrity(dir: string) {
 }
 
 /** Writes the service worker; returns how many files and bytes it precaches. */
-async function writeWorker(dir: string): Promise<{ count: number; size: number }> {
+async function writeWorker(
+  dir: string,
+): Promise<{ count: number; size: number; pictures: number }> {
   let precached: ManifestEntry[] = [];
+  let pictures: PictureFile[] = [];
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
+    // The compressed copies are for the host to send; the browser stores what they decode to.
     globIgnores: [workerName, 'metadata.json', '**/*.br', '**/*.gz'],
     swDest: join(dir, workerName),
     // Any address of the app's own routes opens the app, online or not.
@@ -197,8 +321,11 @@ async function writeWorker(dir: string): Promise<{ count: number; size: number }
     manifestTransforms: [
       withIntegrity(dir),
       async (manifest) => {
-        precached = manifest;
-        return { manifest, warnings: [] };
+        // The shell is precached; the lesson pictures are filled in afterwards.
+        pictures = pictureFiles(manifest.filter((e) => isLessonPicture(e.url)));
+        const shell = manifest.filter((e) => !isLessonPicture(e.url));
+        precached = shell;
+        return { manifest: shell, warnings: [] };
       },
     ],
     cleanupOutdatedCaches: true,
@@ -210,16 +337,21 @@ async function writeWorker(dir: string): Promise<{ count: number; size: number }
   });
   if (warnings.length > 0) throw new Error(`Service worker: ${warnings.join('; ')}`);
   const worker = join(dir, workerName);
-  await writeFile(worker, healingCode(precached) + (await readFile(worker, 'utf8')));
-  return { count, size };
+  await writeFile(
+    worker,
+    pictureCode(pictures) + healingCode(precached) + (await readFile(worker, 'utf8')),
+  );
+  return { count, size, pictures: pictures.length };
 }
 
 async function main(): Promise<void> {
   const dir = resolve(process.argv[2] ?? 'dist');
   await writeManifest(dir);
   await linkFromPage(dir);
-  const { count, size } = await writeWorker(dir);
-  console.log(`Offline: ${count} files precached (${(size / 1024).toFixed(0)} KB), ${workerName}.`);
+  const { count, pictures } = await writeWorker(dir);
+  console.log(
+    `Offline: ${count} files precached, ${pictures} lesson pictures filled later, ${workerName}.`,
+  );
 }
 
 await main();

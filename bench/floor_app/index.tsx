@@ -32,7 +32,7 @@ function Home({ dark }: { dark: boolean }) {
   return (
     <View style={[styles.fill, { backgroundColor: dark ? '#1a1f24' : '#f1f4f8' }]}>
       <Image
-        source={require('../../assets/images/129574-ginger-bread-socks-christmas.gif')}
+        source={require('../../assets/images/129574-ginger-bread-socks-christmas.webp')}
         style={styles.image}
         contentFit="contain"
       />

@@ -3,6 +3,7 @@ import type { JsonElement } from 'test-renderer';
 
 import { childRequestSettings, GoogleMobileAdsService } from '../ads/google_mobile_ads';
 import { configureAds, designedAdPolicy, type AdPolicy } from '../ads/mobile_ads';
+import { lessonContents } from '../lessons/lesson_contents';
 import { pageIds, pageRegister } from '../lessons/page_register';
 import { layOutAdSlots } from '../testing/ad_slots';
 import {
@@ -69,7 +70,7 @@ describe('banners per page', () => {
     expect(first!.parent!.parent!.parent).toBe(second!.parent!.parent!.parent);
   });
 
-  const withBodies = pageIds.filter((id) => pageRegister[id].content.body !== null);
+  const withBodies = pageIds.filter((id) => lessonContents[id].body !== null);
   it.each(withBodies)('%s under one-per-page shows only its first slot', async (id) => {
     const Page = pageRegister[id].widget;
     const rendered = async (policy: AdPolicy) => {

@@ -104,3 +104,26 @@ describe('lesson animations', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
+
+describe('a long lesson', () => {
+  const long: LessonContent = {
+    title: 'Long',
+    body: Array.from({ length: 12 }, (_, i) => stepCard(caption(`Card ${i + 1}`))),
+  };
+
+  it('shows its first screen at once and the rest below it once that has painted', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderApp({ ui: <LessonPage content={long} language="en" /> });
+      expect(screen.getByText('Card 1')).toBeTruthy();
+      expect(screen.getByText('Card 4')).toBeTruthy();
+      expect(screen.queryByText('Card 5')).toBeNull();
+      await act(() => jest.runOnlyPendingTimersAsync());
+      await act(() => jest.runOnlyPendingTimersAsync());
+      const shown = screen.getAllByText(/^Card \d+$/).map((t) => t.props.children as string);
+      expect(shown).toEqual(Array.from({ length: 12 }, (_, i) => `Card ${i + 1}`));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -72,6 +72,7 @@ export function LessonPage({
   const insets = useSafeAreaInsets();
   const slots = adSlotsOf(content.body ?? []);
   const slotShown = (slot: AdSlot) => showsBannerSlot(slots.indexOf(slot));
+  const whole = useWholeAfterFirstPaint();
   const page = useRef<ViewInstance>(null);
   const body = useRef<ScrollViewInstance>(null);
   const focusProps = usePageFocus(page, body);
@@ -98,17 +99,19 @@ export function LessonPage({
             onPress={Keyboard.dismiss}
             style={styles.body}
           >
-            {content.body.map((entry, index) => (
-              <Entry
-                key={index}
-                entry={entry}
-                theme={theme}
-                screenWidth={screenWidth}
-                language={language}
-                slotShown={slotShown}
-              />
-            ))}
-            {project && <ProjectCard project={project} language={language} />}
+            {(whole ? content.body : content.body.slice(0, firstScreenEntries)).map(
+              (entry, index) => (
+                <Entry
+                  key={index}
+                  entry={entry}
+                  theme={theme}
+                  screenWidth={screenWidth}
+                  language={language}
+                  slotShown={slotShown}
+                />
+              ),
+            )}
+            {whole && project && <ProjectCard project={project} language={language} />}
           </Pressable>
         </ScrollView>
       )}
@@ -123,6 +126,29 @@ function adSlotsOf(body: readonly BodyEntry[]): AdSlot[] {
       ? [entry]
       : entry.items.filter((item): item is AdSlot => item.kind === 'adSlot'),
   );
+}
+
+/** Entries enough to fill a phone's first screen; the rest of the page follows them. */
+const firstScreenEntries = 4;
+
+/**
+ * False for the first paint, then true: the first screen shows without waiting for the whole
+ * page to be built. What comes later goes below it, so nothing on screen moves.
+ */
+function useWholeAfterFirstPaint(): boolean {
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame after this one is the first that has painted the page.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWhole(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return whole;
 }
 
 interface EntryProps {
@@ -316,17 +342,35 @@ const styles = StyleSheet.create({
   },
 });
 
-/** A page component for fixed content: what every lesson page module exports. */
-export function lessonWidget(content: LessonContent, name: string) {
+/** A page component for content fetched when the page opens: what the page register makes. */
+export function lessonWidget(load: () => Promise<LessonContent>, name: string) {
   // The Korean pages are the ones named for it.
   const language: ContentLanguage = name.startsWith('Kor') ? 'ko' : 'en';
   const lesson = Number(/L(\d+)Widget$/.exec(name)?.[1]);
   const project = projectFiles[lesson];
+  let loaded: LessonContent | undefined;
   function Widget() {
     // The page's key, made when the page is opened; each opening gets its own.
     const pageKey = useId();
     const navigation = useNavigation();
     const { dark } = useTheme();
+    const [content, setContent] = useState(loaded);
+    useEffect(() => {
+      if (content) return;
+      let open = true;
+      load().then(
+        (fetched) => {
+          loaded = fetched;
+          if (open) setContent(fetched);
+        },
+        (error: unknown) => console.log(`Lesson ${name} could not be loaded: ${String(error)}`),
+      );
+      return () => {
+        open = false;
+      };
+    }, [content]);
+    // Until its content arrives the page shows its background, so it does not flash the home page.
+    if (!content) return <LessonBackground />;
     return (
       <PageErrorBoundary
         name={name}
@@ -340,4 +384,9 @@ export function lessonWidget(content: LessonContent, name: string) {
   }
   Widget.displayName = name;
   return Widget;
+}
+
+function LessonBackground() {
+  const theme = useVentoTheme();
+  return <View style={[styles.page, { backgroundColor: colorToCss(theme.primaryBackground) }]} />;
 }

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { lessonContents } from './lesson_contents';
 import { pageRegister, type PageId } from './page_register';
 import type { BodyEntry, CardItem, Caption, LessonContent } from '../lesson/blocks';
 import { imageAssets } from '../lesson/image_assets';
@@ -172,7 +173,9 @@ const summaries: Record<PageId, Counts | null> = {
   },
 };
 
-const pages = Object.entries(pageRegister) as [PageId, (typeof pageRegister)[PageId]][];
+const pages = (Object.entries(lessonContents) as [PageId, LessonContent][]).map(
+  ([id, content]) => [id, { content }] as const,
+);
 
 function items(body: readonly BodyEntry[]): CardItem[] {
   return body.flatMap((entry) => (entry.kind === 'stepCard' ? entry.items : [entry]));
@@ -214,8 +217,11 @@ function ruleBreaks(id: PageId, content: LessonContent): string[] {
         captionsSeen += 1;
       }
       if (item.kind === 'picture') {
-        const file = join(__dirname, '..', '..', item.asset);
-        if (!(item.asset in imageAssets) || !existsSync(file))
+        // A picture ships in whichever lossless encoding was smallest for it.
+        const files = ['png', 'gif', 'webp'].map((ext) =>
+          join(__dirname, '..', '..', item.asset.replace(/\.(png|gif)$/, `.${ext}`)),
+        );
+        if (!(item.asset in imageAssets) || !files.some((file) => existsSync(file)))
           breaks.push(`${at}: no image ${item.asset}`);
       }
     });
@@ -234,6 +240,12 @@ function ruleBreaks(id: PageId, content: LessonContent): string[] {
 describe('lesson content', () => {
   it('registers the 21 pages', () => {
     expect(Object.keys(pageRegister).sort()).toEqual(Object.keys(summaries).sort());
+  });
+
+  it.each(pages)('%s loads its own content when it opens, once', async (id, { content }) => {
+    const first = pageRegister[id].load();
+    expect(pageRegister[id].load()).toBe(first);
+    expect(await first).toBe(content);
   });
 
   it.each(pages)('%s matches its summary', (id, { content }) => {
@@ -263,12 +275,12 @@ describe('lesson content', () => {
 });
 
 const captionsOf = (id: PageId): string[] =>
-  items(pageRegister[id].content.body ?? [])
+  items(lessonContents[id].body ?? [])
     .filter((i): i is Caption => i.kind === 'caption')
     .map((c) => c.text);
 
 const captionAt = (id: PageId, entry: number): string => {
-  const card = pageRegister[id].content.body?.[entry - 1];
+  const card = lessonContents[id].body?.[entry - 1];
   if (card?.kind !== 'stepCard') throw new Error(`${id} entry ${entry} is not a card`);
   return card.items
     .filter((i): i is Caption => i.kind === 'caption')

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { pageRegister } from './page_register';
@@ -28,9 +28,10 @@ describe('lesson page pictures', () => {
     const cake = imageAssets['assets/images/8_cake.png'];
     expect(cake.ko).toBeUndefined();
     await renderPage(pageRegister.KorL8Widget.widget);
-    expect(shownAlts()).toContain(cake.altKo);
+    // Further down the page, which follows its first screen.
+    await waitFor(() => expect(shownAlts()).toContain(cake.altKo));
     expect(shownAlts()).not.toContain(cake.alt);
     await renderPage(pageRegister.EngL8Widget.widget);
-    expect(shownAlts()).toContain(cake.alt);
+    await waitFor(() => expect(shownAlts()).toContain(cake.alt));
   });
 });

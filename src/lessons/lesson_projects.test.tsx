@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
+import { lessonContents } from './lesson_contents';
 import { pageRegister, pageIds, type PageId } from './page_register';
 import { word } from '../../tools/scratch_data/scratch_data';
 import { projectFiles } from '../lesson/project_files';
@@ -50,7 +51,7 @@ describe('the finished-project card', () => {
 
   it('is the last thing on the page, after every step card', async () => {
     await open('EngL1Widget');
-    const body = pageRegister.EngL1Widget.content.body!;
+    const body = lessonContents.EngL1Widget.body!;
     const lastCaption = body
       .flatMap((e) => (e.kind === 'stepCard' ? e.items : []))
       .filter((i) => i.kind === 'caption')
@@ -67,7 +68,7 @@ describe('the finished-project card', () => {
   });
 
   it('title-only pages have no card', async () => {
-    const titleOnly = pageIds.filter((id) => pageRegister[id].content.body === null);
+    const titleOnly = pageIds.filter((id) => lessonContents[id].body === null);
     expect(titleOnly.length).toBeGreaterThan(0);
     for (const id of titleOnly) {
       const { unmount } = await open(id);

@@ -3,11 +3,12 @@
  */
 // Scripts in the pictures must be real Scratch 3 blocks in the picture's own language: a typo
 // would otherwise be drawn as a red block, or as a reporter nobody can find in the editor.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createBlockRenderer } from './blocks.ts';
 import { blockProblems } from './check.ts';
+import { shippedPath, smallestLossless } from './encode.ts';
 import type { Lang } from './model.ts';
 import { pictures, type BlocksPicture } from './pictures.ts';
 import { createRenderer } from './render.ts';
@@ -115,14 +116,21 @@ describe('the new-block outline', () => {
 describe('regenerating a block picture', () => {
   const renderer = createRenderer(resolve);
   const picture = pictures.find((p) => p.path === 'assets/images/1_4.png') as BlocksPicture;
-  const committed = readFileSync(join(__dirname, '..', '..', picture.path));
+  const shipped = async (p: BlocksPicture) => smallestLossless((await renderer.render(p)).bytes);
+  // Whichever encoding it ships in.
+  const file = ['webp', 'png']
+    .map((ext) => picture.path.replace(/png$/, ext))
+    .find((path) => existsSync(join(__dirname, '..', '..', path)))!;
+  const committed = readFileSync(join(__dirname, '..', '..', file));
 
   it('reproduces the committed file byte for byte', async () => {
-    expect((await renderer.render(picture)).bytes.equals(committed)).toBe(true);
-  });
+    const bytes = await shipped(picture);
+    expect(shippedPath(picture.path, bytes)).toBe(file);
+    expect(bytes.equals(committed)).toBe(true);
+  }, 20_000);
 
   it('gives different bytes once a script changes, so the check notices', async () => {
     const edited = { ...picture, scripts: picture.scripts.map((s) => s.replace('(10)', '(20)')) };
-    expect((await renderer.render(edited)).bytes.equals(committed)).toBe(false);
-  });
+    expect((await shipped(edited)).equals(committed)).toBe(false);
+  }, 20_000);
 });

@@ -14,6 +14,7 @@ import {
 import { blockProblems, descriptionProblems } from './check.ts';
 import { coveredTexts } from './covers.ts';
 import { libraryNames } from './editor.ts';
+import { decode, difference, shippedPath, smallestLossless } from './encode.ts';
 import { iconFiles } from './icon.ts';
 import { koreanAltOnly, koreanPath, koreanVariants, pictureNames } from './korean.ts';
 import { foreignWords, legibility, wordsOf, type Words } from './legibility.ts';
@@ -152,11 +153,14 @@ async function main(): Promise<void> {
 
   // A few pictures at a time: resvg draws on this thread while sharp encodes on its own.
   const drawn = new Map<string, RenderedPicture>();
+  const shipped = new Map<string, Buffer>();
   let nextIndex = 0;
   const worker = async () => {
     while (nextIndex < drawings.length) {
       const p = drawings[nextIndex++]!;
-      drawn.set(p.path, await renderer.render(p));
+      const picture = await renderer.render(p);
+      drawn.set(p.path, picture);
+      shipped.set(p.path, await smallestLossless(picture.bytes));
     }
   };
   await Promise.all(Array.from({ length: 6 }, worker));
@@ -173,16 +177,20 @@ async function main(): Promise<void> {
   const rendered: Rendered[] = assetPaths.map((path) => {
     const p = byPath.get(path)!;
     const ko = korean.get(koreanPath(path));
+    const file = (drawing: string) => shippedPath(drawing, shipped.get(drawing)!);
     return {
       path,
+      file: file(path),
       alt: p.alt,
       picture: drawn.get(path)!,
       words: words.get(path)!,
-      ko: ko && { path: ko.path, alt: ko.alt, picture: drawn.get(ko.path)! },
+      ko: ko && { path: ko.path, file: file(ko.path), alt: ko.alt, picture: drawn.get(ko.path)! },
       altKo: koreanAltOnly[path.replace(`${imagesDir}/`, '')],
     };
   });
-  const outputs = new Map<string, Buffer>(drawings.map((p) => [p.path, drawn.get(p.path)!.bytes]));
+  const outputs = new Map<string, Buffer>(
+    [...shipped].map(([path, bytes]) => [shippedPath(path, bytes), bytes]),
+  );
   const thumbs = await thumbnails(rendered);
   for (const t of thumbs) outputs.set(t.path, t.bytes);
   outputs.set(tablePath, Buffer.from(assetTable(rendered, thumbs)));
@@ -218,12 +226,29 @@ async function main(): Promise<void> {
     if (!check) await rm(join(root, path));
   }
 
-  const total = [...drawn.values()].reduce((sum, r) => sum + r.bytes.length, 0);
+  // Whatever encoding a committed picture is in, it must show exactly what was drawn.
+  const unlike: string[] = [];
   if (check) {
+    await Promise.all(
+      drawings.map(async (p) => {
+        const committed = await readOrNull(join(root, shippedPath(p.path, shipped.get(p.path)!)));
+        if (committed === null) return;
+        const problem = difference(await decode(drawn.get(p.path)!.bytes), await decode(committed));
+        if (problem !== null) unlike.push(`${p.path}: ${problem}`);
+      }),
+    );
+  }
+
+  const total = [...shipped.values()].reduce((sum, bytes) => sum + bytes.length, 0);
+  if (check) {
+    if (unlike.length > 0) {
+      console.error(`Shipped pictures unlike their drawing:\n  ${unlike.sort().join('\n  ')}`);
+      process.exitCode = 1;
+    }
     if (stale.length > 0) {
       console.error(`Images are out of date; run \`npm run images\`:\n  ${stale.join('\n  ')}`);
       process.exitCode = 1;
-    } else {
+    } else if (unlike.length === 0) {
       console.log(`${drawn.size} images up to date (${total} bytes, ${Date.now() - started} ms).`);
     }
   } else {

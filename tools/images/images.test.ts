@@ -3,12 +3,13 @@
  */
 // The shipped images against their descriptions: every path described once, every file there
 // in its format and shape, the asset table in step with both.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import sharp from 'sharp';
 
 import { descriptionProblems } from './check.ts';
+import { formatOf } from './encode.ts';
 import { koreanPath } from './korean.ts';
 import { aspectRatio, blocksWidth, zoom } from './layout.ts';
 import { assetTable, tablePath } from './outputs.ts';
@@ -19,22 +20,27 @@ import { imageAssets, type AssetPath } from '../../src/lesson/image_assets';
 
 const root = join(__dirname, '..', '..');
 
-function pngSize(bytes: Buffer): { width: number; height: number } {
-  expect(bytes.subarray(0, 8)).toEqual(
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  );
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+/** The one file a picture named by `path` ships as, in whichever encoding it was smallest. */
+function shippedFile(path: string): string {
+  const found = ['png', 'gif', 'webp']
+    .map((ext) => path.replace(/\.(png|gif)$/, `.${ext}`))
+    .filter((file) => existsSync(join(root, file)));
+  expect({ path, files: found.length }).toEqual({ path, files: 1 });
+  return found[0]!;
 }
 
-function gifInfo(bytes: Buffer): { width: number; height: number; frames: number; loops: boolean } {
-  expect(bytes.subarray(0, 6).toString('latin1')).toMatch(/^GIF8[79]a$/);
-  // Graphic control extensions introduce each frame; good enough for files we write ourselves.
-  const frames = bytes.toString('latin1').split('\x21\xf9\x04').length - 1;
+/** Size, frames and looping of a shipped file, as a decoder sees them. */
+async function info(path: string) {
+  const bytes = readFileSync(join(root, path));
+  const meta = await sharp(bytes, { animated: true }).metadata();
+  expect(meta.format).toBe(formatOf(bytes));
   return {
-    width: bytes.readUInt16LE(6),
-    height: bytes.readUInt16LE(8),
-    frames,
-    loops: bytes.includes(Buffer.from('NETSCAPE2.0', 'latin1')),
+    bytes,
+    width: meta.width!,
+    height: meta.pageHeight ?? meta.height!,
+    frames: meta.pages ?? 1,
+    loops: meta.loop === 0,
+    loopMs: (meta.delay ?? []).reduce((a, b) => a + b, 0),
   };
 }
 
@@ -88,20 +94,19 @@ describe('picture descriptions', () => {
 describe('shipped images', () => {
   it.each(assetPaths.map((path) => [path, byPath.get(path)!] as const))(
     '%s is a valid file of its kind and size',
-    (path, picture) => {
-      const bytes = readFileSync(join(root, path));
+    async (path, picture) => {
+      const file = await info(shippedFile(path));
       const asset = imageAssets[path as AssetPath];
       expect(asset.alt).toBe(picture.alt);
+      expect({ width: file.width, height: file.height }).toEqual({
+        width: asset.width,
+        height: asset.height,
+      });
       if (path.endsWith('.png')) {
-        expect(pngSize(bytes)).toEqual({ width: asset.width, height: asset.height });
+        expect(file.frames).toBe(1);
       } else {
-        const info = gifInfo(bytes);
-        expect({ width: info.width, height: info.height }).toEqual({
-          width: asset.width,
-          height: asset.height,
-        });
-        expect(info.frames).toBeGreaterThan(1);
-        expect(info.loops).toBe(true);
+        expect(file.frames).toBeGreaterThan(1);
+        expect(file.loops).toBe(true);
       }
       const ratio = aspectRatio[picture.kind];
       if (ratio === undefined) {
@@ -120,12 +125,14 @@ describe('shipped images', () => {
       const { ko, words, altKo, ...asset } = imageAssets[path];
       return {
         path,
+        file: shippedFile(path),
         alt: byPath.get(path)!.alt,
         picture: { ...asset, bytes: Buffer.alloc(0) },
         words,
         altKo,
         ko: ko && {
           path: koreanPath(path),
+          file: shippedFile(koreanPath(path)),
           alt: ko.alt,
           picture: { ...ko, bytes: Buffer.alloc(0) },
         },
@@ -133,7 +140,7 @@ describe('shipped images', () => {
     });
     const thumbs = thumbnailSources.map((source) => ({
       source,
-      path: thumbnailPath(source),
+      path: shippedFile(thumbnailPath(source)),
       bytes: Buffer.alloc(0),
     }));
     const committed = readFileSync(join(root, tablePath), 'utf8');
@@ -146,13 +153,12 @@ describe('shipped images', () => {
   const korean = assetPaths.filter((path) => imageAssets[path].ko !== undefined);
   it.each(korean.map((path) => [path] as const))(
     '%s has a Korean drawing of the same kind and shape, with Korean alt text',
-    (path) => {
+    async (path) => {
       const asset = imageAssets[path];
       const ko = asset.ko!;
-      const bytes = readFileSync(join(root, koreanPath(path)));
+      const size = await info(shippedFile(koreanPath(path)));
       expect(asset.words).not.toBe('ko');
       expect(ko.alt).toMatch(/[\uac00-\ud7a3]/);
-      const size = path.endsWith('.png') ? pngSize(bytes) : gifInfo(bytes);
       expect({ width: size.width, height: size.height }).toEqual({
         width: ko.width,
         height: ko.height,
@@ -165,21 +171,19 @@ describe('shipped images', () => {
   it.each(thumbnailSources)(
     'the thumbnail of %s fills twice the row box, moving as it does',
     async (source) => {
-      const thumb = readFileSync(join(root, thumbnailPath(source)));
-      const original = readFileSync(join(root, source));
+      const thumb = await info(shippedFile(thumbnailPath(source)));
+      const original = await info(shippedFile(source));
       expect(imageAssets[source].thumbnail).toMatchObject(thumbnailSize);
+      expect({ width: thumb.width, height: thumb.height }).toEqual(thumbnailSize);
       if (source.endsWith('.png')) {
-        expect(pngSize(thumb)).toEqual(thumbnailSize);
+        expect(thumb.frames).toBe(1);
       } else {
-        const info = gifInfo(thumb);
-        expect(info).toMatchObject({ ...thumbnailSize, loops: true });
-        expect(info.frames).toBeGreaterThan(1);
+        expect(thumb.loops).toBe(true);
+        expect(thumb.frames).toBeGreaterThan(1);
         // Frames that repeat may merge; the loop keeps its length.
-        const loopLength = async (bytes: Buffer) =>
-          (await sharp(bytes, { animated: true }).metadata()).delay!.reduce((a, b) => a + b, 0);
-        expect(await loopLength(thumb)).toBe(await loopLength(original));
+        expect(thumb.loopMs).toBe(original.loopMs);
       }
-      expect(thumb.length).toBeLessThan(Math.max(original.length, 5000));
+      expect(thumb.bytes.length).toBeLessThan(Math.max(original.bytes.length, 5000));
     },
   );
 });

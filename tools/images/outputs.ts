@@ -8,6 +8,8 @@ export const tablePath = 'src/lesson/image_assets.ts';
 
 export interface RenderedVariant {
   readonly path: string;
+  /** The file it ships as: the path, or the same name in another encoding. */
+  readonly file: string;
   readonly alt: string;
   readonly picture: RenderedPicture;
 }
@@ -21,8 +23,8 @@ export interface Rendered extends RenderedVariant {
   readonly altKo?: string;
 }
 
-function entry({ path, alt, picture }: RenderedVariant): string {
-  return `module: require('../../${path}'), width: ${picture.width}, height: ${picture.height}, alt: ${JSON.stringify(alt)}`;
+function entry({ file, alt, picture }: RenderedVariant): string {
+  return `module: require('../../${file}'), width: ${picture.width}, height: ${picture.height}, alt: ${JSON.stringify(alt)}`;
 }
 
 /** The module the app imports: every path with its size, alt text, Korean drawing and thumbnail. */

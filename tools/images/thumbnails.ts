@@ -3,6 +3,7 @@
 // kilobytes instead of the full picture; an animated picture stays animated.
 import sharp from 'sharp';
 
+import { shippedPath, smallestLossless } from './encode.ts';
 import { minPsnr, psnr } from './fidelity.ts';
 import type { RenderedPicture } from './render.ts';
 import { LessonCatalogue } from '../../src/home/lesson_catalogue.ts';
@@ -22,6 +23,7 @@ export const thumbnailSize = { width: 160, height: 140 } as const;
 export interface Thumbnail {
   /** The picture it stands for. */
   readonly source: string;
+  /** The file it ships as. */
   readonly path: string;
   readonly bytes: Buffer;
 }
@@ -56,8 +58,10 @@ export async function thumbnails(
     thumbnailSources.map(async (source) => {
       const picture = byPath.get(source);
       if (!picture) throw new Error(`${source}: no such picture for a thumbnail`);
-      const bytes = await draw(picture.picture.bytes, source.endsWith('.gif'));
-      return { source, path: thumbnailPath(source), bytes };
+      const bytes = await smallestLossless(
+        await draw(picture.picture.bytes, source.endsWith('.gif')),
+      );
+      return { source, path: shippedPath(thumbnailPath(source), bytes), bytes };
     }),
   );
 }

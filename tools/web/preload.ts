@@ -2,7 +2,9 @@
 // animation alongside the script instead of after it has run. Their file names carry content
 // hashes, so they are looked up in the export.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join, relative, sep } from 'node:path';
+import { extname, join, relative, sep } from 'node:path';
+
+import { contentTypes } from '../content_types.ts';
 
 const marker = '<!-- preloads -->';
 
@@ -11,12 +13,11 @@ const wanted = [
   {
     pattern: /^assets\/assets\/fonts\/poppins-\d+\.[0-9a-f]+\.woff2$/,
     as: 'font',
-    type: 'font/woff2',
   },
   {
-    pattern: /^assets\/assets\/images\/129574-ginger-bread-socks-christmas\.[0-9a-f]+\.gif$/,
+    // In whichever encoding the picture generator found smallest.
+    pattern: /^assets\/assets\/images\/129574-ginger-bread-socks-christmas\.[0-9a-f]+\.(gif|webp)$/,
     as: 'image',
-    type: 'image/gif',
   },
 ] as const;
 
@@ -28,12 +29,15 @@ async function files(dir: string): Promise<string[]> {
 }
 
 export function preloadTags(paths: readonly string[]): string[] {
-  return wanted.flatMap(({ pattern, as, type }) => {
+  return wanted.flatMap(({ pattern, as }) => {
     const found = paths.filter((p) => pattern.test(p)).sort();
     if (found.length === 0) throw new Error(`Nothing to preload matches ${String(pattern)}`);
     // Fonts are always fetched in CORS mode, so their preload must be too, or it is wasted.
     const cors = as === 'font' ? ' crossorigin' : '';
-    return found.map((p) => `<link rel="preload" href="/${p}" as="${as}" type="${type}"${cors}>`);
+    return found.map(
+      (p) =>
+        `<link rel="preload" href="/${p}" as="${as}" type="${contentTypes[extname(p)]}"${cors}>`,
+    );
   });
 }
 
