@@ -10,7 +10,7 @@ import {
   AdsConsentPrivacyOptionsRequirementStatus,
   fakeSdk,
 } from '../testing/google_mobile_ads_fake';
-import { renderApp, scriptedAdsRun, startApp } from '../testing/render_app';
+import { renderApp, scriptedAdsRun, startApp, waitForWholePage } from '../testing/render_app';
 import type { ScriptedAdsService } from '../testing/scripted_ads';
 
 const onePerPage: AdPolicy = { banners: 'one-per-page', interstitialMinMinutes: 0 };
@@ -77,6 +77,7 @@ describe('banners per page', () => {
       const ads = scriptedAdsRun();
       configureAds({ policy });
       await renderApp({ ads, ui: <Page /> });
+      await waitForWholePage(lessonContents[id]);
       const shown = outline(screen.toJSON());
       await screen.unmount();
       return shown;

@@ -6,7 +6,7 @@ import { pageRegister, pageIds, type PageId } from './page_register';
 import { word } from '../../tools/scratch_data/scratch_data';
 import { projectFiles } from '../lesson/project_files';
 import { saveProject } from '../lesson/save_project';
-import { renderApp } from '../testing/render_app';
+import { renderApp, waitForWholePage } from '../testing/render_app';
 
 jest.mock('../lesson/save_project', () => ({ saveProject: jest.fn() }));
 const save = jest.mocked(saveProject);
@@ -20,7 +20,11 @@ const korean = {
   name: '완성된 프로젝트 받기, 스크래치 파일',
 };
 
-const open = (id: PageId) => renderApp({ ui: createElement(pageRegister[id].widget) });
+async function open(id: PageId) {
+  const rendered = await renderApp({ ui: createElement(pageRegister[id].widget) });
+  await waitForWholePage(lessonContents[id]);
+  return rendered;
+}
 
 /** Resolves or fails a save when the test says, as a share sheet closes when the person does. */
 function pendingSave() {

@@ -1,11 +1,12 @@
 // Component tests render through here: the app's providers over a scripted ads service.
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { scriptedAdsRun, type ScriptedAdsService } from './scripted_ads';
 import type { AdPlatform } from '../ads/mobile_ads';
+import type { LessonContent } from '../lesson/blocks';
 import { MyApp, splashDurationMs } from '../main';
 
 export { scriptedAdsRun };
@@ -37,4 +38,17 @@ export async function startApp(ads?: ScriptedAdsService) {
   const rendered = await renderApp({ ads });
   await act(() => jest.advanceTimersByTime(splashDurationMs));
   return rendered;
+}
+
+/**
+ * Waits until a lesson page just rendered shows all of `content`, as a reader scrolling to its end
+ * would find it: the page fetches its content when it opens and draws its first screen first.
+ */
+export async function waitForWholePage(content: LessonContent) {
+  await screen.findAllByText(content.title.trim());
+  const captions = (content.body ?? [])
+    .flatMap((entry) => (entry.kind === 'stepCard' ? entry.items : []))
+    .filter((item) => item.kind === 'caption');
+  const last = captions.at(-1);
+  if (last) await screen.findAllByText(last.text.trim());
 }
