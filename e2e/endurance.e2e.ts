@@ -36,6 +36,9 @@ test('lesson visits across the tabs with banners loading leave no banner behind 
       await expect(pageHeader(page, title)).toBeVisible();
       // Some pages are left while their banners are on their way, others once they are in.
       if ((i + round) % 2 === 1) {
+        // The page is drawn to its end (its last card, the finished project's) before its
+        // banners are counted.
+        await page.getByRole('button', { name: /finished project|완성된 프로젝트/ }).waitFor();
         await expect(visibleSlots(page).getByRole('link', { name: /^Test ad / })).toHaveCount(
           await visibleSlots(page).count(),
         );
