@@ -6,7 +6,7 @@ import type { Animation, AnimationName } from './stage.ts';
 import type { LessonProject } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
 import { scratchLibrary } from '../scratch/library.ts';
-import { buildProject } from '../scratch/project.ts';
+import { buildProject, steps } from '../scratch/project.ts';
 import { runProjects } from '../vm/run.ts';
 import { standIn, type ProjectJson } from '../vm/stand_in.ts';
 import type { FrameState, Input } from '../vm/types.ts';
@@ -120,12 +120,7 @@ export const movies: Record<AnimationName, Movie> = {
     tags: [],
     // The ball where the learner dragged it last, on third base; then 1, 2 and 3 in turn, each
     // once its glide of a second is over: first, second and back to third base.
-    inputs: [
-      { at: 1, kind: 'pane', sprite: 'Baseball', x: 31, y: -92 },
-      ...taps('1', 4, 1, 1),
-      ...taps('2', 40, 1, 1),
-      ...taps('3', 76, 1, 1),
-    ],
+    inputs: [...taps('1', 4, 1, 1), ...taps('2', 40, 1, 1), ...taps('3', 76, 1, 1)],
     stretch: { from: 1, to: 111, every: 3 },
   },
   shirt: {
@@ -155,16 +150,24 @@ export function lessonOf(n: number): LessonProject {
   return found;
 }
 
-/** How a lesson's project looks in our art: its sprites' own figures, its backdrops' drawings. */
-export function lookOf(lesson: LessonProject, tags?: readonly string[]): Look {
+/**
+ * How a lesson's project looks in our art at a step (the last if not given): its sprites' own
+ * figures, its backdrops' drawings.
+ */
+export function lookOf(lesson: LessonProject, tags?: readonly string[], step?: string): Look {
+  const all = steps(lesson);
+  const at = (step ? all.find((s) => s.picture === step) : all.at(-1)) ?? {
+    sprites: lesson.sprites,
+    backdrops: lesson.backdrops,
+  };
   return {
     figure: (sprite, costume) => {
-      const s = lesson.sprites.find((x) => x.name === sprite);
+      const s = at.sprites.find((x) => x.name === sprite);
       if (!s) throw new Error(`lesson ${lesson.lesson} has no sprite ${sprite}`);
       return { ...s.figure, costume: (s.figure.costume ?? 0) + costume };
     },
-    backdrops: lesson.backdrops.length > 0 ? lesson.backdrops.map((b) => b.drawing) : ['white'],
-    tags: tags ?? lesson.sprites.map((s) => s.name),
+    backdrops: at.backdrops.length > 0 ? at.backdrops.map((b) => b.drawing) : ['white'],
+    tags: tags ?? at.sprites.map((s) => s.name),
   };
 }
 
@@ -183,7 +186,7 @@ export function lessonProject(lesson: LessonProject, step?: string): ProjectJson
 /** Runs every movie's project and turns the stretch it shows into frames. */
 export async function filmMovies(): Promise<Map<AnimationName, Filmed>> {
   const entries = Object.entries(movies) as [AnimationName, Movie][];
-  const looks = entries.map(([, m]) => lookOf(lessonOf(m.lesson), m.tags));
+  const looks = entries.map(([, m]) => lookOf(lessonOf(m.lesson), m.tags, m.step));
   const runs = await runProjects(
     entries.map(([, m], i) =>
       standIn(

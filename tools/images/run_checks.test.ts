@@ -7,7 +7,8 @@ import {
 import { film, type Look } from './film.ts';
 import type { Picture } from './pictures.ts';
 import type { Actor, Scene } from './stage.ts';
-import { matchFrame, sceneFrom } from './stills.ts';
+import { matchFrame, notAdded, sceneFrom } from './stills.ts';
+import type { ProjectSprite } from '../lessons/project.ts';
 import type { FrameState, Input, SpriteState } from '../vm/types.ts';
 
 const cat = (over: Partial<SpriteState> = {}): SpriteState => ({
@@ -94,6 +95,29 @@ const blocksPicture = (shows: string, scripts: string[]): Picture => ({
   shows,
   alt: 'Blocks.',
   scripts,
+});
+
+describe('a stage picture against what its step has', () => {
+  const sprites: ProjectSprite[] = [
+    { name: 'Harper', library: 'Harper', x: 0, y: 0, figure: { name: 'harper' } },
+    { name: 'Shirt', library: 'Shirt', x: 0, y: 0, figure: { name: 'shirt' } },
+  ];
+  const scene = (...actors: Partial<Actor>[]): Scene => ({
+    backdrop: 'bedroom',
+    actors: actors.map((a) => ({ figure: { name: 'harper' }, x: 0, y: 0, ...a })),
+  });
+  it.each<[string, Scene, string[]]>([
+    ['sprites the step has, by name', scene({ label: 'Harper' }, { label: 'Shirt' }), []],
+    ['a figure with no tag the step has', scene({ figure: { name: 'shirt' } }), []],
+    [
+      'the pants before their step',
+      scene({ label: 'Harper' }, { label: 'Pants', figure: { name: 'pants' } }),
+      ['Pants'],
+    ],
+    ['an untagged figure of no sprite yet', scene({ figure: { name: 'pants' } }), ['pants']],
+  ])('%s', (_what, shown, missing) => {
+    expect(notAdded(shown, sprites)).toEqual(missing);
+  });
 });
 
 describe('numbers in the words of a block picture', () => {

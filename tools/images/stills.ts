@@ -6,7 +6,7 @@ import { actorOf, keyCap, type Look } from './film.ts';
 import { lessonProject, lookOf } from './movies.ts';
 import type { Picture, StagePicture } from './pictures.ts';
 import type { Actor, Scene } from './stage.ts';
-import type { LessonProject } from '../lessons/project.ts';
+import type { LessonProject, ProjectSprite } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
 import { steps } from '../scratch/project.ts';
 import { runProjects } from '../vm/run.ts';
@@ -50,7 +50,8 @@ export function stepOf(
 ): string | undefined {
   const order = lesson.pictures.map((p) => p.path);
   const at = order.indexOf(path);
-  return stepPaths.filter((s) => order.indexOf(s) < at).at(-1);
+  // A stage picture may itself be where the learner adds what it shows.
+  return stepPaths.filter((s) => order.indexOf(s) <= at).at(-1);
 }
 
 const name = (p: string) => p.replace('assets/images/', '');
@@ -61,6 +62,21 @@ function spriteFor(a: Actor, state: FrameState, look: Look): SpriteState | undef
     if (a.label) return s.name === a.label;
     const f = look.figure(s.name, 0);
     return f.name === a.figure.name && (f.text ?? '') === (a.figure.text ?? '');
+  });
+}
+
+/**
+ * The figures a picture shows that its step's project has no sprite for: what the learner has
+ * not added yet, or has deleted. A figure without a name tag is any sprite drawn as it.
+ */
+export function notAdded(scene: Scene, sprites: readonly ProjectSprite[]): string[] {
+  return scene.actors.flatMap((a) => {
+    const has = sprites.some((s) =>
+      a.label
+        ? s.name === a.label
+        : s.figure.name === a.figure.name && (s.figure.text ?? '') === (a.figure.text ?? ''),
+    );
+    return has ? [] : [a.label ?? a.figure.text ?? a.figure.name];
   });
 }
 
@@ -129,13 +145,12 @@ export function sceneFrom(scene: Scene, state: FrameState, look: Look, allTags =
   return { ...scene, backdrop: look.backdrops[state.backdrop] ?? scene.backdrop, actors };
 }
 
-const drag = (sprite: string, x: number, y: number, size?: number): Input => ({
+const drag = (sprite: string, x: number, y: number): Input => ({
   at: 1,
   kind: 'pane',
   sprite,
   x,
   y,
-  ...(size !== undefined ? { size } : {}),
 });
 const flag: Input = { at: 1, kind: 'flag' };
 function taps(key: string, from: number, count: number, gap: number): Input[] {
@@ -161,8 +176,6 @@ interface StillSpec {
 }
 const specs: Record<string, StillSpec> = {
   '5_0.png': { finished: true, inputs: [flag, ...taps('ArrowRight', 40, 2, 5)], frame: 90 },
-  // A new sprite lands where the library drops it, at 100 % until the next step makes it 30.
-  '5_33.png': { inputs: [drag('Dragon', 0, -10, 100)] },
   '5_12.png': {
     inputs: [flag, ...taps('ArrowRight', 36, 2, 5), ...taps('ArrowUp', 60, 2, 5)],
     frame: 96,
@@ -190,9 +203,8 @@ const specs: Record<string, StillSpec> = {
     ],
     frame: 35,
   },
-  '11_5.png': { inputs: [drag('Baseball', -26, 30)] },
-  '11_8.png': { inputs: [drag('Baseball', -150, -46)] },
-  '11_10.png': { inputs: [drag('Baseball', 31, -92)] },
+  // A map of the stage's coordinates, before the lesson's project has any of it.
+  'L99.png': { beyond: true },
   // The pitcher and the batter are the learner's own next project.
   '11_13.png': { beyond: true },
 };
@@ -236,7 +248,21 @@ export function stills(): Still[] {
  */
 export async function filmStills(): Promise<{ scenes: Map<string, Scene>; problems: string[] }> {
   const all = stills();
-  const looks = all.map((s) => lookOf(s.lesson));
+  const problems: string[] = [];
+  const where = (s: Still) =>
+    `${name(s.picture.path)} (${s.step ? `step ${name(s.step)}` : 'the set-up before the first step'})`;
+  for (const s of all) {
+    if (s.spec.frame !== undefined) continue;
+    const step = steps(s.lesson).find((x) => x.picture === s.step);
+    const missing = notAdded(s.picture.scene, step?.sprites ?? []);
+    if (missing.length > 0) {
+      problems.push(
+        `${where(s)}: shows ${missing.join(', ')}, which the learner has not added by then`,
+      );
+    }
+  }
+  if (problems.length > 0) return { scenes: new Map(), problems };
+  const looks = all.map((s) => lookOf(s.lesson, undefined, s.step));
   const runs = await runProjects(
     all.map((s, i) =>
       standIn(
@@ -250,7 +276,6 @@ export async function filmStills(): Promise<{ scenes: Map<string, Scene>; proble
     ),
   );
   const scenes = new Map<string, Scene>();
-  const problems: string[] = [];
   all.forEach((s, i) => {
     const run = runs[i]!;
     if (s.spec.frame !== undefined) {
@@ -269,11 +294,8 @@ export async function filmStills(): Promise<{ scenes: Map<string, Scene>; proble
       }
       scenes.set(s.picture.path, sceneFrom(s.picture.scene, runs[i]![found.frame]!, looks[i]!));
     } else {
-      const step = s.step ? `step ${name(s.step)}` : 'the set-up before the first step';
       const done = s.inputs.length > 0 ? ` with ${describeInputs(s.inputs)}` : '';
-      problems.push(
-        `${name(s.picture.path)} (${step}): the run${done} never shows ${found.never.join('; ')}`,
-      );
+      problems.push(`${where(s)}: the run${done} never shows ${found.never.join('; ')}`);
     }
   });
   return { scenes, problems };

@@ -236,6 +236,8 @@ export const project10: LessonProject = {
   lesson: 10,
   language: 'ko',
   backdrops: [{ library: 'Bedroom 1', drawing: 'bedroom' }],
+  // The page deletes the cat with lesson 9's picture; the next one shows the empty sprite list.
+  deleted: { Sprite1: '10_2.png' },
   sprites: [
     { name: 'Harper', library: 'Harper', x: person.x, y: person.y, figure: person.figure },
     { name: 'Shirt', library: shirtItem.name, x: 0, y: 100, figure: shirtItem.figure! },

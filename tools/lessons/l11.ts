@@ -197,6 +197,8 @@ export const project11: LessonProject = {
   lesson: 11,
   language: 'ko',
   backdrops: [{ library: 'Baseball 2', drawing: 'baseball' }],
+  // The page deletes the cat with lesson 9's picture, before it picks the backdrop.
+  deleted: { Sprite1: '11_2.png' },
   sprites: [{ name: 'Baseball', library: 'Baseball', x: 0, y: 20, figure: baseballTile.figure }],
   pictures: lesson11,
 };

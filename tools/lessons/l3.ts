@@ -135,8 +135,8 @@ export const project3: LessonProject = {
   backdrops: [],
   sprites: [
     { name: 'First', library: 'Cat', x: 0, y: 0, figure: { name: 'cat' } },
-    { name: 'Second', library: 'Cat', x: -150, y: -100, size: 70, figure: { name: 'cat' } },
-    { name: 'Third', library: 'Cat', x: 150, y: -100, size: 50, figure: { name: 'cat' } },
+    { name: 'Second', library: 'Cat', x: -150, y: -100, figure: { name: 'cat' } },
+    { name: 'Third', library: 'Cat', x: 150, y: -100, figure: { name: 'cat' } },
   ],
   pictures: lesson3,
 };

@@ -230,7 +230,8 @@ export const project5: LessonProject = {
   lesson: 5,
   language: 'en',
   backdrops: [{ library: 'Jurassic', drawing: 'jurassic' }],
-  sprites: [{ name: 'Dragon', library: 'Dragon', x: 0, y: -120, size: 30, figure: dragon.figure }],
+  // Where the library drops it, as the picture after the pick shows; Step 4 makes it 30 % big.
+  sprites: [{ name: 'Dragon', library: 'Dragon', x: 0, y: -10, figure: dragon.figure }],
   variables: [{ name: 'Speed', value: 0 }],
   pictures: lesson5,
 };

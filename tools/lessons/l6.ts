@@ -147,6 +147,8 @@ export const project6: LessonProject = {
   lesson: 6,
   language: 'en',
   backdrops: [{ library: 'Spaceship', drawing: 'spaceship' }],
+  // Step 1 deletes the cat with lesson 5's picture; Step 2 picks the first letter.
+  deleted: { Sprite1: '6_2.png' },
   sprites: (
     [
       ['M', '#ab47bc', -110, 20],

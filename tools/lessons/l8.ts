@@ -143,8 +143,9 @@ export const project8: LessonProject = {
       rotationStyle: 'left-right',
       figure: { name: 'cat' },
     },
-    { name: 'Cake', library: 'Cake', x: 10, y: -90, figure: { name: 'cake' } },
-    { name: 'Giga', library: 'Giga', x: -150, y: -50, figure: { name: 'giga' } },
+    // Step 2 picks them and puts them beside the cat; its picture is the stage with all three.
+    { name: 'Cake', library: 'Cake', x: 10, y: -90, figure: { name: 'cake' }, from: '8_2.png' },
+    { name: 'Giga', library: 'Giga', x: -150, y: -50, figure: { name: 'giga' }, from: '8_2.png' },
   ],
   pictures: lesson8,
 };

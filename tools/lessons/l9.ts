@@ -17,6 +17,7 @@ export const lesson9: readonly Picture[] = [
       grid: true,
       actors: [],
       marks: [
+        { x: 0, y: 0, label: 'x: 0, y: 0' },
         { x: 100, y: 100, label: 'x: 100, y: 100' },
         { x: -100, y: 100, label: 'x: -100, y: 100' },
         { x: -100, y: -100, label: 'x: -100, y: -100' },

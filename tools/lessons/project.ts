@@ -10,11 +10,12 @@ export interface ProjectSprite {
   readonly name: string;
   /** The Scratch library sprite it is chosen as ("Cat" for the editor's first sprite). */
   readonly library: string;
+  /** Where it is when added; a sprite-pane picture of a later step may move it. */
   readonly x: number;
   readonly y: number;
   /** Degrees, 90 (right) unless the lesson turns it. */
   readonly direction?: number;
-  /** Percent, 100 unless the lesson sets it. */
+  /** Percent, 100 unless the lesson sets it (a sprite-pane picture sets it from its step). */
   readonly size?: number;
   readonly rotationStyle?: RotationStyle;
   readonly visible?: boolean;
@@ -27,6 +28,11 @@ export interface ProjectSprite {
    * carries our drawing instead.
    */
   readonly repainted?: boolean;
+  /**
+   * The picture whose step adds it, where no picture of the lesson shows it picked or in the
+   * sprite list. Otherwise it is there from the first picture that does, or from the start.
+   */
+  readonly from?: string;
   /** Scripts it has before the lesson's first block picture of it. */
   readonly scripts?: readonly string[];
 }
@@ -53,8 +59,16 @@ export interface LessonProject {
    * "backdrop1".
    */
   readonly backdrops: readonly ProjectBackdrop[];
-  /** In the order of the sprite list, which is also the order they are layered, back to front. */
+  /**
+   * Every sprite the finished project has, in the order of the sprite list, which is also the
+   * order they are layered, back to front. Each step has those its pictures have brought in by then.
+   */
   readonly sprites: readonly ProjectSprite[];
+  /**
+   * Sprites deleted by the step of a picture (by name), where the lesson's own pictures do not
+   * show it: its pages show another lesson's picture of the deletion.
+   */
+  readonly deleted?: Readonly<Record<string, string>>;
   /** Variables for all sprites, made on the Stage. */
   readonly variables?: readonly ProjectVariable[];
   /** The lesson's pictures, in page order: the block pictures are its steps. */

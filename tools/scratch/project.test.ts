@@ -69,11 +69,11 @@ describe('the finished projects', () => {
     expect((await sb3File(build(lesson))).equals(await sb3File(build(lesson)))).toBe(true);
   });
 
-  it('take their start state from the lesson and their scripts from its last step', () => {
+  it('are the last step’s state: where the sprite was added, the size its pane gave it', () => {
     const lesson5 = lessonProjects.find((l) => l.lesson === 5)!;
     const { json } = build(lesson5);
     const dragon = json.targets.find((t) => t.name === 'Dragon')!;
-    expect(dragon).toMatchObject({ x: 0, y: -120, size: 30, direction: 90, visible: true });
+    expect(dragon).toMatchObject({ x: 0, y: -10, size: 30, direction: 90, visible: true });
     expect(dragon.costumes[dragon.currentCostume]!.name).toBe('Dragon-a');
     expect(dragon.sounds.map((s) => s.name)).toEqual(['Magic Spell']);
     const opcodes = Object.values(dragon.blocks)
@@ -115,6 +115,36 @@ describe('the finished projects', () => {
         buildProject(lesson3, { library: scratchLibrary, parse, step }).json.targets[1]!.blocks,
       ).filter((b) => b.topLevel).length;
     expect([at('assets/images/3_2.png'), at('assets/images/3_3.png')]).toEqual([1, 2]);
+  });
+
+  const lesson = (n: number) => lessonProjects.find((l) => l.lesson === n)!;
+  const spritesAt = (n: number, step: string) =>
+    buildProject(lesson(n), { library: scratchLibrary, parse, step: `assets/images/${step}` })
+      .json.targets.filter((t) => !t.isStage)
+      .map((t) => `${t.name} ${t.size}`);
+  const backdropsAt = (n: number, step: string) =>
+    buildProject(lesson(n), {
+      library: scratchLibrary,
+      parse,
+      step: `assets/images/${step}`,
+    }).json.targets[0]!.costumes.map((c) => c.name);
+  it.each<[string, number, string, string[]]>([
+    ['the shirt’s step has no pants yet', 10, '10_9.png', ['Harper 100', 'Shirt 100']],
+    ['the pants from their pick', 10, '10_10.png', ['Harper 100', 'Shirt 100', 'Pants 100']],
+    ['the dragon just picked is at 100 %', 5, '5_3.png', ['Dragon 100']],
+    ['the dragon made 30 % big in the sprite pane', 5, '5_4.png', ['Dragon 30']],
+    ['the cat gone from the step that deletes it', 7, '7_1.png', []],
+    ['the second cat before the third', 3, '3_6.png', ['First 100', 'Second 70']],
+    ['the baseball made smaller', 11, '11_4.png', ['Baseball 50']],
+  ])('%s', (_what, n, step, sprites) => {
+    expect(spritesAt(n, step)).toEqual(sprites);
+  });
+
+  it('a backdrop from the step that picks it', () => {
+    expect([backdropsAt(9, '9_2.png'), backdropsAt(9, '9_3.png')]).toEqual([
+      ['backdrop1'],
+      ['Xy-grid'],
+    ]);
   });
 
   it('a menu naming a costume the sprite does not have fails the build', () => {

@@ -154,6 +154,8 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
   const step = options.step ? all.find((s) => s.picture === options.step) : all.at(-1);
   if (options.step && !step) throw new Error(`Lesson ${lesson.lesson} has no step ${options.step}`);
   const scripts = step?.scripts ?? new Map<string, readonly string[]>();
+  const have = step?.sprites ?? lesson.sprites;
+  const chosen = step?.backdrops ?? lesson.backdrops;
 
   const files = new Map<string, string>();
   const extensions = new Set<string>();
@@ -206,7 +208,7 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
     );
   }
 
-  const sprites: Sb3Target[] = lesson.sprites.map((s, i) => {
+  const sprites: Sb3Target[] = have.map((s, i) => {
     const costumes = spriteCostumes(s);
     const current = s.costume ? costumes.findIndex((c) => c.name === s.costume) : 0;
     if (current < 0)
@@ -236,9 +238,9 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
 
   const stageBlocks = blocksOf(stageName, 0);
   const backdrops =
-    lesson.backdrops.length === 0
+    chosen.length === 0
       ? [own(svgCostume('backdrop1', backdropSvg('white'), [240, 180]))]
-      : lesson.backdrops.map((b) => {
+      : chosen.map((b) => {
           const item = drawnOnly ? undefined : library.backdrop(b.library);
           return item
             ? libraryCostume(item)
@@ -281,7 +283,7 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
     isDiscrete: true,
   }));
 
-  const problems = menuProblems([stage, ...sprites], library, lesson);
+  const problems = menuProblems([stage, ...sprites], library, have);
   if (problems.length > 0) {
     throw new Error(`Lesson ${lesson.lesson}'s project:\n  ${problems.join('\n  ')}`);
   }
@@ -298,12 +300,16 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
 }
 
 /** Menus that name what a target does not have: a costume, a sound, a sprite, a backdrop. */
-function menuProblems(targets: Sb3Target[], library: Library, lesson: LessonProject): string[] {
+function menuProblems(
+  targets: Sb3Target[],
+  library: Library,
+  have: readonly ProjectSprite[],
+): string[] {
   const problems: string[] = [];
   const sprites = targets.filter((t) => !t.isStage).map((t) => t.name);
   const backdrops = targets[0]!.costumes.map((c) => c.name);
   for (const t of targets) {
-    const spec = lesson.sprites.find((s) => s.name === t.name);
+    const spec = have.find((s) => s.name === t.name);
     // Without the library's item its costume and sound names are not known.
     const known = t.isStage || (spec && library.sprite(spec.library) !== undefined);
     const allowed: Record<string, readonly string[] | undefined> = {

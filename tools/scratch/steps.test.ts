@@ -7,7 +7,7 @@
 import { projectProblems } from './checks.ts';
 import { lessonSteps, withoutNew } from './steps.ts';
 import { createBlockRenderer } from '../images/blocks.ts';
-import type { BlocksPicture, Lang, Picture } from '../images/model.ts';
+import type { BlocksPicture, EditorView, Lang, Picture, SpriteTile } from '../images/model.ts';
 import { blocks, editor, en, ko } from '../lessons/picture.ts';
 import type { LessonProject } from '../lessons/project.ts';
 
@@ -153,6 +153,161 @@ describe('a step is the step before plus what it marks new', () => {
       'k.png: without the blocks marked new, the scripts of Cat are not what the step before left',
     ]);
     expect(steps).toHaveLength(1);
+  });
+});
+
+describe('each step has the sprites and backdrops the learner has by then', () => {
+  const dragon = { name: 'Dragon', figure: { name: 'dragon' } } as const;
+  const pick = (name: string, of: 'sprite' | 'backdrop', item: string, lang = text) =>
+    editor(name, lang, {
+      view: 'library',
+      of,
+      category: 'All',
+      items: [of === 'sprite' ? { name: item, figure: { name: 'dragon' } } : { name: item }],
+      pick: [0],
+    });
+  const pane = (name: string, over: Partial<Extract<EditorView, { view: 'sprites' }>>) =>
+    editor(name, text, { view: 'sprites', sprites: [dragon], selected: 0, mark: [], ...over });
+  const project = (pictures: Picture[], more: Partial<LessonProject> = {}): LessonProject => ({
+    lesson: 99,
+    language: 'en',
+    backdrops: [{ library: 'Jurassic', drawing: 'jurassic' }],
+    sprites: [{ name: 'Dragon', library: 'Dragon', x: 0, y: -10, figure: { name: 'dragon' } }],
+    pictures,
+    ...more,
+  });
+  const deleteCat = editor('del.png', text, {
+    view: 'sprites',
+    sprites: [{ name: 'Sprite1', figure: { name: 'cat' } }],
+    selected: 0,
+    mark: ['delete'],
+  });
+  const flagDragon = blocks('f.png', text, ['+when flag clicked'], { sprite: 'Dragon' });
+  const lessonOf = (pictures: Picture[], more?: Partial<LessonProject>) =>
+    lessonSteps(project(pictures, more), parse);
+  const have = (
+    steps: { picture: string; sprites: readonly { name: string; size?: number }[] }[],
+  ) =>
+    steps.map((s) => [
+      s.picture.replace('assets/images/', ''),
+      s.sprites.map((x) => `${x.name}${x.size ? ` ${x.size}` : ''}`).join(', '),
+    ]);
+
+  it('the editor’s cat until its deletion; a picked sprite from its pick; a size from its pane', () => {
+    const { steps, problems } = lessonOf([
+      deleteCat,
+      pick('bd.png', 'backdrop', 'Jurassic'),
+      pick('p.png', 'sprite', 'Dragon'),
+      pane('size.png', { size: 30, sizeWas: 100 }),
+      flagDragon,
+    ]);
+    expect(problems).toEqual([]);
+    expect(have(steps)).toEqual([
+      ['del.png', ''],
+      ['bd.png', ''],
+      ['p.png', 'Dragon'],
+      ['size.png', 'Dragon 30'],
+      ['f.png', 'Dragon 30'],
+    ]);
+    expect(steps.map((s) => s.backdrops.length)).toEqual([0, 1, 1, 1, 1]);
+    expect(steps.at(-1)!.sprites[0]).toMatchObject({ x: 0, y: -10, size: 30 });
+  });
+
+  it('a pane picture moves the sprite from its step on', () => {
+    const { steps } = lessonOf([
+      pick('p.png', 'sprite', 'Dragon'),
+      pane('xy.png', { x: -150, y: 40 }),
+      flagDragon,
+    ]);
+    expect(steps.map((s) => [s.sprites[0]!.x, s.sprites[0]!.y])).toEqual([
+      [0, -10],
+      [-150, 40],
+      [-150, 40],
+    ]);
+  });
+
+  it('the other page’s pick of a sprite a picture has already added adds no other one', () => {
+    const two: Partial<LessonProject> = {
+      sprites: ['Dragon', 'Dragon2'].map((name) => ({
+        name,
+        library: 'Dragon',
+        x: 0,
+        y: 0,
+        figure: { name: 'dragon' },
+      })),
+    };
+    const both: SpriteTile[] = [dragon, { name: 'Dragon2', figure: { name: 'dragon' } }];
+    const { steps } = lessonOf(
+      [
+        pick('p.png', 'sprite', 'Dragon'),
+        pane('one.png', {}),
+        pick('k.png', 'sprite', 'Dragon', ko('A step.', 'A step.')),
+        pane('again.png', {}),
+        pane('two.png', { sprites: both, selected: 1 }),
+      ],
+      two,
+    );
+    expect(have(steps)).toEqual([
+      ['p.png', 'Dragon'],
+      ['two.png', 'Dragon, Dragon2'],
+    ]);
+  });
+
+  it('a sprite no picture shows added comes in at the picture the lesson names', () => {
+    const { steps } = lessonOf(
+      [
+        blocks('a.png', text, ['+when flag clicked'], { sprite: 'Dragon', step: 'aside' }),
+        pane('b.png', {}),
+      ],
+      {
+        sprites: [
+          {
+            name: 'Dragon',
+            library: 'Dragon',
+            x: 0,
+            y: 0,
+            figure: { name: 'dragon' },
+            from: 'b.png',
+          },
+        ],
+      },
+    );
+    expect(have(steps)).toEqual([['b.png', 'Dragon']]);
+  });
+
+  it.each<[string, Picture[], Partial<LessonProject>, string]>([
+    [
+      'scripts of a sprite before its pick',
+      [flagDragon, pick('p.png', 'sprite', 'Dragon')],
+      {},
+      'f.png: shows the scripts of "Dragon", not in the project',
+    ],
+    [
+      'a sprite no step adds',
+      [pane('p.png', { sprites: [] })],
+      {},
+      'lesson 99: no step adds "Dragon"',
+    ],
+    [
+      'a cat no step deletes',
+      [
+        editor('c.png', text, {
+          view: 'sprites',
+          sprites: [{ name: 'Sprite1', figure: { name: 'cat' } }],
+          selected: 0,
+          mark: [],
+        }),
+        pick('p.png', 'sprite', 'Dragon'),
+        pane('d.png', {
+          sprites: [{ name: 'Sprite1', figure: { name: 'cat' } }, dragon],
+          selected: 1,
+        }),
+      ],
+      {},
+      'lesson 99: no step deletes "Sprite1"',
+    ],
+  ])('%s fails', (_what, pictures, more, problem) => {
+    expect(lessonOf(pictures, more).problems).toEqual([problem]);
   });
 });
 

@@ -3,8 +3,8 @@
 // scripts of the finished project are the last step's.
 import { convertScripts, type Sb3Block } from './convert.ts';
 import type { SbDocument } from '../images/blocks.ts';
-import type { Lang, Picture } from '../images/model.ts';
-import type { LessonProject } from '../lessons/project.ts';
+import type { EditorPicture, Lang, Picture } from '../images/model.ts';
+import type { LessonProject, ProjectBackdrop, ProjectSprite } from '../lessons/project.ts';
 
 export type Parse = (code: string, lang: Lang) => SbDocument;
 
@@ -16,7 +16,43 @@ export interface Step {
   readonly picture: string;
   /** Every target's scripts when the step is done, in the lesson's language, unmarked. */
   readonly scripts: ReadonlyMap<string, readonly string[]>;
+  /** The sprites the learner has by then, in the sprite list's order, as the sprite pane has them. */
+  readonly sprites: readonly ProjectSprite[];
+  /** The backdrops chosen by then; none is the editor's blank one. */
+  readonly backdrops: readonly ProjectBackdrop[];
 }
+
+/** The sprite every new project starts with, where the lesson's project does not keep it. */
+export const editorSprite: ProjectSprite = {
+  name: 'Sprite1',
+  library: 'Cat',
+  x: 0,
+  y: 0,
+  figure: { name: 'cat' },
+};
+
+type View<K extends string> = Extract<EditorPicture['editor'], { view: K }>;
+
+/** The sprites a picture brings into the sprite list: a pane's tiles, a copy's targets. */
+function listed(p: Picture): string[] {
+  if (p.kind !== 'editor') return [];
+  if (p.editor.view === 'sprites') return p.editor.sprites.map((s) => s.name);
+  if (p.editor.view === 'copy') {
+    const v = p.editor;
+    return v.to.map((i) => v.sprites[i]?.name ?? '');
+  }
+  return [];
+}
+
+/** The sprites a picture names: in the sprite list, or as the owner of its scripts. */
+function named(p: Picture): string[] {
+  if (p.kind === 'blocks') return p.step === 'aside' || !p.sprite ? [] : [p.sprite];
+  if (p.kind === 'editor' && p.editor.view === 'copy') return p.editor.sprites.map((s) => s.name);
+  return listed(p);
+}
+
+/** A library pick's items, by name. */
+const picked = (v: View<'library'>) => v.pick.map((i) => v.items[i]?.name ?? '');
 
 /** A script without its "+" marks: what the code area holds once the step is done. */
 export const unmarked = (script: string) => script.replace(/^\+/gm, '');
@@ -105,14 +141,61 @@ export function lessonSteps(
   lesson: LessonProject,
   parse: Parse,
 ): { steps: Step[]; problems: string[] } {
-  const state = new Map<string, readonly string[]>([[stageName, []]]);
-  for (const s of lesson.sprites) state.set(s.name, s.scripts ?? []);
-  const steps: Step[] = [];
-  const problems: string[] = [];
   const at = (name: string) => name.replace('assets/images/', '');
   const lang = lesson.language;
+  const pictures = lesson.pictures;
+  const catalogue = new Map(lesson.sprites.map((s) => [s.name, s]));
+  const steps: Step[] = [];
+  const problems: string[] = [];
 
-  for (const p of lesson.pictures) {
+  // Which sprite each library pick adds: the one of that library, not added yet, that the next
+  // picture naming a sprite names (the first, where none follows). A pick on one page of what the other page's picture has
+  // already added adds nothing.
+  const picks = new Map<string, ProjectSprite[]>();
+  const seen = new Set<string>();
+  pictures.forEach((p, i) => {
+    for (const n of listed(p)) seen.add(n);
+    if (p.kind !== 'editor' || p.editor.view !== 'library' || p.editor.of !== 'sprite') return;
+    const next = pictures.slice(i + 1).find((q) => named(q).length > 0);
+    const adds = picked(p.editor).flatMap((item) => {
+      const s = lesson.sprites.find(
+        (c) => c.library === item && !seen.has(c.name) && (!next || named(next).includes(c.name)),
+      );
+      return s ? [s] : [];
+    });
+    for (const s of adds) seen.add(s.name);
+    picks.set(p.path, adds);
+  });
+  const later = new Set([
+    ...seen,
+    ...lesson.sprites.filter((s) => s.from !== undefined).map((s) => s.name),
+  ]);
+  const pickedBackdrops = new Set(
+    pictures.flatMap((p) =>
+      p.kind === 'editor' && p.editor.view === 'library' && p.editor.of === 'backdrop'
+        ? picked(p.editor)
+        : [],
+    ),
+  );
+
+  // What the learner has at the start: the editor's first sprite, where a picture shows it or
+  // the lesson deletes it, and whatever no picture brings in.
+  const first = catalogue.get(editorSprite.name) ?? editorSprite;
+  const hasFirst =
+    catalogue.has(first.name) ||
+    later.has(first.name) ||
+    Object.keys(lesson.deleted ?? {}).includes(first.name);
+  let sprites: ProjectSprite[] = [
+    ...(hasFirst ? [first] : []),
+    ...lesson.sprites.filter((s) => !later.has(s.name) && s !== first),
+  ];
+  let backdrops: ProjectBackdrop[] = lesson.backdrops.filter(
+    (b) => !pickedBackdrops.has(b.library),
+  );
+  const state = new Map<string, readonly string[]>([[stageName, []]]);
+  for (const s of sprites) state.set(s.name, s.scripts ?? []);
+
+  for (const p of pictures) {
     try {
       follow(p);
     } catch (e) {
@@ -120,9 +203,81 @@ export function lessonSteps(
       problems.push(`${at(p.path)}: ${(e as Error).message.replace(/^script: /, '')}`);
     }
   }
+  // The finished project is the last step's: it has every sprite of the lesson and no other.
+  const last = steps.at(-1)?.sprites ?? sprites;
+  for (const s of lesson.sprites) {
+    if (!last.some((x) => x.name === s.name))
+      problems.push(`lesson ${lesson.lesson}: no step adds "${s.name}"`);
+  }
+  for (const s of last) {
+    if (!catalogue.has(s.name))
+      problems.push(`lesson ${lesson.lesson}: no step deletes "${s.name}"`);
+  }
   return { steps, problems };
 
+  function push(p: Picture): void {
+    steps.push({ picture: p.path, scripts: new Map(state), sprites, backdrops });
+  }
+
+  function add(s: ProjectSprite): void {
+    if (sprites.some((x) => x.name === s.name)) return;
+    sprites = [...sprites, s];
+    state.set(s.name, s.scripts ?? []);
+  }
+
+  /** What the picture changes in the sprite list and the Stage's backdrops; true if anything. */
+  function changes(p: Picture): boolean {
+    const before = { sprites, backdrops };
+    for (const s of lesson.sprites) if (s.from && at(s.from) === at(p.path)) add(s);
+    for (const [name, where] of Object.entries(lesson.deleted ?? {})) {
+      if (at(where) !== at(p.path)) continue;
+      sprites = sprites.filter((s) => s.name !== name);
+      state.delete(name);
+    }
+    if (p.kind === 'editor') {
+      const v = p.editor;
+      if (v.view === 'library' && v.of === 'sprite')
+        for (const s of picks.get(p.path) ?? []) add(s);
+      if (v.view === 'library' && v.of === 'backdrop') {
+        for (const name of picked(v)) {
+          const b = lesson.backdrops.find((x) => x.library === name);
+          if (b && !backdrops.includes(b)) backdrops = [...backdrops, b];
+        }
+      }
+      if (v.view === 'copy' || v.view === 'sprites') {
+        for (const name of listed(p)) {
+          const s = catalogue.get(name) ?? (name === editorSprite.name ? editorSprite : undefined);
+          if (s) add(s);
+          else
+            problems.push(`${at(p.path)}: shows "${name}" in the sprite list, not in the project`);
+        }
+      }
+      if (v.view === 'sprites') {
+        const shown = new Set(v.sprites.map((s) => s.name));
+        const chosen = v.sprites[v.selected]?.name;
+        const gone = (s: ProjectSprite) =>
+          !shown.has(s.name) || (v.mark.includes('delete') && s.name === chosen);
+        for (const s of sprites.filter(gone)) state.delete(s.name);
+        const next = sprites
+          .filter((s) => !gone(s))
+          .map((s) =>
+            s.name !== chosen
+              ? s
+              : {
+                  ...s,
+                  ...(v.x !== undefined ? { x: v.x } : {}),
+                  ...(v.y !== undefined ? { y: v.y } : {}),
+                  ...(v.size !== undefined ? { size: v.size } : {}),
+                },
+          );
+        if (JSON.stringify(next) !== JSON.stringify(sprites)) sprites = next;
+      }
+    }
+    return sprites !== before.sprites || backdrops !== before.backdrops;
+  }
+
   function follow(p: Picture): void {
+    const changed = changes(p);
     if (p.kind === 'editor' && p.editor.view === 'copy') {
       const v = p.editor;
       const from = v.sprites[0]?.name ?? '';
@@ -138,14 +293,18 @@ export function lessonSteps(
         if (!state.has(to)) problems.push(`${at(p.path)}: copies onto "${to}", not in the project`);
         else state.set(to, [...state.get(to)!, ...dragged]);
       }
-      steps.push({ picture: p.path, scripts: new Map(state) });
+      push(p);
       return;
     }
-    if (p.kind !== 'blocks' || p.step === 'aside') return;
+    if (p.kind !== 'blocks' || p.step === 'aside') {
+      if (changed) push(p);
+      return;
+    }
     const target = owner(lesson, p);
     const before = state.get(target);
     if (!before) {
       problems.push(`${at(p.path)}: shows the scripts of "${target}", not in the project`);
+      if (changed) push(p);
       return;
     }
     const was = p.scripts.map((s) => withoutNew(s, p.lang, parse));
@@ -169,8 +328,11 @@ export function lessonSteps(
         `${at(p.path)}: without the blocks marked new, the scripts of ${target} are not what the step before left`,
       );
     }
-    if (p.lang !== lang) return;
+    if (p.lang !== lang) {
+      if (changed) push(p);
+      return;
+    }
     state.set(target, p.step === 'adds' ? [...before, ...shown] : shown);
-    steps.push({ picture: p.path, scripts: new Map(state) });
+    push(p);
   }
 }
