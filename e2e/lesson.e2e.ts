@@ -98,7 +98,9 @@ test.describe('lesson page frame', () => {
     expect((await later.boundingBox())!.y).toBe(before);
   });
 
-  test('Korean captions break lines between words, never inside one', async ({ page }) => {
+  test('Korean captions and the last card break lines between words, never inside one', async ({
+    page,
+  }) => {
     await openHome(page);
     await openLesson(page, 'KOR', '7. 자동차 운전하기', '7. 자동차 운전하기');
     await page
@@ -107,8 +109,9 @@ test.describe('lesson page frame', () => {
       .scrollIntoViewIfNeeded();
     // Each caption's line starts, read from where the browser puts each character: the text on
     // both sides of every break, which must hold a space.
+    await page.getByText(/^막혔나요\?/).waitFor();
     const breaks = await page
-      .getByText(/^Step\d+\. /)
+      .getByText(/^Step\d+\. |^막혔나요\?/)
       .locator('visible=true')
       .evaluateAll((captions) =>
         captions.flatMap((el) => {

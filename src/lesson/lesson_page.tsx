@@ -3,14 +3,12 @@ import { Image } from 'expo-image';
 import { useEffect, useId, useRef, useState } from 'react';
 import {
   Keyboard,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
   type ScrollViewInstance,
-  type TextStyle,
   type ViewInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +24,7 @@ import {
 } from './blocks';
 import { isOffline, whenOnline } from './connectivity';
 import { imageAssets, type ImageVariant } from './image_assets';
+import { koreanLines } from './korean_lines';
 import { MotionImage, type MotionImageProps } from './motion_image';
 import { PageErrorBoundary } from './page_error';
 import { usePageFocus } from './page_focus';
@@ -176,21 +175,18 @@ function Item({ item, theme, screenWidth, language, slotShown }: EntryProps & { 
   switch (item.kind) {
     case 'adSlot':
       return slotShown(item) ? <VentoAdBanner width={screenWidth} /> : null;
-    case 'caption':
+    case 'caption': {
+      const lines = koreanLines(language);
       return (
         <ThemedText
           textStyle={TextStyleHelper.override(theme.bodyText1, 12, undefined, 400)}
-          style={[
-            styles.caption,
-            language === 'ko' && koreanLines,
-            { paddingTop: topInsets[item.topInset] },
-          ]}
-          // Korean breaks between words, never inside one.
-          lineBreakStrategyIOS={language === 'ko' ? 'hangul-word' : undefined}
+          style={[styles.caption, lines.style, { paddingTop: topInsets[item.topInset] }]}
+          lineBreakStrategyIOS={lines.lineBreakStrategyIOS}
         >
           {item.text}
         </ThemedText>
       );
+    }
     case 'picture':
       return <LessonPicture picture={item} screenWidth={screenWidth} language={language} />;
   }
@@ -302,7 +298,6 @@ function AnimatedPicture({
 }
 
 // The web's own rule for keeping Hangul words whole; phones take the line-break props above.
-const koreanLines = Platform.OS === 'web' ? ({ wordBreak: 'keep-all' } as TextStyle) : null;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { koreanLines } from './korean_lines';
 import type { ProjectFile } from './project_files';
 import { saveProject } from './save_project';
 import { colorToCss, TextStyleHelper, white } from '../theme/text_style';
@@ -31,6 +32,7 @@ export function ProjectCard({ project, language }: { project: ProjectFile; langu
   const theme = useVentoTheme();
   const text = words[language];
   const [state, setState] = useState<'idle' | 'busy' | 'failed'>('idle');
+  const lines = koreanLines(language);
 
   const onPress = async () => {
     if (state === 'busy') return;
@@ -49,7 +51,8 @@ export function ProjectCard({ project, language }: { project: ProjectFile; langu
     <View style={styles.card}>
       <ThemedText
         textStyle={TextStyleHelper.override(theme.bodyText1, 12, undefined, 400)}
-        style={styles.line}
+        style={[styles.line, lines.style]}
+        lineBreakStrategyIOS={lines.lineBreakStrategyIOS}
       >
         {text.line}
       </ThemedText>
@@ -74,7 +77,8 @@ export function ProjectCard({ project, language }: { project: ProjectFile; langu
         <ThemedText
           accessibilityLiveRegion="polite"
           textStyle={TextStyleHelper.override(theme.bodyText1, 12, undefined, 400)}
-          style={styles.failed}
+          style={[styles.failed, lines.style]}
+          lineBreakStrategyIOS={lines.lineBreakStrategyIOS}
         >
           {text.failed}
         </ThemedText>

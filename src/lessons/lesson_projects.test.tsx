@@ -104,6 +104,14 @@ describe('the finished-project card', () => {
     log.mockRestore();
   });
 
+  it.each([
+    ['KorL9Widget', korean.line, 'hangul-word'],
+    ['EngL4Widget', english.line, undefined],
+  ] as const)('%s breaks its line the way its language does', async (id, line, strategy) => {
+    await open(id);
+    expect(screen.getByText(line).props.lineBreakStrategyIOS).toBe(strategy);
+  });
+
   it('a failure on a Korean page is told in Korean', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     save.mockRejectedValue(new Error('cancelled'));
