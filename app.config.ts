@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
-import { hexColour, palette } from './src/theme/palette.ts';
+import { nativeColours } from './src/theme/palette.ts';
 
 // Ad settings are read at build time, so a publisher sets real values through these variables
 // without touching code. The defaults are the ads SDK's public test app and units.
@@ -94,11 +94,7 @@ const blockedPermissions = [
 
 // The app's primary colour, and the page background in light and dark mode: the launch screen
 // shows the icon on the page the app then draws.
-const primaryColour = hexColour(palette.primary);
-const pageBackground = {
-  light: hexColour(palette.light.background),
-  dark: hexColour(palette.dark.background),
-};
+const { primary: primaryColour, pageBackground } = nativeColours;
 
 // The native SDK stops the app at launch without an app id, so an empty value keeps the default.
 const androidAppId = env.KADLET_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';

@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { getConfig } from '@expo/config';
 import type { ExpoConfig } from 'expo/config';
 
-import { hexColour, palette } from '../src/theme/palette.ts';
+import { nativeColours } from '../src/theme/palette.ts';
 
 type Platform = 'android' | 'ios';
 
@@ -35,11 +35,7 @@ const projectFiles = [
   'assets',
 ];
 
-const primaryColour = hexColour(palette.primary);
-const pageBackground = {
-  light: hexColour(palette.light.background),
-  dark: hexColour(palette.dark.background),
-};
+const { primary: primaryColour, pageBackground } = nativeColours;
 const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
 async function text(dir: string, path: string): Promise<string | null> {

@@ -17,3 +17,16 @@ export const palette = {
 export function hexColour(color: Color): string {
   return `#${(color & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 }
+
+/**
+ * The colours the native projects are made with, as `#rrggbb`: the primary colour, and the page
+ * background in light and dark mode (the launch screen shows the icon on the page the app then
+ * draws).
+ */
+export const nativeColours = {
+  primary: hexColour(palette.primary),
+  pageBackground: {
+    light: hexColour(palette.light.background),
+    dark: hexColour(palette.dark.background),
+  },
+};

@@ -1,25 +1,10 @@
 // Scratch's own sprite and backdrop library, as far as the lessons use it: the asset ids that let
 // the editor show its own art for a project that carries none of it.
-import { libraryItem } from '../scratch_data/scratch_data.ts';
+import { libraryItem, type Costume, type Sound } from '../scratch_data/scratch_data.ts';
 
-export interface LibraryCostume {
-  readonly name: string;
-  readonly assetId: string;
-  readonly md5ext: string;
-  readonly dataFormat: string;
-  readonly bitmapResolution?: number;
-  readonly rotationCenterX: number;
-  readonly rotationCenterY: number;
-}
-
-export interface LibrarySound {
-  readonly name: string;
-  readonly assetId: string;
-  readonly md5ext: string;
-  readonly dataFormat: string;
-  readonly rate?: number;
-  readonly sampleCount?: number;
-}
+/** A costume or sound as the library data gives it. */
+export type LibraryCostume = Costume;
+export type LibrarySound = Sound;
 
 export interface LibrarySprite {
   readonly name: string;
