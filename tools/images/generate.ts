@@ -27,7 +27,7 @@ import { createRenderer, type RenderedPicture } from './render.ts';
 import { animation, labelClashes, takeFilmed } from './stage.ts';
 import { libraryProblems, stepsOf, valueProblems, type Step } from './steps.ts';
 import { filmStills, withStill } from './stills.ts';
-import { thumbnails } from './thumbnails.ts';
+import { thumbnailProblems, thumbnails, thumbnailSources } from './thumbnails.ts';
 import { projectPath } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
 import { projectProblems } from '../scratch/checks.ts';
@@ -130,6 +130,13 @@ async function main(): Promise<void> {
     throw new Error(`Stage pictures whose words their runs contradict:\n  ${numbers.join('\n  ')}`);
   }
 
+  const framing = thumbnailProblems(
+    drawings.filter((p) => (thumbnailSources as readonly string[]).includes(p.path)),
+  );
+  if (framing.length > 0) {
+    throw new Error(`Thumbnails whose crop cuts an overlay:\n  ${framing.join('\n  ')}`);
+  }
+
   const renderer = createRenderer(resolve);
   renderer.shareWidths(drawings);
   const names = new Set([...pictureNames(pictures), ...libraryNames]);
@@ -191,7 +198,11 @@ async function main(): Promise<void> {
   const outputs = new Map<string, Buffer>(
     [...shipped].map(([path, bytes]) => [shippedPath(path, bytes), bytes]),
   );
-  const thumbs = await thumbnails(rendered);
+  const thumbs = await thumbnails(
+    rendered,
+    (p, scenes, view) => renderer.redraw(p, scenes, view),
+    drawings,
+  );
   for (const t of thumbs) outputs.set(t.path, t.bytes);
   outputs.set(tablePath, Buffer.from(assetTable(rendered, thumbs)));
   for (const [path, bytes] of await iconFiles()) outputs.set(path, bytes);
