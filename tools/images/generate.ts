@@ -22,11 +22,11 @@ import { readSvg } from './measure.ts';
 import { filmMovies } from './movies.ts';
 import { assetTable, imagesDir, tablePath, type Rendered } from './outputs.ts';
 import { assetPaths } from './paths.ts';
-import { pictures, type Picture } from './pictures.ts';
+import { pictures, type Picture, type StagePicture } from './pictures.ts';
 import { createRenderer, type RenderedPicture } from './render.ts';
 import { animation, labelClashes, takeFilmed } from './stage.ts';
 import { libraryProblems, stepsOf, valueProblems, type Step } from './steps.ts';
-import { filmStills, withStill } from './stills.ts';
+import { filmStills, illustrationProblems, withStill } from './stills.ts';
 import { thumbnailProblems, thumbnails, thumbnailSources } from './thumbnails.ts';
 import { projectPath } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
@@ -119,6 +119,9 @@ async function main(): Promise<void> {
   const films = await filmMovies();
   takeFilmed(films);
   const stills = await filmStills();
+  stills.problems.push(
+    ...illustrationProblems(described.filter((p): p is StagePicture => p.kind === 'stage')),
+  );
   if (stills.problems.length > 0) {
     throw new Error(`Stage pictures their runs contradict:\n  ${stills.problems.join('\n  ')}`);
   }

@@ -259,7 +259,8 @@ export interface Label {
 }
 
 function noteBox(note: string, i: number): TagBox {
-  const width = note.length * 10 + 20;
+  // Hangul is drawn about twice as wide as a Latin letter.
+  const width = [...note].reduce((w, c) => w + (/[\uac00-\ud7a3]/.test(c) ? 18 : 10), 20);
   return { left: 470 - width, right: 470, top: 318 - i * 40, bottom: 350 - i * 40 };
 }
 
