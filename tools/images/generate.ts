@@ -22,12 +22,12 @@ import { readSvg } from './measure.ts';
 import { filmMovies } from './movies.ts';
 import { assetTable, imagesDir, tablePath, type Rendered } from './outputs.ts';
 import { assetPaths } from './paths.ts';
-import { pictures, type Picture } from './pictures.ts';
+import { pictures, type Picture, type StagePicture } from './pictures.ts';
 import { createRenderer, type RenderedPicture } from './render.ts';
 import { animation, labelClashes, takeFilmed } from './stage.ts';
 import { libraryProblems, stepsOf, valueProblems, type Step } from './steps.ts';
-import { filmStills, withStill } from './stills.ts';
-import { thumbnails } from './thumbnails.ts';
+import { filmStills, illustrationProblems, withStill } from './stills.ts';
+import { thumbnailProblems, thumbnails, thumbnailSources } from './thumbnails.ts';
 import { projectPath } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
 import { projectProblems } from '../scratch/checks.ts';
@@ -119,6 +119,9 @@ async function main(): Promise<void> {
   const films = await filmMovies();
   takeFilmed(films);
   const stills = await filmStills();
+  stills.problems.push(
+    ...illustrationProblems(described.filter((p): p is StagePicture => p.kind === 'stage')),
+  );
   if (stills.problems.length > 0) {
     throw new Error(`Stage pictures their runs contradict:\n  ${stills.problems.join('\n  ')}`);
   }
@@ -128,6 +131,13 @@ async function main(): Promise<void> {
   );
   if (numbers.length > 0) {
     throw new Error(`Stage pictures whose words their runs contradict:\n  ${numbers.join('\n  ')}`);
+  }
+
+  const framing = thumbnailProblems(
+    drawings.filter((p) => (thumbnailSources as readonly string[]).includes(p.path)),
+  );
+  if (framing.length > 0) {
+    throw new Error(`Thumbnails whose crop cuts an overlay:\n  ${framing.join('\n  ')}`);
   }
 
   const renderer = createRenderer(resolve);
@@ -191,7 +201,11 @@ async function main(): Promise<void> {
   const outputs = new Map<string, Buffer>(
     [...shipped].map(([path, bytes]) => [shippedPath(path, bytes), bytes]),
   );
-  const thumbs = await thumbnails(rendered);
+  const thumbs = await thumbnails(
+    rendered,
+    (p, scenes, view) => renderer.redraw(p, scenes, view),
+    drawings,
+  );
   for (const t of thumbs) outputs.set(t.path, t.bytes);
   outputs.set(tablePath, Buffer.from(assetTable(rendered, thumbs)));
   for (const [path, bytes] of await iconFiles()) outputs.set(path, bytes);

@@ -111,8 +111,15 @@ function blocksSvg(blocks: BlockRenderer, p: BlocksPicture, sharedWidth = 0): st
   return svgDocument(width, height, body.join('\n'));
 }
 
-export function stageDocument(scene: Scene, lang: Picture['lang']): string {
-  return svgDocument(stageWidth, stageHeight, sceneSvg(scene, lang));
+/** The stage, or the part of it in `view` (in stage units), as an SVG document. */
+export function stageDocument(
+  scene: Scene,
+  lang: Picture['lang'],
+  view?: { left: number; top: number; right: number; bottom: number },
+): string {
+  if (!view) return svgDocument(stageWidth, stageHeight, sceneSvg(scene, lang));
+  const [w, h] = [view.right - view.left, view.bottom - view.top];
+  return svgDocument(w, h, sceneSvg(scene, lang), `${n(view.left)} ${n(view.top)} ${n(w)} ${n(h)}`);
 }
 
 /** The SVG document of a still picture, with the zoom it is drawn at. */

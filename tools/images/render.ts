@@ -15,7 +15,7 @@ import {
   zoom,
 } from './layout.ts';
 import type { Picture } from './model.ts';
-import { animation } from './stage.ts';
+import { animation, type Scene, type TagBox } from './stage.ts';
 
 // Node loads gifenc's CommonJS build, whose functions hang off the default export only.
 // eslint-disable-next-line import/no-named-as-default-member
@@ -29,6 +29,11 @@ export interface RenderedPicture {
 
 export interface Renderer {
   render(picture: Picture): Promise<RenderedPicture>;
+  /**
+   * A stage picture or animation drawn from other scenes of its run, at its own delays, showing
+   * only the part of the stage in `view`.
+   */
+  redraw(picture: Picture, scenes: readonly Scene[], view: TagBox): Promise<RenderedPicture>;
   /** The SVG of a still picture, before it is turned into pixels. */
   svg(picture: Picture): { svg: string; zoom: number };
   /** Every SVG document the picture is drawn from: one, or one a frame. */
@@ -173,6 +178,19 @@ export function createRenderer(resolve: Resolve): Renderer {
     return palettePng(doc, scale);
   }
 
+  async function redraw(
+    p: Picture,
+    scenes: readonly Scene[],
+    view: TagBox,
+  ): Promise<RenderedPicture> {
+    const docs = scenes.map((scene) => stageDocument(scene, p.lang, view));
+    if (p.kind === 'animation') {
+      return loopingGif(p.path, docs, zoom.animation, animation(p.animation).delaysMs);
+    }
+    if (p.kind === 'stage' && docs.length === 1) return palettePng(docs[0]!, zoom.stage);
+    throw new Error(`${p.path}: not a stage picture to draw again`);
+  }
+
   function documents(p: Picture): string[] {
     if (p.kind === 'splash') return Array.from({ length: splashFrames }, (_, i) => splashSvg(i));
     if (p.kind === 'animation') {
@@ -185,5 +203,5 @@ export function createRenderer(resolve: Resolve): Renderer {
     widths = sharedWidths(blocks, all);
   }
 
-  return { render, svg, documents, shareWidths };
+  return { render, redraw, svg, documents, shareWidths };
 }

@@ -7,7 +7,8 @@ import {
 import { film, type Look } from './film.ts';
 import type { Picture } from './pictures.ts';
 import type { Actor, Scene } from './stage.ts';
-import { matchFrame, notAdded, sceneFrom } from './stills.ts';
+import { illustrationProblems, matchFrame, notAdded, sceneFrom, stills } from './stills.ts';
+import { illustrationNote } from '../lessons/picture.ts';
 import type { ProjectSprite } from '../lessons/project.ts';
 import type { FrameState, Input, SpriteState } from '../vm/types.ts';
 
@@ -230,5 +231,34 @@ describe('a GIF from a stretch of a run', () => {
     const { scenes } = film(frames, inputs, look, { from: 0, to: 9, every: 3 });
     expect(scenes.map((s) => s.keys ?? [])).toEqual([[], [], ['→'], []]);
     expect(scenes.map((s) => !!s.flag)).toEqual([false, true, true, true]);
+  });
+});
+
+describe('illustrations no run shows', () => {
+  const drawn = (notes?: string[], actors = [{ figure: { name: 'cat' as const }, x: 0, y: 0 }]) =>
+    ({
+      path: 'assets/images/11_13.png',
+      kind: 'stage',
+      lang: 'ko',
+      shows: '투수와 타자',
+      alt: '투수와 타자',
+      scene: { backdrop: 'white', actors, ...(notes ? { notes } : {}) },
+    }) as const;
+
+  it.each<[string, ReturnType<typeof drawn>, boolean, number]>([
+    ['an exempt drawing of sprites with no note', drawn(), true, 1],
+    ['an exempt drawing of sprites with another note', drawn(['홈?']), true, 1],
+    ['an exempt drawing of sprites that says it is an idea', drawn([illustrationNote.ko]), true, 0],
+    ['an exempt map with no sprites', drawn(undefined, []), true, 0],
+    ['a picture the runs check', drawn(), false, 0],
+  ])('%s', (_, picture, exempt, problems) => {
+    expect(illustrationProblems([picture], () => exempt)).toHaveLength(problems);
+  });
+
+  it('are named exemptions only: the coordinate map and the pitcher and batter skip the runs', () => {
+    const checked = new Set(stills().map((s) => s.picture.path));
+    expect(checked.has('assets/images/L99.png')).toBe(false);
+    expect(checked.has('assets/images/11_13.png')).toBe(false);
+    expect(checked.has('assets/images/11_2_2.png')).toBe(true);
   });
 });

@@ -34,7 +34,7 @@ function bubble(x: number, y: number, text: string): string {
 <text x="${n(left + width / 2)}" y="${n(top + 23)}" text-anchor="middle" font-family="Arimo, Noto Sans KR" font-size="17" fill="${ink}">${esc(text)}</text>`;
 }
 
-interface TagBox {
+export interface TagBox {
   readonly left: number;
   readonly top: number;
   readonly right: number;
@@ -217,15 +217,23 @@ function path(p: PathSpec, labels: Label[]): string {
   return out;
 }
 
-function keyCaps(keys: readonly string[]): string {
+/** The key caps in a row along the bottom left, each with its box. */
+function capBoxes(keys: readonly string[]): { key: string; box: TagBox }[] {
   let x = 10;
-  return keys
-    .map((key) => {
-      const width = Math.max(40, key.length * 12 + 16);
-      const cap = `<rect x="${x}" y="312" width="${width}" height="40" rx="8" fill="#fff59d" stroke="${ink}" stroke-width="2"/>
-<text x="${x + width / 2}" y="340" text-anchor="middle" font-family="Arimo, Noto Sans KR" font-weight="700" font-size="${key.length > 1 ? 18 : 22}" fill="${ink}">${esc(key)}</text>`;
-      x += width + 6;
-      return cap;
+  return keys.map((key) => {
+    const width = Math.max(40, key.length * 12 + 16);
+    const box = { left: x, right: x + width, top: 312, bottom: 352 };
+    x += width + 6;
+    return { key, box };
+  });
+}
+
+function keyCaps(keys: readonly string[]): string {
+  return capBoxes(keys)
+    .map(({ key, box }) => {
+      const width = box.right - box.left;
+      return `<rect x="${box.left}" y="312" width="${width}" height="40" rx="8" fill="#fff59d" stroke="${ink}" stroke-width="2"/>
+<text x="${box.left + width / 2}" y="340" text-anchor="middle" font-family="Arimo, Noto Sans KR" font-weight="700" font-size="${key.length > 1 ? 18 : 22}" fill="${ink}">${esc(key)}</text>`;
     })
     .join('');
 }
@@ -251,7 +259,8 @@ export interface Label {
 }
 
 function noteBox(note: string, i: number): TagBox {
-  const width = note.length * 10 + 20;
+  // Hangul is drawn about twice as wide as a Latin letter.
+  const width = [...note].reduce((w, c) => w + (/[\uac00-\ud7a3]/.test(c) ? 18 : 10), 20);
   return { left: 470 - width, right: 470, top: 318 - i * 40, bottom: 350 - i * 40 };
 }
 
@@ -288,6 +297,31 @@ export function sceneLayout(scene: Scene, lang: Lang): { svg: string; labels: La
 
 export function sceneSvg(scene: Scene, lang: Lang): string {
   return sceneLayout(scene, lang).svg;
+}
+
+/**
+ * Everything drawn over the stage to explain it, each with its box: key caps, the green flag,
+ * the pointer, the x/y readout, and the labels (name tags, marks, notes, axis labels).
+ */
+export function overlayBoxes(scene: Scene, lang: Lang): Label[] {
+  const boxes = [...sceneLayout(scene, lang).labels];
+  for (const { key, box } of capBoxes(scene.keys ?? [])) {
+    boxes.push({ what: `the key cap "${key}"`, box });
+  }
+  if (scene.flag) {
+    boxes.push({ what: 'the green flag', box: { left: 448, right: 474, top: 10, bottom: 36 } });
+  }
+  if (scene.click) {
+    const [x, y] = [sx(scene.click.x), sy(scene.click.y)];
+    boxes.push({
+      what: 'the pointer',
+      box: { left: x - 16, right: x + 21, top: y - 16, bottom: y + 31 },
+    });
+  }
+  if (scene.readout) {
+    boxes.push({ what: 'the x/y readout', box: { left: 6, right: 202, top: 4, bottom: 46 } });
+  }
+  return boxes;
 }
 
 /** Labels of a scene that sit on each other: marks, path labels, notes, axis labels, name tags. */

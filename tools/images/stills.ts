@@ -6,6 +6,7 @@ import { actorOf, keyCap, type Look } from './film.ts';
 import { lessonProject, lookOf } from './movies.ts';
 import type { Picture, StagePicture } from './pictures.ts';
 import type { Actor, Scene } from './stage.ts';
+import { illustrationNote } from '../lessons/picture.ts';
 import type { LessonProject, ProjectSprite } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
 import { steps } from '../scratch/project.ts';
@@ -172,7 +173,11 @@ interface StillSpec {
   readonly frame?: number;
   /** Paths show the sprites' way over this many frames up to the shown one (15 if not given). */
   readonly trail?: number;
-  readonly beyond?: boolean;
+  /**
+   * A drawing of an idea past the lesson's project, which no run can show: why, in a word to
+   * the developer. It carries a note that tells the learner it is an idea.
+   */
+  readonly illustration?: string;
 }
 const specs: Record<string, StillSpec> = {
   '5_0.png': { finished: true, inputs: [flag, ...taps('ArrowRight', 40, 2, 5)], frame: 90 },
@@ -203,11 +208,26 @@ const specs: Record<string, StillSpec> = {
     ],
     frame: 35,
   },
-  // A map of the stage's coordinates, before the lesson's project has any of it.
-  'L99.png': { beyond: true },
-  // The pitcher and the batter are the learner's own next project.
-  '11_13.png': { beyond: true },
+  'L99.png': { illustration: "a map of the stage's coordinates, before the project has any of it" },
+  '11_13.png': {
+    illustration:
+      "the pitcher and the batter are not in the lesson's project: they are the learner's own next one",
+  },
 };
+
+/** Stage pictures drawn by hand that do not say so, or not named as exempt from the runs. */
+export function illustrationProblems(
+  pictures: readonly StagePicture[],
+  exempt: (path: string) => boolean = (path) => specs[name(path)]?.illustration !== undefined,
+): string[] {
+  return pictures
+    .filter((p) => exempt(p.path) && p.scene.actors.length > 0)
+    .filter((p) => !(p.scene.notes ?? []).includes(illustrationNote[p.lang]))
+    .map(
+      (p) =>
+        `${name(p.path)}: an illustration, not a run, needs the note "${illustrationNote[p.lang]}"`,
+    );
+}
 
 export interface Still {
   readonly picture: StagePicture;
@@ -238,7 +258,7 @@ export function stills(): Still[] {
           spec,
         };
       })
-      .filter((s) => !s.spec.beyond);
+      .filter((s) => s.spec.illustration === undefined);
   });
 }
 

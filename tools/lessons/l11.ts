@@ -1,6 +1,6 @@
 // Lesson 11 (Korean): throwing a baseball.
 
-import { blocks, editor, en, ko, moving, stage, thumbnail } from './picture.ts';
+import { blocks, editor, en, illustrationNote, ko, moving, stage, thumbnail } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { baseballTile, baseScripts, field, koGlide, koKey, newest } from './shared.ts';
 import type { Picture } from '../images/model.ts';
@@ -177,6 +177,7 @@ export const lesson11: readonly Picture[] = [
           { figure: { name: 'dancer', color: '#e53935' }, x: 185, y: 10, size: 60, label: '타자' },
         ],
         paths: [{ from: [31, -92], to: [150, -20], dashed: true, label: '홈?' }],
+        notes: [illustrationNote.ko],
       },
     ),
   ),

@@ -39,3 +39,6 @@ export function sprite(name: string, text: Text, figure: Figure, label: string):
 
 export const en = (shows: string, alt: string): Text => ({ lang: 'en', shows, alt });
 export const ko = (shows: string, alt: string): Text => ({ lang: 'ko', shows, alt });
+
+/** What a drawing of sprites no run shows says on the stage, so that no one takes it for a run. */
+export const illustrationNote = { en: 'An idea', ko: '아이디어 그림' } as const;

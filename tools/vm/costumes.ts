@@ -32,7 +32,8 @@ export interface CostumeSvg {
 
 const boxes = new Map<string, { x: number; y: number; width: number; height: number }>();
 
-function box(f: Figure) {
+/** The box a figure draws in, in figures.ts's units round its origin. */
+export function box(f: Figure) {
   const key = JSON.stringify(f);
   let b = boxes.get(key);
   if (!b) {
