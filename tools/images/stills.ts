@@ -167,7 +167,7 @@ function taps(key: string, from: number, count: number, gap: number): Input[] {
  * pressed, at a frame of its run (the picture's own positions give way to the run's, and a path
  * is where the sprite went in the frames before); an idea past the lesson's project.
  */
-interface StillSpec {
+interface StillRun {
   readonly inputs?: readonly Input[];
   readonly finished?: boolean;
   readonly frame?: number;
@@ -179,7 +179,7 @@ interface StillSpec {
    */
   readonly illustration?: string;
 }
-const specs: Record<string, StillSpec> = {
+const stillRuns: Record<string, StillRun> = {
   '5_0.png': { finished: true, inputs: [flag, ...taps('ArrowRight', 40, 2, 5)], frame: 90 },
   '5_12.png': {
     inputs: [flag, ...taps('ArrowRight', 36, 2, 5), ...taps('ArrowUp', 60, 2, 5)],
@@ -218,7 +218,7 @@ const specs: Record<string, StillSpec> = {
 /** Stage pictures drawn by hand that do not say so, or not named as exempt from the runs. */
 export function illustrationProblems(
   pictures: readonly StagePicture[],
-  exempt: (path: string) => boolean = (path) => specs[name(path)]?.illustration !== undefined,
+  exempt: (path: string) => boolean = (path) => stillRuns[name(path)]?.illustration !== undefined,
 ): string[] {
   return pictures
     .filter((p) => exempt(p.path) && p.scene.actors.length > 0)
@@ -234,7 +234,7 @@ export interface Still {
   readonly lesson: LessonProject;
   readonly step: string | undefined;
   readonly inputs: readonly Input[];
-  readonly spec: StillSpec;
+  readonly how: StillRun;
 }
 
 /** Every stage picture of every lesson with a project, with its step and inputs. */
@@ -244,21 +244,21 @@ export function stills(): Still[] {
     return lesson.pictures
       .filter((p): p is StagePicture => p.kind === 'stage')
       .map((picture) => {
-        const spec = specs[name(picture.path)] ?? {};
+        const how = stillRuns[name(picture.path)] ?? {};
         return {
           picture,
           lesson,
-          step: spec.finished ? stepPaths.at(-1) : stepOf(lesson, picture.path, stepPaths),
-          inputs: spec.inputs
+          step: how.finished ? stepPaths.at(-1) : stepOf(lesson, picture.path, stepPaths),
+          inputs: how.inputs
             ? [
                 ...inputsOf({ ...picture.scene, keys: [], click: undefined, flag: false }),
-                ...spec.inputs,
+                ...how.inputs,
               ]
             : inputsOf(picture.scene),
-          spec,
+          how,
         };
       })
-      .filter((s) => s.spec.illustration === undefined);
+      .filter((s) => s.how.illustration === undefined);
   });
 }
 
@@ -272,7 +272,7 @@ export async function filmStills(): Promise<{ scenes: Map<string, Scene>; proble
   const where = (s: Still) =>
     `${name(s.picture.path)} (${s.step ? `step ${name(s.step)}` : 'the set-up before the first step'})`;
   for (const s of all) {
-    if (s.spec.frame !== undefined) continue;
+    if (s.how.frame !== undefined) continue;
     const step = steps(s.lesson).find((x) => x.picture === s.step);
     const missing = notAdded(s.picture.scene, step?.sprites ?? []);
     if (missing.length > 0) {
@@ -298,13 +298,13 @@ export async function filmStills(): Promise<{ scenes: Map<string, Scene>; proble
   const scenes = new Map<string, Scene>();
   all.forEach((s, i) => {
     const run = runs[i]!;
-    if (s.spec.frame !== undefined) {
+    if (s.how.frame !== undefined) {
       const keys = keysOf(s.inputs);
       const scene = {
-        ...sceneFrom(s.picture.scene, run[s.spec.frame]!, looks[i]!, true),
+        ...sceneFrom(s.picture.scene, run[s.how.frame]!, looks[i]!, true),
         keys: keys.length > 0 ? keys : undefined,
       };
-      scenes.set(s.picture.path, withTrail(scene, run, s.spec.frame, s.spec.trail ?? 15));
+      scenes.set(s.picture.path, withTrail(scene, run, s.how.frame, s.how.trail ?? 15));
       return;
     }
     const found = matchFrame(s.picture.scene, run, looks[i]!);

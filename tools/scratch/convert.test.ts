@@ -8,7 +8,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { convertScripts, type Sb3Block } from './convert.ts';
-import { blockSpecs, type Arg } from './opcodes.ts';
+import { blockTable, type Arg } from './opcodes.ts';
 import { createBlockRenderer, type SbBlock } from '../images/blocks.ts';
 import type { Lang } from '../images/model.ts';
 
@@ -227,7 +227,7 @@ function asVm(arg: Arg): { type: string; inputOp?: string; name: string } {
 }
 
 describe('the block table', () => {
-  it.each(Object.entries(blockSpecs))('%s is the VM’s block, inputs and shadows', (id, spec) => {
+  it.each(Object.entries(blockTable))('%s is the VM’s block, inputs and shadows', (id, entry) => {
     const text = englishCommands[id];
     expect(text).toBeDefined();
     const sample = text!.replace(/%\d+/g, '(1)');
@@ -239,7 +239,7 @@ describe('the block table', () => {
     expect(block.info.id).toBe(id);
     const vm = block.info.selector ? specMap[block.info.selector] : undefined;
     if (vm) {
-      expect(spec.opcode).toBe(vm.opcode.replace('.', '_'));
+      expect(entry.opcode).toBe(vm.opcode.replace('.', '_'));
       const vmArgs = vm.argMap
         .filter((a) => a.inputOp !== 'substack')
         .map((a) => ({
@@ -247,12 +247,12 @@ describe('the block table', () => {
           ...(a.type === 'input' ? { inputOp: a.inputOp } : {}),
           name: a.inputName ?? a.fieldName!,
         }));
-      expect(spec.args.map(asVm)).toEqual(vmArgs);
-      expect(spec.mouths ?? 0).toBe(vm.argMap.filter((a) => a.inputOp === 'substack').length);
+      expect(entry.args.map(asVm)).toEqual(vmArgs);
+      expect(entry.mouths ?? 0).toBe(vm.argMap.filter((a) => a.inputOp === 'substack').length);
     } else {
       // A block Scratch 2 did not have: the VM must still run it and read its arguments.
-      expect(vmSources).toContain(spec.opcode.replace(/^(music|pen)_/, ''));
-      for (const arg of spec.args) {
+      expect(vmSources).toContain(entry.opcode.replace(/^(music|pen)_/, ''));
+      for (const arg of entry.args) {
         const name = 'input' in arg ? arg.input : arg.field;
         expect(vmSources).toMatch(new RegExp(`args\\.${name}\\b|\\b${name}: \\{`));
       }

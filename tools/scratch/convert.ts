@@ -3,11 +3,11 @@
 // English and Korean scripts convert alike; dropdown texts are turned back into the editor's
 // stored values.
 import {
-  blockSpecs,
+  blockTable,
   extensionOf,
   ifElse,
   type Arg,
-  type BlockSpec,
+  type BlockEntry,
   type Primitive,
   type Values,
 } from './opcodes.ts';
@@ -119,9 +119,9 @@ export function convertScripts(
   const extensions = new Set<string>();
   const problems: string[] = [];
 
-  function specOf(block: SbBlock): BlockSpec | undefined {
+  function entryOf(block: SbBlock): BlockEntry | undefined {
     const id = block.info.id;
-    const found = id ? blockSpecs[id] : undefined;
+    const found = id ? blockTable[id] : undefined;
     const mouths = block.children.filter((c) => c.blocks).length;
     return found?.opcode === 'control_if' && mouths === 2 ? ifElse : found;
   }
@@ -191,14 +191,14 @@ export function convertScripts(
   }
 
   function block(node: SbBlock, parent: string | null, top: boolean): string | null {
-    const spec = specOf(node);
-    if (!spec) {
+    const entry = entryOf(node);
+    if (!entry) {
       problems.push(`no Scratch 3 block for "${blockText(node)}"`);
       return null;
     }
     const id = ctx.nextId();
     const b: Sb3Block = {
-      opcode: spec.opcode,
+      opcode: entry.opcode,
       next: null,
       parent,
       inputs: {},
@@ -207,13 +207,13 @@ export function convertScripts(
       topLevel: top,
     };
     blocks[id] = b;
-    const extension = extensionOf(spec.opcode);
+    const extension = extensionOf(entry.opcode);
     if (extension) extensions.add(extension);
     const inputs = inputsInOrder(node);
-    if (inputs.length > spec.args.length) {
-      problems.push(`"${blockText(node)}" has more inputs than ${spec.opcode} takes`);
+    if (inputs.length > entry.args.length) {
+      problems.push(`"${blockText(node)}" has more inputs than ${entry.opcode} takes`);
     }
-    spec.args.forEach((arg, i) => argument(arg, inputs[i], id, b));
+    entry.args.forEach((arg, i) => argument(arg, inputs[i], id, b));
     node.children
       .filter((c) => c.blocks)
       .forEach((script, i) => {

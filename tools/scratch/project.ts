@@ -309,9 +309,9 @@ function menuProblems(
   const sprites = targets.filter((t) => !t.isStage).map((t) => t.name);
   const backdrops = targets[0]!.costumes.map((c) => c.name);
   for (const t of targets) {
-    const spec = have.find((s) => s.name === t.name);
+    const named = have.find((s) => s.name === t.name);
     // Without the library's item its costume and sound names are not known.
-    const known = t.isStage || (spec && library.sprite(spec.library) !== undefined);
+    const known = t.isStage || (named && library.sprite(named.library) !== undefined);
     const allowed: Record<string, readonly string[] | undefined> = {
       looks_costume: known ? t.costumes.map((c) => c.name) : undefined,
       sound_sounds_menu: known ? t.sounds.map((c) => c.name) : undefined,

@@ -120,8 +120,8 @@ const extensionMessagePrefixes = ['music.drum'];
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Row = Record<string, Json>;
 
-function pack(spec: string, dir: string): string {
-  const out = execFileSync('npm', ['pack', spec, '--pack-destination', dir, '--silent'], {
+function pack(packageName: string, dir: string): string {
+  const out = execFileSync('npm', ['pack', packageName, '--pack-destination', dir, '--silent'], {
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'inherit'],
   });
