@@ -21,6 +21,7 @@ import { showsBannerSlot, VentoAdBanner } from '../ads/banner_slot';
 import { loadInterstitialAd, showInterstitialAd } from '../ads/interstitial_manager';
 import { PrivacyChoicesEntry } from '../ads/privacy_choices';
 import { imageAssets } from '../lesson/image_assets';
+import { variantFor } from '../lesson/lesson_page';
 import { MotionImage } from '../lesson/motion_image';
 import { focusOn } from '../lesson/page_focus';
 import { useReducedMotion } from '../lesson/reduced_motion';
@@ -275,11 +276,7 @@ function LessonRowCard({
   const thumbnailProps = {
     // The rendition drawn for this box, where there is one.
     source: (thumbnail.thumbnail ?? thumbnail).module,
-    ...imageLabelProps(
-      row.target.startsWith('Kor')
-        ? (thumbnail.ko?.alt ?? thumbnail.altKo ?? thumbnail.alt)
-        : thumbnail.alt,
-    ),
+    ...imageLabelProps(variantFor(row.thumbnail, row.target.startsWith('Kor') ? 'ko' : 'en').alt),
     contentFit: 'cover' as const,
     loading: 'eager' as const,
     style: thumbnailStyle,

@@ -23,7 +23,7 @@ import {
   type Picture,
 } from './blocks';
 import { isOffline, whenOnline } from './connectivity';
-import { imageAssets, type ImageVariant } from './image_assets';
+import { imageAssets, type AssetPath, type ImageVariant } from './image_assets';
 import { koreanLines } from './korean_lines';
 import { MotionImage, type MotionImageProps } from './motion_image';
 import { PageErrorBoundary } from './page_error';
@@ -194,7 +194,12 @@ function Item({ item, theme, screenWidth, language, slotShown }: EntryProps & { 
 
 /** The drawing of a picture for a page's language: Korean pages show the Korean one if any. */
 export function pictureFor(picture: Picture, language: ContentLanguage): ImageVariant {
-  const asset = imageAssets[picture.asset];
+  return variantFor(picture.asset, language);
+}
+
+/** An image as a page in `language` shows it: its Korean drawing, or its Korean alt text. */
+export function variantFor(path: AssetPath, language: ContentLanguage): ImageVariant {
+  const asset = imageAssets[path];
   if (language !== 'ko') return asset;
   return asset.ko ?? (asset.altKo ? { ...asset, alt: asset.altKo } : asset);
 }
