@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -60,27 +60,19 @@ interface TabRoute {
 
 const routes: TabRoute[] = LessonCatalogue.map((tab) => ({ key: tab.label, title: tab.label }));
 
-export function HomePageWidget() {
+// Memoised, and blind to its own focus: opening a lesson must not draw the whole home page again
+// in the frame that first shows the lesson. Only the thin `CoveredWhenLeft` around it reacts.
+export const HomePageWidget = memo(function HomePageWidget() {
   const theme = useVentoTheme();
   const navigation = useNavigation<RootNavigation>();
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
-  const focused = useIsFocused();
   const tabBar = useRef<ViewInstance>(null);
   useTabOrder(tabBar, index);
   // The answer of each row's latest interstitial step, keyed by tab label and position.
   const interstitialAnswer = useRef(new Map<string, boolean>());
-  // The title that opened the page on top; it takes the focus back when that page is left.
   const opener = useRef<ViewInstance | null>(null);
-  const wasCovered = useRef(false);
-  useEffect(() => {
-    if (!focused) wasCovered.current = true;
-    else if (wasCovered.current) {
-      wasCovered.current = false;
-      focusOn(opener.current);
-    }
-  }, [focused]);
 
   async function openLesson(
     tab: CatalogueTab,
@@ -118,15 +110,7 @@ export function HomePageWidget() {
   );
 
   return (
-    <View
-      testID="home-page"
-      role="main"
-      style={[
-        styles.page,
-        { backgroundColor: colorToCss(theme.primaryBackground) },
-        !focused && coveredPageStyle,
-      ]}
-    >
+    <CoveredWhenLeft background={colorToCss(theme.primaryBackground)} opener={opener}>
       <AppBar
         title="Scratch 3 Projects"
         action={<PrivacyChoicesEntry language={routes[index]?.key === 'KOR' ? 'ko' : 'en'} />}
@@ -157,6 +141,37 @@ export function HomePageWidget() {
           }}
         />
       </View>
+    </CoveredWhenLeft>
+  );
+});
+
+/** Hides the home page while a lesson covers it, and hands the focus back on return. */
+function CoveredWhenLeft({
+  background,
+  opener,
+  children,
+}: {
+  background: string;
+  /** The title that opened the page on top; it takes the focus back when that page is left. */
+  opener: RefObject<ViewInstance | null>;
+  children: ReactNode;
+}) {
+  const focused = useIsFocused();
+  const wasCovered = useRef(false);
+  useEffect(() => {
+    if (!focused) wasCovered.current = true;
+    else if (wasCovered.current) {
+      wasCovered.current = false;
+      focusOn(opener.current);
+    }
+  }, [focused, opener]);
+  return (
+    <View
+      testID="home-page"
+      role="main"
+      style={[styles.page, { backgroundColor: background }, !focused && coveredPageStyle]}
+    >
+      {children}
     </View>
   );
 }
