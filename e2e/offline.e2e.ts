@@ -59,6 +59,18 @@ async function waitForOfflineReady(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
 }
 
+/**
+ * The lesson pictures start to fill in a minute after the home page shows; the page's clock (installed
+ * before it loaded) jumps over that minute, and this waits until the language's pictures are in.
+ */
+async function fillPictures(page: Page, lang: 'en' | 'ko' = 'en'): Promise<void> {
+  expect(await picturesCached(page)).toBeLessThan(await languagePictures(lang));
+  await page.clock.fastForward('01:01');
+  await expect
+    .poll(() => picturesCached(page), { timeout: 30_000 })
+    .toBe(await languagePictures(lang));
+}
+
 async function goOffline(page: Page): Promise<void> {
   await served.stop();
   await page.context().setOffline(true);
@@ -81,15 +93,15 @@ async function brokenPictures(page: Page): Promise<string[]> {
 test('after one visit the app starts offline: splash, home page, a lesson with all its pictures', async ({
   page,
 }) => {
+  await page.clock.install();
   await page.goto(served.url);
   await expect(homeTitle(page)).toBeVisible();
   await waitForOfflineReady(page);
   // The pictures of the language in use follow the shell.
-  await expect.poll(() => picturesCached(page)).toBe(await languagePictures());
+  await fillPictures(page);
 
   await goOffline(page);
-  await page.clock.install({ time: 0 });
-  await page.clock.pauseAt(1);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.reload();
 
   const splash = page.locator('img[src*="129574-ginger-bread-socks-christmas"]');
@@ -158,7 +170,7 @@ test('an offline copy cleared while the app runs fills again: offline, lesson 7 
   await expect(homeTitle(page)).toBeVisible();
   await waitForOfflineReady(page);
   const files = await languagePictures();
-  await expect.poll(() => picturesCached(page)).toBe(files);
+  await fillPictures(page);
 
   await clearEverything(page);
   expect(await picturesCached(page)).toBe(0);
@@ -274,6 +286,7 @@ test.describe('a new export', () => {
   test('replaces the cache cleanly and takes over on the next start', async ({ page }) => {
     // Caching a whole export twice takes a while on a busy machine.
     test.setTimeout(120_000);
+    await page.clock.install();
     await page.goto(served.url);
     await waitForOfflineReady(page);
     const { oldBundle, newBundle } = await exportAgain(served.dir);
@@ -324,7 +337,7 @@ test.describe('a new export', () => {
     expect(urls).toContain(newBundle);
     expect(urls).not.toContain(oldBundle);
     // Every picture of the language in use, thumbnails and splash included.
-    await expect.poll(() => picturesCached(page)).toBe(await languagePictures());
+    await fillPictures(page);
 
     // And it starts offline as the new export.
     await goOffline(page);
@@ -337,10 +350,11 @@ test.describe('a new export', () => {
 test("the other language's pictures stay in the copy once they have been seen", async ({
   page,
 }) => {
+  await page.clock.install();
   await page.goto(served.url);
   await expect(homeTitle(page)).toBeVisible();
   await waitForOfflineReady(page);
-  await expect.poll(() => picturesCached(page)).toBe(await languagePictures('en'));
+  await fillPictures(page, 'en');
 
   const title = '7. 자동차 운전하기';
   await openLesson(page, 'KOR', title, title);

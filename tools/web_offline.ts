@@ -23,6 +23,8 @@ const fillMessage = 'FILL_PICTURES';
 const homeDrawnEvent = 'kadlet-home-drawn';
 /** A page that never says so (it failed to start) still gets its offline copy. */
 const registerAnywayMs = 15_000;
+/** How long after the home page shows the lesson pictures start to fill in. */
+const fillAfterMs = 60_000;
 
 const icons = [
   { file: 'web-192.png', sizes: '192x192', purpose: 'any' },
@@ -39,8 +41,10 @@ const icons = [
 // copy has gone (the browser may evict it, or a person clear it).
 //
 // The worker precaches the shell (the page, bundles, fonts, splash, icons, thumbnails) and is
-// registered once the home page is drawn; it then fills in the lesson pictures of the language in
-// use one lesson at a time at low priority, and keeps the other language's as they are viewed.
+// registered once the home page is drawn; a minute later it starts to fill in the lesson pictures
+// of the language in use, one lesson at a time at low priority, and it keeps the other language's
+// as they are viewed. The minute is for a class that opens the app together: the shared Wi-Fi
+// first carries the lessons the children open, not thirty copies of every picture at once.
 const hiddenClass = 'kadlet-starting';
 const registration = `<style>html.${hiddenClass} #root { visibility: hidden; }</style>
 <script>
@@ -65,7 +69,9 @@ if ('serviceWorker' in navigator) {
       }
     }
     // The pictures of the language in use, which the worker fills in one lesson at a time.
+    var fillFrom = Infinity;
     function fill() {
+      if (Date.now() < fillFrom) return;
       sw.ready.then(function (reg) {
         var lang = /^ko/.test(root.lang) ? 'ko' : 'en';
         if (reg.active && navigator.onLine) reg.active.postMessage({ type: '${fillMessage}', lang: lang });
@@ -77,8 +83,10 @@ if ('serviceWorker' in navigator) {
     function register() {
       if (registered) return;
       registered = true;
+      fillFrom = Date.now() + ${fillAfterMs};
+      setTimeout(fill, ${fillAfterMs});
       // No worker (a browser that refuses one): the app runs from the network as before.
-      sw.register('/${workerName}').then(fill, function () {});
+      sw.register('/${workerName}').catch(function () {});
       check();
       setInterval(check, ${checkEveryMs});
     }
