@@ -371,3 +371,24 @@ test("the other language's pictures stay in the copy once they have been seen", 
   await expect.poll(() => brokenPictures(page)).toEqual([]);
   await expect(page.getByText('인터넷에 다시 연결되면 이 그림이 보여요.')).toHaveCount(0);
 });
+
+test('a picture the host sends changed is not kept; the rest of the language is', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto(served.url);
+  await expect(homeTitle(page)).toBeVisible();
+  await waitForOfflineReady(page);
+  // A file that differs from the export (half uploaded, say), under its own name.
+  const images = join(served.dir, 'assets', 'assets', 'images');
+  const name = (await readdir(images)).find((n) => /^1_2\.[0-9a-f]{32}\.webp$/.test(n))!;
+  const file = join(images, name);
+  await writeFile(file, Buffer.concat([await readFile(file), Buffer.from([0])]));
+
+  await page.clock.fastForward('01:01');
+  const all = await languagePictures();
+  await expect.poll(() => picturesCached(page), { timeout: 30_000 }).toBe(all - 1);
+  const urls = Object.values(await cachedUrls(page)).flat();
+  expect(urls).not.toContain(`/assets/assets/images/${name}`);
+  expect(urls).toContainEqual(expect.stringMatching(/\/1_3\.[0-9a-f]{32}\.webp$/));
+});

@@ -2,7 +2,7 @@
 // icons, and a service worker that precaches every file of the export.
 // Usage: node tools/web_offline.ts [export folder, default dist]
 import { createHash } from 'node:crypto';
-import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -207,7 +207,6 @@ function isLessonPicture(url: string): boolean {
 
 export interface PictureFile {
   readonly url: string;
-  readonly integrity?: string;
   /** The pages that show it: English, Korean, or both (a drawing with no Korean version). */
   readonly lang: 'en' | 'ko' | 'both';
   /** The lesson it belongs to, from its name ("3_2", "L3"), in the order they are filled. */
@@ -218,12 +217,36 @@ export interface PictureFile {
 export function pictureFiles(entries: readonly ManifestEntry[]): PictureFile[] {
   const stem = (url: string) => url.slice(picturesDir.length).replace(/\.[0-9a-f]{32}\.\w+$/, '');
   const korean = new Set(entries.map((e) => stem(e.url)).filter((s) => s.startsWith('ko/')));
-  return entries.map(({ url, integrity }) => {
+  return entries.map(({ url }) => {
     const name = stem(url);
     const lesson = Number(/^(?:ko\/)?(?:L|TITLE_L)?(\d+)/.exec(name)?.[1] ?? 99);
     const lang = name.startsWith('ko/') ? 'ko' : korean.has(`ko/${name}`) ? 'en' : 'both';
-    return { url, integrity, lang, lesson };
+    return { url, lang, lesson };
   });
+}
+
+const hashesName = 'picture-hashes';
+
+/** The file of the pictures' hashes, which the worker reads only when it fills them in. */
+interface HashesFile {
+  readonly url: string;
+  readonly integrity: string;
+}
+
+/**
+ * Writes each picture's hash to a file of its own, named after its content. The worker carries
+ * only that file's hash: its own script, fetched at every visit, stays small.
+ */
+async function writeHashes(dir: string, entries: readonly ManifestEntry[]): Promise<HashesFile> {
+  const hashes = Object.fromEntries(entries.map((e) => [e.url, e.integrity]));
+  const bytes = Buffer.from(`${JSON.stringify(hashes)}\n`);
+  const url = `${hashesName}.${createHash('md5').update(bytes).digest('hex')}.json`;
+  // An export finished a second time keeps only the file its worker names.
+  for (const old of await readdir(dir))
+    if (old.startsWith(`${hashesName}.`)) await rm(join(dir, old));
+  await writeFile(join(dir, url), bytes);
+  const digest = createHash('sha384').update(bytes).digest('base64');
+  return { url, integrity: `sha384-${digest}` };
 }
 
 /**
@@ -232,9 +255,10 @@ export function pictureFiles(entries: readonly ManifestEntry[]): PictureFile[] {
  * language, the worker fetches that language's pictures one lesson after another at low
  * priority, so the page's own requests go first.
  */
-function pictureCode(pictures: readonly PictureFile[]): string {
+function pictureCode(pictures: readonly PictureFile[], hashes: HashesFile): string {
   return `(function () {
   var pictures = ${JSON.stringify(pictures)};
+  var hashes = ${JSON.stringify(hashes)};
   var cacheName = 'kadlet-pictures';
   var byUrl = new Map();
   pictures.forEach(function (p) { byUrl.set(new URL(p.url, self.location.href).href, p); });
@@ -265,7 +289,13 @@ function pictureCode(pictures: readonly PictureFile[]): string {
   function fill(lang) {
     if (filling) return filling;
     filling = caches.open(cacheName).then(function (cache) {
-      return cache.keys().then(function (requests) {
+      return Promise.all([
+        cache.keys(),
+        fetch(hashes.url, { priority: 'low', integrity: hashes.integrity, credentials: 'same-origin' })
+          .then(function (response) { return response.json(); }),
+      ]).then(function (found) {
+        var requests = found[0];
+        var integrity = found[1];
         var have = new Set(requests.map(function (r) { return r.url; }));
         var wanted = Array.from(byUrl.entries())
           .filter(function (e) { return (e[1].lang === lang || e[1].lang === 'both') && !have.has(e[0]); })
@@ -279,8 +309,12 @@ function pictureCode(pictures: readonly PictureFile[]): string {
         function lesson(i) {
           if (i >= lessons.length) return Promise.resolve();
           return Promise.all(lessons[i].files.map(function (e) {
-            return fetch(e[0], { priority: 'low', integrity: e[1].integrity, credentials: 'same-origin' })
-              .then(function (response) { return response.ok ? cache.put(e[0], response) : undefined; });
+            // A picture without a hash is never kept unchecked.
+            if (!integrity[e[1].url]) return undefined;
+            return fetch(e[0], { priority: 'low', integrity: integrity[e[1].url], credentials: 'same-origin' })
+              .then(function (response) { return response.ok ? cache.put(e[0], response) : undefined; })
+              // One file that fails its check (or the network) does not stop the others.
+              .catch(function () {});
           })).then(function () { return lesson(i + 1); });
         }
         return lesson(0);
@@ -314,12 +348,12 @@ async function writeWorker(
   dir: string,
 ): Promise<{ count: number; size: number; pictures: number }> {
   let precached: ManifestEntry[] = [];
-  let pictures: PictureFile[] = [];
+  let pictureEntries: ManifestEntry[] = [];
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
     // The compressed copies are for the host to send; the browser stores what they decode to.
-    globIgnores: [workerName, 'metadata.json', '**/*.br', '**/*.gz'],
+    globIgnores: [workerName, 'metadata.json', '**/*.br', '**/*.gz', `${hashesName}.*.json`],
     swDest: join(dir, workerName),
     // Any address of the app's own routes opens the app, online or not.
     navigateFallback: '/index.html',
@@ -330,7 +364,7 @@ async function writeWorker(
       withIntegrity(dir),
       async (manifest) => {
         // The shell is precached; the lesson pictures are filled in afterwards.
-        pictures = pictureFiles(manifest.filter((e) => isLessonPicture(e.url)));
+        pictureEntries = manifest.filter((e) => isLessonPicture(e.url));
         const shell = manifest.filter((e) => !isLessonPicture(e.url));
         precached = shell;
         return { manifest: shell, warnings: [] };
@@ -345,9 +379,11 @@ async function writeWorker(
   });
   if (warnings.length > 0) throw new Error(`Service worker: ${warnings.join('; ')}`);
   const worker = join(dir, workerName);
+  const pictures = pictureFiles(pictureEntries);
+  const hashes = await writeHashes(dir, pictureEntries);
   await writeFile(
     worker,
-    pictureCode(pictures) + healingCode(precached) + (await readFile(worker, 'utf8')),
+    pictureCode(pictures, hashes) + healingCode(precached) + (await readFile(worker, 'utf8')),
   );
   return { count, size, pictures: pictures.length };
 }
