@@ -392,3 +392,25 @@ test('a picture the host sends changed is not kept; the rest of the language is'
   expect(urls).not.toContain(`/assets/assets/images/${name}`);
   expect(urls).toContainEqual(expect.stringMatching(/\/1_3\.[0-9a-f]{32}\.webp$/));
 });
+
+test('offline, a lesson still gives its finished project, the file itself', async ({ page }) => {
+  await page.clock.install();
+  await page.goto(served.url);
+  await expect(homeTitle(page)).toBeVisible();
+  await waitForOfflineReady(page);
+  await fillPictures(page);
+  await goOffline(page);
+
+  await openLesson(page, 'ENG', "4. Let's Dance!", "4. Let's Dance!");
+  const button = page
+    .getByRole('button', { name: 'Get the finished project, a Scratch file' })
+    .locator('visible=true');
+  await button.scrollIntoViewIfNeeded();
+  const [file] = await Promise.all([page.waitForEvent('download'), button.click()]);
+  const projects = join(served.dir, 'assets', 'assets', 'projects');
+  const name = (await readdir(projects)).find((n) => n.startsWith('kadlet-lesson-4.'))!;
+  expect(file.suggestedFilename()).toBe('kadlet-lesson-4.sb3');
+  expect((await readFile((await file.path())!)).equals(await readFile(join(projects, name)))).toBe(
+    true,
+  );
+});

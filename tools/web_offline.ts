@@ -198,43 +198,55 @@ function healingCode(entries: readonly ManifestEntry[]): string {
 `;
 }
 
-/** A lesson picture: everything under the pictures folder but the thumbnails and the splash. */
+/**
+ * A lesson's own file: a picture (everything under the pictures folder but the thumbnails and the
+ * splash) or its finished project. These are filled in after the shell.
+ */
 const picturesDir = 'assets/assets/images/';
-function isLessonPicture(url: string): boolean {
+const projectsDir = 'assets/assets/projects/';
+function isLessonFile(url: string): boolean {
   const name = url.slice(url.lastIndexOf('/') + 1);
-  return url.startsWith(picturesDir) && !/^(thumb_|129574-)/.test(name);
+  return (
+    (url.startsWith(picturesDir) && !/^(thumb_|129574-)/.test(name)) || url.startsWith(projectsDir)
+  );
 }
 
-export interface PictureFile {
+export interface LessonFile {
   readonly url: string;
   /** The pages that show it: English, Korean, or both (a drawing with no Korean version). */
   readonly lang: 'en' | 'ko' | 'both';
-  /** The lesson it belongs to, from its name ("3_2", "L3"), in the order they are filled. */
+  /** The lesson it belongs to, from its name ("3_2", "L3", "kadlet-lesson-3"), in fill order. */
   readonly lesson: number;
 }
 
-/** The picture files by language and lesson. Names are "3_2.<hash>.webp", "ko/3_2.<hash>.webp". */
-export function pictureFiles(entries: readonly ManifestEntry[]): PictureFile[] {
-  const stem = (url: string) => url.slice(picturesDir.length).replace(/\.[0-9a-f]{32}\.\w+$/, '');
+/**
+ * The lesson files by language and lesson. Pictures are "3_2.<hash>.webp" or "ko/3_2.<hash>.webp";
+ * a finished project, "kadlet-lesson-3.<hash>.sb3", serves both languages.
+ */
+export function lessonFiles(entries: readonly ManifestEntry[]): LessonFile[] {
+  const stem = (url: string) =>
+    url
+      .slice(url.startsWith(picturesDir) ? picturesDir.length : projectsDir.length)
+      .replace(/\.[0-9a-f]{32}\.\w+$/, '');
   const korean = new Set(entries.map((e) => stem(e.url)).filter((s) => s.startsWith('ko/')));
   return entries.map(({ url }) => {
     const name = stem(url);
-    const lesson = Number(/^(?:ko\/)?(?:L|TITLE_L)?(\d+)/.exec(name)?.[1] ?? 99);
+    const lesson = Number(/^(?:ko\/)?(?:L|TITLE_L|kadlet-lesson-)?(\d+)/.exec(name)?.[1] ?? 99);
     const lang = name.startsWith('ko/') ? 'ko' : korean.has(`ko/${name}`) ? 'en' : 'both';
     return { url, lang, lesson };
   });
 }
 
-const hashesName = 'picture-hashes';
+const hashesName = 'lesson-file-hashes';
 
-/** The file of the pictures' hashes, which the worker reads only when it fills them in. */
+/** The file of the lesson files' hashes, which the worker reads only when it fills them in. */
 interface HashesFile {
   readonly url: string;
   readonly integrity: string;
 }
 
 /**
- * Writes each picture's hash to a file of its own, named after its content. The worker carries
+ * Writes each lesson file's hash to a file of its own, named after its content. The worker carries
  * only that file's hash: its own script, fetched at every visit, stays small.
  */
 async function writeHashes(dir: string, entries: readonly ManifestEntry[]): Promise<HashesFile> {
@@ -250,12 +262,12 @@ async function writeHashes(dir: string, entries: readonly ManifestEntry[]): Prom
 }
 
 /**
- * Runs in the worker before Workbox: the lesson pictures, kept in a cache of their own. A picture
- * the page asks for comes from there, or from the network and is then kept; asked to fill in a
- * language, the worker fetches that language's pictures one lesson after another at low
- * priority, so the page's own requests go first.
+ * Runs in the worker before Workbox: the lesson files (pictures and finished projects), kept in a
+ * cache of their own. A file the page asks for comes from there, or from the network and is then
+ * kept; asked to fill in a language, the worker fetches that language's files one lesson after
+ * another at low priority, so the page's own requests go first.
  */
-function pictureCode(pictures: readonly PictureFile[], hashes: HashesFile): string {
+function pictureCode(pictures: readonly LessonFile[], hashes: HashesFile): string {
   return `(function () {
   var pictures = ${JSON.stringify(pictures)};
   var hashes = ${JSON.stringify(hashes)};
@@ -363,9 +375,9 @@ async function writeWorker(
     manifestTransforms: [
       withIntegrity(dir),
       async (manifest) => {
-        // The shell is precached; the lesson pictures are filled in afterwards.
-        pictureEntries = manifest.filter((e) => isLessonPicture(e.url));
-        const shell = manifest.filter((e) => !isLessonPicture(e.url));
+        // The shell is precached; the lessons' own files are filled in afterwards.
+        pictureEntries = manifest.filter((e) => isLessonFile(e.url));
+        const shell = manifest.filter((e) => !isLessonFile(e.url));
         precached = shell;
         return { manifest: shell, warnings: [] };
       },
@@ -379,7 +391,7 @@ async function writeWorker(
   });
   if (warnings.length > 0) throw new Error(`Service worker: ${warnings.join('; ')}`);
   const worker = join(dir, workerName);
-  const pictures = pictureFiles(pictureEntries);
+  const pictures = lessonFiles(pictureEntries);
   const hashes = await writeHashes(dir, pictureEntries);
   await writeFile(
     worker,
@@ -394,7 +406,7 @@ async function main(): Promise<void> {
   await linkFromPage(dir);
   const { count, pictures } = await writeWorker(dir);
   console.log(
-    `Offline: ${count} files precached, ${pictures} lesson pictures filled later, ${workerName}.`,
+    `Offline: ${count} files precached, ${pictures} lesson files filled later, ${workerName}.`,
   );
 }
 

@@ -4,10 +4,17 @@ import { Asset } from 'expo-asset';
 import type { ProjectFile } from './project_files';
 
 export async function saveProject(project: ProjectFile): Promise<void> {
+  // Read through the page, so that the offline copy answers when there is no network: a download
+  // link of its own would go past it.
+  const response = await fetch(Asset.fromModule(project.module).uri);
+  if (!response.ok) throw new Error(`${project.fileName}: ${response.status}`);
+  const url = URL.createObjectURL(await response.blob());
   const link = document.createElement('a');
-  link.href = Asset.fromModule(project.module).uri;
+  link.href = url;
   link.download = project.fileName;
   document.body.appendChild(link);
   link.click();
   link.remove();
+  // The browser has taken the file once the click is handled.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
