@@ -239,6 +239,14 @@ test('the export carries a manifest that makes the app installable', async ({ pa
   }
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#4B39EF');
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+  // The icon file holds a PNG; the browser must read it as the page's icon.
+  const iconWidth = await page.evaluate(async () => {
+    const img = new Image();
+    img.src = '/favicon.ico';
+    await img.decode();
+    return img.naturalWidth;
+  });
+  expect(iconWidth).toBe(64);
 });
 
 /** Stands in for a new export: the bundle under a new name, with a mark the page can read. */

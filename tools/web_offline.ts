@@ -10,6 +10,7 @@ import expoConfig from 'expo/config';
 import { generateSW, type ManifestEntry } from 'workbox-build';
 
 import { contentNamed } from './content_types.ts';
+import { pngIcon } from './web/favicon.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const iconDir = join(root, 'assets', 'icon');
@@ -121,6 +122,10 @@ async function writeManifest(dir: string): Promise<void> {
     })),
   };
   await writeFile(join(dir, manifestName), `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+async function writeFavicon(dir: string): Promise<void> {
+  await writeFile(join(dir, 'favicon.ico'), pngIcon(await readFile(join(iconDir, 'favicon.png'))));
 }
 
 async function linkFromPage(dir: string): Promise<void> {
@@ -403,6 +408,7 @@ async function writeWorker(
 async function main(): Promise<void> {
   const dir = resolve(process.argv[2] ?? 'dist');
   await writeManifest(dir);
+  await writeFavicon(dir);
   await linkFromPage(dir);
   const { count, pictures } = await writeWorker(dir);
   console.log(

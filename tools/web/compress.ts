@@ -2,7 +2,7 @@
 // that a host can send the smaller one to a browser that asks for it (Accept-Encoding) without
 // compressing on every request. Pictures and fonts are compressed already and are left alone.
 // Usage: node tools/web/compress.ts [export folder, default dist]
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 
 import { compressedCopies, textExtensions } from './compression.ts';
@@ -19,6 +19,9 @@ async function main(): Promise<void> {
       const bytes = await readFile(file);
       const copies = await compressedCopies(bytes);
       await Promise.all(copies.map((copy) => writeFile(file + copy.ext, copy.bytes)));
+      // A copy left from an earlier run would be sent in place of the file as it is now.
+      const dropped = (['.br', '.gz'] as const).filter((ext) => !copies.some((c) => c.ext === ext));
+      await Promise.all(dropped.map((ext) => rm(file + ext, { force: true })));
       before += bytes.length;
       after += copies.find((c) => c.ext === '.br')?.bytes.length ?? bytes.length;
     }),
