@@ -134,14 +134,14 @@ test('the rows load renditions drawn for their boxes, never the full pictures', 
   });
   await openHome(page);
   await expect
-    .poll(() => page.locator('[data-expoimage] img').evaluateAll((els) => els.length))
+    .poll(() => page.locator('[data-picture] img').evaluateAll((els) => els.length))
     .toBeGreaterThanOrEqual(11);
   // The splash and one rendition per row, and no other picture.
   const other = images.filter((name) => !/^(thumb_|129574-ginger)/.test(name));
   expect(other).toEqual([]);
   expect(new Set(images.filter((name) => name.startsWith('thumb_'))).size).toBe(11);
   const drawn = await page
-    .locator('[data-expoimage] img[src*="thumb_"]')
+    .locator('[data-picture] img[src*="thumb_"]')
     .first()
     .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
   expect(drawn).toEqual([160, 140]);

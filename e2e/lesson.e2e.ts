@@ -45,7 +45,7 @@ test.describe('lesson page frame', () => {
     await openHome(page);
     await openLesson(page, 'ENG', '8. Birthday Party!', '8. Birthday Party!');
     // The pictures' own image boxes on the page on top.
-    const pictures = page.locator('[data-expoimage][role="img"]').locator('visible=true');
+    const pictures = page.locator('[data-picture][role="img"]').locator('visible=true');
     await expect(pictures).toHaveCount(13);
     const boxes = () =>
       pictures.evaluateAll((els) =>

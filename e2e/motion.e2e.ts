@@ -11,7 +11,7 @@ function gifs(scope: Page | Locator) {
     (imgs as HTMLImageElement[])
       // In sight: its box is drawn and on screen (the picture itself may be hidden beneath a still).
       .filter((img) => {
-        const box = img.closest('[data-expoimage]')!.getBoundingClientRect();
+        const box = img.closest('[data-picture]')!.getBoundingClientRect();
         const page = img.closest('[role="main"]');
         return (
           box.bottom > 0 &&
@@ -21,7 +21,7 @@ function gifs(scope: Page | Locator) {
         );
       })
       .map((img) => {
-        const box = img.closest('[data-expoimage]')?.parentElement;
+        const box = img.closest('[data-picture]')?.parentElement;
         const canvas = box?.querySelector('canvas');
         const pixels = canvas
           ?.getContext('2d')

@@ -118,7 +118,7 @@ test('after one visit the app starts offline: splash, home page, a lesson with a
   ).not.toContainEqual(expect.stringMatching(/error$/));
 
   await openLesson(page, 'ENG', '8. Birthday Party!', '8. Birthday Party!');
-  const pictures = page.locator('[data-expoimage][role="img"]').locator('visible=true');
+  const pictures = page.locator('[data-picture][role="img"]').locator('visible=true');
   await expect(pictures).toHaveCount(13);
   await expect.poll(() => brokenPictures(page)).toEqual([]);
   expect(await page.locator('img').locator('visible=true').count()).toBeGreaterThanOrEqual(13);
@@ -180,7 +180,7 @@ test('an offline copy cleared while the app runs fills again: offline, lesson 7 
 
   await goOffline(page);
   await openLesson(page, 'ENG', '7. RC Car', '7. RC Car');
-  const pictures = page.locator('[data-expoimage][role="img"]').locator('visible=true');
+  const pictures = page.locator('[data-picture][role="img"]').locator('visible=true');
   await expect(pictures).toHaveCount(14);
   await expect.poll(() => brokenPictures(page)).toEqual([]);
   await expect(page.getByText(offlineLine)).toHaveCount(0);
@@ -204,7 +204,7 @@ test('offline, a picture the copy has lost leaves a short line in the page langu
   const lines = page.getByText(offlineLine, { exact: true }).locator('visible=true');
   await expect(lines).toHaveCount(14);
   // In place of each picture, none a gap or a broken image.
-  await expect(page.locator('[data-expoimage][role="img"]').locator('visible=true')).toHaveCount(0);
+  await expect(page.locator('[data-picture][role="img"]').locator('visible=true')).toHaveCount(0);
   await page.goBack();
 
   await openLesson(page, 'KOR', '7. 자동차 운전하기', '7. 자동차 운전하기');
@@ -366,7 +366,7 @@ test("the other language's pictures stay in the copy once they have been seen", 
 
   const title = '7. 자동차 운전하기';
   await openLesson(page, 'KOR', title, title);
-  const pictures = page.locator('[data-expoimage][role="img"]').locator('visible=true');
+  const pictures = page.locator('[data-picture][role="img"]').locator('visible=true');
   await expect.poll(() => pictures.count()).toBeGreaterThan(5);
   for (const picture of await pictures.all()) await picture.scrollIntoViewIfNeeded();
   await expect.poll(() => brokenPictures(page)).toEqual([]);

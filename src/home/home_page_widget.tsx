@@ -1,5 +1,4 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Keyboard,
@@ -29,6 +28,7 @@ import type { RootNavigation } from '../navigation';
 import { pressedStyle } from './press_feedback';
 import { tabBarKeyProps, useTabOrder } from './tab_keys';
 import { useFittedTitle } from './title_fit';
+import { ImageView } from '../lesson/image_view';
 import { AppBar } from '../theme/app_bar';
 import { colorToCss, nativeTextStyle, TextStyleHelper } from '../theme/text_style';
 import { ThemedText } from '../theme/themed_text';
@@ -309,7 +309,7 @@ function LessonRowCard({
       {row.thumbnail.endsWith('.gif') ? (
         <MotionImage still={still} {...thumbnailProps} />
       ) : (
-        <Image {...thumbnailProps} />
+        <ImageView {...thumbnailProps} />
       )}
       {stacked ? (
         // Under the thumbnail the title keeps a box of the row's width to wrap in; only the text

@@ -1,5 +1,4 @@
 import { StackActions, useNavigation, useTheme } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useId, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -24,6 +23,7 @@ import {
 } from './blocks';
 import { isOffline, whenOnline } from './connectivity';
 import { imageAssets, type AssetPath, type ImageVariant } from './image_assets';
+import { ImageView } from './image_view';
 import { koreanLines } from './korean_lines';
 import { MotionImage, type MotionImageProps } from './motion_image';
 import { PageErrorBoundary } from './page_error';
@@ -259,7 +259,7 @@ function LessonPicture({
       { aspectRatio },
     ],
   };
-  if (!picture.asset.endsWith('.gif')) return <Image key={attempt} {...props} />;
+  if (!picture.asset.endsWith('.gif')) return <ImageView key={attempt} {...props} />;
   return <AnimatedPicture key={attempt} language={language} imageProps={props} />;
 }
 

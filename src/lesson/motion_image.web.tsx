@@ -1,8 +1,10 @@
 // An image whose animation can be held on one frame, in the browser. An <img> cannot stop a GIF, so
 // a still is drawn from it onto a canvas laid over it, and the moving picture is hidden beneath.
-import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
+import type { ImageContentFit, ImageProps } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
+
+import { ImageView } from './image_view';
 
 export interface MotionImageProps extends ImageProps {
   /** Shows one frame of an animated image instead of playing it. */
@@ -63,7 +65,7 @@ export function MotionImage({ still, style, onLoad, contentFit, ...props }: Moti
   }, [still, loaded, contentFit]);
   return (
     <View ref={box} style={[style as object, styles.box]}>
-      <Image
+      <ImageView
         {...props}
         contentFit={contentFit}
         onLoad={(event) => {

@@ -1,0 +1,71 @@
+// A picture from the bundle in the browser: one <img> in a box, as expo-image draws it there, without
+// that library's code (placeholders, blurhash, transitions, animation control: none of which the app
+// uses). The box takes the style and the accessible name; the image fills it.
+import type { ImageLoadEventData, ImageProps } from 'expo-image';
+import type { CSSProperties, SyntheticEvent } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+/** The address of a bundled file: the bundler gives the browser an object that holds it. */
+function addressOf(source: ImageProps['source']): string | undefined {
+  if (typeof source === 'string') return source;
+  if (source && typeof source === 'object' && 'uri' in source) return source.uri ?? undefined;
+  return undefined;
+}
+
+export function ImageView({
+  source,
+  contentFit = 'cover',
+  loading,
+  priority,
+  onLoad,
+  onError,
+  onDisplay,
+  style,
+  ...boxProps
+}: ImageProps) {
+  const src = addressOf(source);
+  const fill: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: contentFit,
+    objectPosition: '50% 50%',
+  };
+  const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
+    const img = event.currentTarget;
+    const data: ImageLoadEventData = {
+      cacheType: 'none',
+      source: {
+        url: img.currentSrc,
+        width: img.naturalWidth,
+        height: img.naturalHeight,
+        mediaType: null,
+      },
+    };
+    onLoad?.(data);
+    onDisplay?.();
+  };
+  return (
+    <View {...boxProps} {...pictureMark} style={[styles.box, style as object]}>
+      {src === undefined ? null : (
+        <img
+          alt=""
+          src={src}
+          loading={loading}
+          fetchPriority={priority === 'high' ? 'high' : priority === 'low' ? 'low' : 'auto'}
+          decoding="async"
+          draggable={false}
+          style={fill}
+          onLoad={loaded}
+          onError={() => onError?.({ error: `${src} could not be loaded or decoded` })}
+        />
+      )}
+    </View>
+  );
+}
+
+/** `data-picture` on the box, so the browser's tests and the bench find every picture. */
+const pictureMark = { dataSet: { picture: '' } } as ViewProps;
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
