@@ -5,12 +5,7 @@ import type { ImageLoadEventData, ImageProps } from 'expo-image';
 import type { CSSProperties, SyntheticEvent } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-/** The address of a bundled file: the bundler gives the browser an object that holds it. */
-function addressOf(source: ImageProps['source']): string | undefined {
-  if (typeof source === 'string') return source;
-  if (source && typeof source === 'object' && 'uri' in source) return source.uri ?? undefined;
-  return undefined;
-}
+import { bundledAddress } from '../theme/bundled_address';
 
 export function ImageView({
   source,
@@ -23,7 +18,7 @@ export function ImageView({
   style,
   ...boxProps
 }: ImageProps) {
-  const src = addressOf(source);
+  const src = source == null ? undefined : bundledAddress(source);
   const fill: CSSProperties = {
     position: 'absolute',
     inset: 0,

@@ -1,12 +1,11 @@
 // In a browser the finished project is downloaded, under its own file name.
-import { Asset } from 'expo-asset';
-
 import type { ProjectFile } from './project_files';
+import { bundledAddress } from '../theme/bundled_address';
 
 export async function saveProject(project: ProjectFile): Promise<void> {
   // Read through the page, so that the offline copy answers when there is no network: a download
   // link of its own would go past it.
-  const response = await fetch(Asset.fromModule(project.module).uri);
+  const response = await fetch(bundledAddress(project.module));
   if (!response.ok) throw new Error(`${project.fileName}: ${response.status}`);
   const url = URL.createObjectURL(await response.blob());
   const link = document.createElement('a');

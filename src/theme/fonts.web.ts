@@ -1,5 +1,4 @@
-import { Asset } from 'expo-asset';
-
+import { bundledAddress } from './bundled_address';
 import { poppinsFaces } from './poppins_faces';
 
 /** Adds both bundled faces to one "Poppins" family; text falls back to a system font if it fails. */
@@ -7,13 +6,9 @@ export async function loadFonts(): Promise<void> {
   try {
     await Promise.all(
       poppinsFaces.map(async ({ weight, module }) => {
-        const face = new FontFace(
-          'Poppins',
-          `url(${Asset.fromModule(module).uri}) format('woff2')`,
-          {
-            weight: String(weight),
-          },
-        );
+        const face = new FontFace('Poppins', `url(${bundledAddress(module)}) format('woff2')`, {
+          weight: String(weight),
+        });
         document.fonts.add(await face.load());
       }),
     );
