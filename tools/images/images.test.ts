@@ -15,7 +15,13 @@ import { aspectRatio, blocksWidth, zoom } from './layout.ts';
 import { assetTable, tablePath } from './outputs.ts';
 import { assetPaths } from './paths.ts';
 import { pictures, type Picture } from './pictures.ts';
-import { thumbnailPath, thumbnailSize, thumbnailSources } from './thumbnails.ts';
+import {
+  thumbnailBudget,
+  thumbnailMotion,
+  thumbnailPath,
+  thumbnailSize,
+  thumbnailSources,
+} from './thumbnails.ts';
 import { imageAssets, type AssetPath } from '../../src/lesson/image_assets';
 
 const root = join(__dirname, '..', '..');
@@ -180,10 +186,23 @@ describe('shipped images', () => {
       } else {
         expect(thumb.loops).toBe(true);
         expect(thumb.frames).toBeGreaterThan(1);
-        // Frames that repeat may merge; the loop keeps its length.
+        // Frames that repeat or are left out give their time to the one before; the loop keeps
+        // its length.
         expect(thumb.loopMs).toBe(original.loopMs);
+        // One palette for every frame, so no colour flickers from frame to frame.
+        const pixels = await sharp(thumb.bytes, { animated: true }).removeAlpha().raw().toBuffer();
+        const colours = new Set<number>();
+        for (let i = 0; i < pixels.length; i += 3) colours.add(pixels.readUIntBE(i, 3));
+        expect(colours.size).toBeLessThanOrEqual(thumbnailMotion[source]!.colours);
       }
       expect(thumb.bytes.length).toBeLessThan(Math.max(original.bytes.length, 5000));
     },
   );
+
+  it('the thumbnails, all fetched on the first visit, weigh no more than their budget together', () => {
+    const total = thumbnailSources
+      .map((source) => readFileSync(join(root, shippedFile(thumbnailPath(source)))).length)
+      .reduce((sum, bytes) => sum + bytes, 0);
+    expect(total).toBeLessThanOrEqual(thumbnailBudget);
+  });
 });

@@ -1,6 +1,12 @@
 import type { Picture } from './model.ts';
 import { takeFilmed, type Scene } from './stage.ts';
-import { cutOverlays, thumbnailProblems, thumbnailScene, thumbnailWindow } from './thumbnails.ts';
+import {
+  cutOverlays,
+  keepEvery,
+  thumbnailProblems,
+  thumbnailScene,
+  thumbnailWindow,
+} from './thumbnails.ts';
 
 const cat = (x: number, y: number, label?: string) => ({
   figure: { name: 'cat' as const },
@@ -98,5 +104,31 @@ describe('thumbnail framing', () => {
     };
     expect(cutOverlays(still.scene, 'en')).toHaveLength(2);
     expect(thumbnailProblems([still])).toEqual([]);
+  });
+});
+
+describe('an animated thumbnail’s fewer frames', () => {
+  const frames = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
+  const delays = [70, 60, 70, 70, 60, 70, 200];
+  const total = delays.reduce((a, b) => a + b, 0);
+
+  it.each<[number, string[], number[]]>([
+    [1, frames, delays],
+    [2, ['a', 'c', 'e', 'g'], [130, 140, 130, 200]],
+    [3, ['a', 'd', 'g'], [200, 200, 200]],
+    [7, ['a'], [total]],
+    [10, ['a'], [total]],
+  ])('keeping every %ith frame, each shows for the frames it stands for', (every, kept, ms) => {
+    const thinned = keepEvery(frames, delays, every);
+    expect(thinned).toEqual({ frames: kept, delaysMs: ms });
+    expect(thinned.delaysMs.reduce((a, b) => a + b, 0)).toBe(total);
+  });
+
+  it.each<[string, number, readonly number[]]>([
+    ['no frame kept at all', 0, delays],
+    ['a part of a frame', 1.5, delays],
+    ['delays that are not one a frame', 2, delays.slice(1)],
+  ])('refuses %s', (_, every, ms) => {
+    expect(() => keepEvery(frames, ms, every)).toThrow();
   });
 });

@@ -3,6 +3,11 @@
 // kilobytes instead of the full picture; an animated picture stays animated. A stage is drawn again
 // from its run's scenes without key caps and name tags: they sit by the stage's edges, where the
 // crop would cut them, and at this size they could not be read anyway.
+//
+// Every thumbnail is precached on the first visit, so together they keep to a budget: an animated
+// one keeps only some of its frames, each shown for the time of those it stands for, in one small
+// palette quantised here, so the lossless file that ships is still exactly what is drawn.
+import gifenc from 'gifenc';
 import sharp from 'sharp';
 
 import { shippedPath, smallestLossless } from './encode.ts';
@@ -21,6 +26,10 @@ import { LessonCatalogue } from '../../src/home/lesson_catalogue.ts';
 import type { AssetPath } from '../../src/lesson/image_assets.ts';
 import { box } from '../vm/costumes.ts';
 
+// Node loads gifenc's CommonJS build, whose functions hang off the default export only.
+// eslint-disable-next-line import/no-named-as-default-member
+const { GIFEncoder, quantize, applyPalette } = gifenc;
+
 /** The pictures the home rows show, by the path the catalogue names, each once. */
 export const thumbnailSources: readonly AssetPath[] = [
   ...new Set(
@@ -31,6 +40,53 @@ export const thumbnailSources: readonly AssetPath[] = [
 ];
 
 export const thumbnailSize = { width: 160, height: 140 } as const;
+
+/** What all thumbnails together may weigh, in bytes, as they ship. */
+export const thumbnailBudget = 60_000;
+
+/**
+ * How an animated thumbnail is drawn: it keeps every `every`-th frame of its animation, and its
+ * frames share one palette of `colours` colours (one palette, so colours do not flicker).
+ */
+export interface ThumbnailMotion {
+  readonly every: number;
+  readonly colours: number;
+}
+
+export const thumbnailMotion: Readonly<Record<string, ThumbnailMotion>> = {
+  // The cat's walk round a square: three frames a side still show the way it goes.
+  'assets/images/L1.gif': { every: 2, colours: 16 },
+  // Its diagonal glides, a frame every 0.13 s.
+  'assets/images/2_10.gif': { every: 2, colours: 16 },
+  // Three cats on a six-second chase: a frame every 0.4 s still shows who runs where.
+  'assets/images/L3.gif': { every: 4, colours: 16 },
+  // The night city goes once round the colour wheel, which needs more colours than a cat.
+  'assets/images/L7.gif': { every: 4, colours: 32 },
+  // The dance steps and the stage changes colour every half second: a frame every 0.53 s still
+  // shows it stepping, and 16 colours still tell the dancers' dresses and the stage's colours apart.
+  'assets/images/v4e1q_4.gif': { every: 8, colours: 16 },
+};
+
+/**
+ * Every `every`-th frame from the first, each shown for as long as the frames it stands for, so
+ * the loop lasts as long as before and moves at the same pace.
+ */
+export function keepEvery<T>(
+  frames: readonly T[],
+  delaysMs: readonly number[],
+  every: number,
+): { frames: T[]; delaysMs: number[] } {
+  if (!Number.isInteger(every) || every < 1) throw new Error(`cannot keep every ${every}th frame`);
+  if (frames.length !== delaysMs.length) {
+    throw new Error(`${frames.length} frames but ${delaysMs.length} delays`);
+  }
+  const kept: { frames: T[]; delaysMs: number[] } = { frames: [], delaysMs: [] };
+  for (let i = 0; i < frames.length; i += every) {
+    kept.frames.push(frames[i]!);
+    kept.delaysMs.push(delaysMs.slice(i, i + every).reduce((a, b) => a + b, 0));
+  }
+  return kept;
+}
 
 /** An actor's reach across the stage, left to right, in the stage picture's units (0…480). */
 function reach(a: Actor): [number, number] {
@@ -118,10 +174,83 @@ export function thumbnailPath(source: string): string {
   return source.replace(/([^/]+)$/, 'thumb_$1');
 }
 
-async function draw(bytes: Buffer, animated: boolean): Promise<Buffer> {
+/**
+ * A GIF of frames drawn in one palette: a frame the same as the one before shows on for longer,
+ * and a pixel that does not change is left clear (the palette's last entry), as render.ts does.
+ */
+function paletteGif(
+  frames: readonly Uint8Array[],
+  palette: readonly (readonly number[])[],
+  delaysMs: readonly number[],
+): Buffer {
+  const { width, height } = thumbnailSize;
+  const runs: { index: Uint8Array; ms: number }[] = [];
+  frames.forEach((index, i) => {
+    const last = runs.at(-1);
+    if (last && Buffer.from(last.index).equals(Buffer.from(index))) last.ms += delaysMs[i]!;
+    else runs.push({ index, ms: delaysMs[i]! });
+  });
+  const clear = palette.length;
+  const depth = Math.max(2, Math.ceil(Math.log2(clear + 1)));
+  const full = [
+    ...palette.map((c) => [...c]),
+    ...Array.from({ length: 2 ** depth - clear }, () => [0, 0, 0]),
+  ];
+  const gif = GIFEncoder();
+  let previous: Uint8Array | undefined;
+  for (const { index, ms } of runs) {
+    const frame = Uint8Array.from(index);
+    if (previous) {
+      for (let i = 0; i < frame.length; i++) if (index[i] === previous[i]) frame[i] = clear;
+    }
+    gif.writeFrame(frame, width, height, {
+      palette: previous ? undefined : full,
+      colorDepth: depth,
+      delay: ms,
+      repeat: 0,
+      transparent: previous !== undefined,
+      transparentIndex: clear,
+      dispose: 1,
+    });
+    previous = index;
+  }
+  gif.finish();
+  return Buffer.from(gif.bytes());
+}
+
+/** An animation at thumbnail size: the frames its motion keeps, in their one palette. */
+async function drawMotion(bytes: Buffer, motion: ThumbnailMotion): Promise<Buffer> {
+  const { width, height } = thumbnailSize;
+  const image = sharp(bytes, { animated: true });
+  const { delay = [], pages = 1 } = await image.metadata();
+  const all = await image
+    .resize({ ...thumbnailSize, fit: 'cover' })
+    .flatten({ background: '#ffffff' })
+    .ensureAlpha()
+    .raw()
+    .toBuffer();
+  const size = width * height * 4;
+  // gifenc reads a frame from the start of its memory, so each frame gets memory of its own.
+  const frames = Array.from(
+    { length: pages },
+    (_, i) => new Uint8Array(all.subarray(i * size, (i + 1) * size)),
+  );
+  const kept = keepEvery(frames, delay, motion.every);
+  const stack = new Uint8Array(kept.frames.length * size);
+  kept.frames.forEach((frame, i) => stack.set(frame, i * size));
+  // sharp's own palettes come only in 2, 4, 16 or 256 colours, and one a frame.
+  const palette = quantize(stack, motion.colours).map((c) => c.slice(0, 3));
+  return paletteGif(
+    kept.frames.map((frame) => applyPalette(frame, palette)),
+    palette,
+    kept.delaysMs,
+  );
+}
+
+async function draw(bytes: Buffer, motion: ThumbnailMotion | undefined): Promise<Buffer> {
+  if (motion) return drawMotion(bytes, motion);
   // The rows scale to cover and centre, so the rendition is cropped the same way.
-  const resized = sharp(bytes, { animated }).resize({ ...thumbnailSize, fit: 'cover' });
-  if (animated) return resized.gif({ effort: 10, dither: 0, reuse: true }).toBuffer();
+  const resized = sharp(bytes).resize({ ...thumbnailSize, fit: 'cover' });
   const rgb = await resized.flatten({ background: '#ffffff' }).raw().toBuffer();
   const raw = { raw: { ...thumbnailSize, channels: 3 as const } };
   // The fewest colours that still look like the picture.
@@ -144,7 +273,7 @@ export async function thumbnails(
 ): Promise<Thumbnail[]> {
   const described = new Map(pictures.map((p) => [p.path, p]));
   const byPath = new Map(rendered.map((r) => [r.path, r]));
-  return Promise.all(
+  const drawn = await Promise.all(
     thumbnailSources.map(async (source) => {
       const picture = byPath.get(source);
       const p = described.get(source);
@@ -153,8 +282,21 @@ export async function thumbnails(
       const scenes = p.kind === 'thumbnail' ? [] : thumbnailScenes(p);
       const full =
         scenes.length > 0 ? await redraw(p, scenes, windowOf(p, scenes)) : picture.picture;
-      const bytes = await smallestLossless(await draw(full.bytes, source.endsWith('.gif')));
+      const motion = thumbnailMotion[source];
+      if (source.endsWith('.gif') !== (motion !== undefined)) {
+        throw new Error(`${source}: an animated thumbnail, and only one, needs its motion set`);
+      }
+      const bytes = await smallestLossless(await draw(full.bytes, motion));
       return { source, path: shippedPath(thumbnailPath(source), bytes), bytes };
     }),
   );
+  const total = drawn.reduce((sum, t) => sum + t.bytes.length, 0);
+  if (total > thumbnailBudget) {
+    throw new Error(
+      `Thumbnails weigh ${total} bytes, over their ${thumbnailBudget}:\n  ${drawn
+        .map((t) => `${t.path}: ${t.bytes.length}`)
+        .join('\n  ')}`,
+    );
+  }
+  return drawn;
 }
