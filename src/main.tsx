@@ -6,7 +6,6 @@ import {
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -30,6 +29,7 @@ import { PageErrorBoundary } from './lesson/page_error';
 import { useReducedMotion } from './lesson/reduced_motion';
 import { isPageId, pageRegister, prefetchPages } from './lessons/page_register';
 import type { LessonRouteProps, RootStackParamList } from './navigation';
+import { createStackNavigator } from './stack_navigator';
 import { lessonScreenOptions } from './stack_options';
 import {
   devicePreferredLocales,
@@ -49,7 +49,7 @@ const splashAsset = imageAssets['assets/images/129574-ginger-bread-socks-christm
 const lightBaseTheme = DefaultTheme;
 const darkBaseTheme = DarkTheme;
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // Every lesson gets a history entry on the web, so the browser's back button pops it. Addresses
 // keep the query the run started with; the query is never read as a page's parameters.
