@@ -22,3 +22,18 @@ test('the web export holds our simulated ads and no part of the ads SDK or our a
   const all = [...scripts.values()].join('\n');
   expect(all).toContain('com.kadlet.simulated-ads');
 });
+
+// The browser has a stack and tabs of its own; the phones' libraries for them would only weigh on
+// its start. Each is known by a string of its own code that minifying leaves in place.
+test('the web export holds neither the phones’ stack navigator nor their tab view', () => {
+  const markers = [
+    ['@react-navigation/native-stack', 'containedTransparentModal'],
+    ['@react-navigation/elements', 'HeaderBackContext'],
+    ['react-native-tab-view', 'TabBarItemLabel'],
+  ];
+  for (const [name, text] of webScripts()) {
+    for (const [library, marker] of markers) {
+      expect(text, `${library} in ${name}`).not.toContain(marker);
+    }
+  }
+});
