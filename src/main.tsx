@@ -11,7 +11,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureAdsAtStartUp } from './ads/ads_at_start_up';
 import { adsService } from './ads/mobile_ads';
@@ -39,6 +38,7 @@ import {
   startQuery,
 } from './start_up';
 import { startLoadingFonts, useFontsReady } from './theme/fonts_ready';
+import { initialWindowMetrics, SafeAreaProvider } from './theme/safe_area';
 import { VentoTheme, type ThemeMode } from './theme/vento_theme';
 
 export const appTitle = 'kadlet';

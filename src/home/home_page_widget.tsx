@@ -12,7 +12,6 @@ import {
   type ViewInstance,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LessonCatalogue, type CatalogueTab, type LessonRow } from './lesson_catalogue';
 import { showsBannerSlot, VentoAdBanner } from '../ads/banner_slot';
@@ -28,6 +27,7 @@ import { HomeTabs, type HomeTab } from './home_tabs';
 import { pressedStyle } from './press_feedback';
 import { useFittedTitle } from './title_fit';
 import { AppBar } from '../theme/app_bar';
+import { useSafeAreaInsets } from '../theme/safe_area';
 import { colorToCss, TextStyleHelper } from '../theme/text_style';
 import { ThemedText } from '../theme/themed_text';
 import { useVentoTheme } from '../theme/vento_theme';
