@@ -99,7 +99,7 @@ export function HomeTabs({ tabs, index, onIndexChange, renderScene }: HomeTabsPr
           );
         })}
       </View>
-      <View style={styles.scenes} {...swipe}>
+      <View style={[styles.scenes, swipeableStyle]} {...swipe}>
         {tabs.map((tab, i) =>
           shown.has(tab.key) ? (
             <View
@@ -157,5 +157,8 @@ const styles = StyleSheet.create({
   scenes: { flex: 1, overflow: 'hidden' },
 });
 
-// React Native's types know no `visibility`.
+// React Native's types know neither `visibility` nor `touchAction`.
 const hiddenStyle = { visibility: 'hidden' } as ViewStyle;
+// A finger moving sideways is the swipe's, not the browser's to pan; up and down and a pinch stay
+// the browser's.
+const swipeableStyle = { touchAction: 'pan-y pinch-zoom' } as ViewStyle;
