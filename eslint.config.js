@@ -19,6 +19,8 @@ const appFiles = [
   'start_up.web.ts',
   'stack_options.ts',
   'stack_options.web.ts',
+  'stack_navigator.tsx',
+  'stack_navigator.web.tsx',
 ];
 
 function folderLayers() {

@@ -86,6 +86,41 @@ test('at start ENG is selected at its heading; a tap on KOR and a swipe change t
   await expect(lessonTitle(page, '3. Los tres gatos')).toBeInViewport();
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger swiping sideways changes the tab, and one moving up scrolls the list', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x, y: y! }],
+      });
+    await finger('touchStart', 360, 500);
+    for (let x = 340; x >= 60; x -= 20) {
+      await finger('touchMove', x, 505);
+      await page.waitForTimeout(16);
+    }
+    await finger('touchEnd');
+    await expect(tab(page, 'KOR')).toHaveAttribute('aria-selected', 'true');
+    await expect(lessonTitle(page, '3. 고양이 삼형제')).toBeInViewport();
+
+    await touch.send('Input.synthesizeScrollGesture', {
+      x: 200,
+      y: 600,
+      yDistance: -300,
+      speed: 800,
+    });
+    await expect
+      .poll(() => tabList(page, 'KOR').evaluate((el) => el.scrollTop))
+      .toBeGreaterThan(200);
+    await expect(tab(page, 'KOR')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
 test('a lesson row: thumbnail 80×70 at 24 px, title 16 px after it; only the title opens the page', async ({
   page,
 }) => {

@@ -22,3 +22,28 @@ test('the web export holds our simulated ads and no part of the ads SDK or our a
   const all = [...scripts.values()].join('\n');
   expect(all).toContain('com.kadlet.simulated-ads');
 });
+
+// The browser has a stack, tabs and safe-area insets of its own; the phones' libraries for them
+// would only weigh on its start. Each is known by a string of its own code that minifying leaves.
+test('the web export holds neither the phones’ stack navigator, their tab view nor their safe area', () => {
+  const markers = [
+    ['@react-navigation/native-stack', 'containedTransparentModal'],
+    ['@react-navigation/elements', 'HeaderBackContext'],
+    ['react-native-tab-view', 'TabBarItemLabel'],
+    ['react-native-safe-area-context', 'SafeAreaInsetsContext'],
+  ];
+  for (const [name, text] of webScripts()) {
+    for (const [library, marker] of markers) {
+      expect(text, `${library} in ${name}`).not.toContain(marker);
+    }
+  }
+});
+
+// The browser's insets are taken as zero (src/theme/safe_area.web.ts): true while the page leaves
+// the notches and bars to the browser instead of asking to be drawn under them.
+test('the page does not ask to be drawn under the notches and bars', () => {
+  const page = readFileSync(join('dist', 'index.html'), 'utf8');
+  const viewport = /<meta[^>]*name="viewport"[^>]*>/.exec(page)?.[0];
+  expect(viewport).toContain('width=device-width');
+  expect(viewport).not.toContain('viewport-fit=cover');
+});

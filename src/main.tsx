@@ -6,13 +6,11 @@ import {
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureAdsAtStartUp } from './ads/ads_at_start_up';
 import { adsService } from './ads/mobile_ads';
@@ -30,6 +28,7 @@ import { PageErrorBoundary } from './lesson/page_error';
 import { useReducedMotion } from './lesson/reduced_motion';
 import { isPageId, pageRegister, prefetchPages } from './lessons/page_register';
 import type { LessonRouteProps, RootStackParamList } from './navigation';
+import { createStackNavigator } from './stack_navigator';
 import { lessonScreenOptions } from './stack_options';
 import {
   devicePreferredLocales,
@@ -39,6 +38,7 @@ import {
   startQuery,
 } from './start_up';
 import { startLoadingFonts, useFontsReady } from './theme/fonts_ready';
+import { initialWindowMetrics, SafeAreaProvider } from './theme/safe_area';
 import { VentoTheme, type ThemeMode } from './theme/vento_theme';
 
 export const appTitle = 'kadlet';
@@ -49,7 +49,7 @@ const splashAsset = imageAssets['assets/images/129574-ginger-bread-socks-christm
 const lightBaseTheme = DefaultTheme;
 const darkBaseTheme = DarkTheme;
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // Every lesson gets a history entry on the web, so the browser's back button pops it. Addresses
 // keep the query the run started with; the query is never read as a page's parameters.

@@ -1,7 +1,6 @@
 // Our own ads service for the web, tests and demos: clearly marked test creatives, no network.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   AdError,
@@ -18,6 +17,7 @@ import {
   type PrivacyOptions,
 } from './mobile_ads';
 import { holdModal, type ReleaseModal } from './modal_hold';
+import { useSafeAreaInsets } from '../theme/safe_area';
 
 /** How the simulated service behaves; on the web these come from the launch URL's query. */
 export interface AdSwitches {

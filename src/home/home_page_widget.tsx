@@ -5,15 +5,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   type ImageStyle,
   type TextInstance,
   type ViewInstance,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { LessonCatalogue, type CatalogueTab, type LessonRow } from './lesson_catalogue';
 import { showsBannerSlot, VentoAdBanner } from '../ads/banner_slot';
@@ -25,12 +22,13 @@ import { MotionImage } from '../lesson/motion_image';
 import { focusOn } from '../lesson/page_focus';
 import { useReducedMotion } from '../lesson/reduced_motion';
 import type { RootNavigation } from '../navigation';
+import { HomeTabs, type HomeTab } from './home_tabs';
 import { pressedStyle } from './press_feedback';
-import { tabBarKeyProps, useTabOrder } from './tab_keys';
 import { useFittedTitle } from './title_fit';
 import { ImageView } from '../lesson/image_view';
 import { AppBar } from '../theme/app_bar';
-import { colorToCss, nativeTextStyle, TextStyleHelper } from '../theme/text_style';
+import { useSafeAreaInsets } from '../theme/safe_area';
+import { colorToCss, TextStyleHelper } from '../theme/text_style';
 import { ThemedText } from '../theme/themed_text';
 import { useVentoTheme } from '../theme/vento_theme';
 import {
@@ -47,18 +45,7 @@ const cardInsets = 8 + 12;
 const titleGap = 16;
 const minTitleSpace = 120;
 
-interface TabLabelProps {
-  focused: boolean;
-  color: string;
-  labelText?: string;
-}
-
-interface TabRoute {
-  key: string;
-  title: string;
-}
-
-const routes: TabRoute[] = LessonCatalogue.map((tab) => ({ key: tab.label, title: tab.label }));
+const routes: HomeTab[] = LessonCatalogue.map((tab) => ({ key: tab.label, title: tab.label }));
 
 // Memoised, and blind to its own focus: opening a lesson must not draw the whole home page again
 // in the frame that first shows the lesson. Only the thin `CoveredWhenLeft` around it reacts.
@@ -68,8 +55,6 @@ export const HomePageWidget = memo(function HomePageWidget() {
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
-  const tabBar = useRef<ViewInstance>(null);
-  useTabOrder(tabBar, index);
   // The answer of each row's latest interstitial step, keyed by tab label and position.
   const interstitialAnswer = useRef(new Map<string, boolean>());
   const opener = useRef<ViewInstance | null>(null);
@@ -87,28 +72,6 @@ export const HomePageWidget = memo(function HomePageWidget() {
     navigation.push('Lesson', { page: row.target });
   }
 
-  const labelStyle = nativeTextStyle(theme.subtitle1);
-  const renderTabBar = (
-    props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } },
-  ) => (
-    <View ref={tabBar} {...tabBarKeyProps(index, routes.length, setIndex)}>
-      <TabBar
-        {...props}
-        activeColor={colorToCss(theme.primaryColor)}
-        inactiveColor={colorToCss(theme.secondaryText)}
-        indicatorStyle={{ backgroundColor: colorToCss(theme.primaryColor) }}
-        style={[styles.tabBar, { backgroundColor: colorToCss(theme.primaryBackground) }]}
-        options={Object.fromEntries(routes.map((route) => [route.key, { label: renderTabLabel }]))}
-      />
-    </View>
-  );
-  // The bar cross-fades a copy of each label per state; only one copy is read out.
-  const renderTabLabel = ({ focused: active, color, labelText }: TabLabelProps) => (
-    <Text aria-hidden={active} style={[styles.tabLabelBox, labelStyle, styles.tabLabel, { color }]}>
-      {labelText}
-    </Text>
-  );
-
   return (
     <CoveredWhenLeft background={colorToCss(theme.primaryBackground)} opener={opener}>
       <AppBar
@@ -121,14 +84,12 @@ export const HomePageWidget = memo(function HomePageWidget() {
           { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
         ]}
       >
-        <TabView
-          navigationState={{ index, routes }}
+        <HomeTabs
+          tabs={routes}
+          index={index}
           onIndexChange={setIndex}
-          initialLayout={{ width: screenWidth }}
-          lazy
-          renderLazyPlaceholder={() => null}
-          renderTabBar={renderTabBar}
-          renderScene={({ route }) => {
+          initialWidth={screenWidth}
+          renderScene={(route) => {
             const tab = LessonCatalogue.find((t) => t.label === route.key)!;
             return (
               <TabList
@@ -325,9 +286,6 @@ function LessonRowCard({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  tabBar: { elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
-  tabLabelBox: { margin: 4, backgroundColor: 'transparent' },
-  tabLabel: { textTransform: 'none' },
   list: { alignItems: 'flex-start', cursor: 'auto' },
   heading: { marginLeft: 16, marginTop: 16 },
   card: {

@@ -10,7 +10,6 @@ import {
   type ScrollViewInstance,
   type ViewInstance,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   topInsets,
@@ -33,6 +32,7 @@ import { projectFiles, type ProjectFile } from './project_files';
 import { useReducedMotion } from './reduced_motion';
 import { showsBannerSlot, VentoAdBanner } from '../ads/banner_slot';
 import { AppBar } from '../theme/app_bar';
+import { useSafeAreaInsets } from '../theme/safe_area';
 import { colorToCss, TextStyleHelper } from '../theme/text_style';
 import { ThemedText } from '../theme/themed_text';
 import { useVentoTheme, type VentoTheme } from '../theme/vento_theme';

@@ -2,9 +2,9 @@
 // language and one way back to the lessons. The developer gets one console line.
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ContentLanguage } from './blocks';
+import { useSafeAreaInsets } from '../theme/safe_area';
 import { colorToCss, TextStyleHelper, white } from '../theme/text_style';
 import { ThemedText } from '../theme/themed_text';
 import { VentoTheme } from '../theme/vento_theme';

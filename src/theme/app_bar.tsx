@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSafeAreaInsets } from './safe_area';
 import { colorToCss, TextStyleHelper, white } from './text_style';
 import { ThemedText } from './themed_text';
 import { useVentoTheme } from './vento_theme';

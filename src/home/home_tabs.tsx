@@ -1,0 +1,62 @@
+// The home page's tabs on Android and iOS: a pager that follows the finger, under a tab bar
+// (home_tabs.web.tsx: the browser's).
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { tabLook } from './tab_look';
+import { useVentoTheme } from '../theme/vento_theme';
+
+export interface HomeTab {
+  key: string;
+  title: string;
+}
+
+export interface HomeTabsProps {
+  tabs: HomeTab[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  /** A tab's content; drawn once the tab is first shown. */
+  renderScene: (tab: HomeTab) => ReactNode;
+  /** The width the pager takes before its first layout. */
+  initialWidth: number;
+}
+
+interface TabLabelProps {
+  focused: boolean;
+  color: string;
+  labelText?: string;
+}
+
+export function HomeTabs({ tabs, index, onIndexChange, renderScene, initialWidth }: HomeTabsProps) {
+  const look = tabLook(useVentoTheme());
+  // The bar cross-fades a copy of each label per state; only one copy is read out.
+  const renderTabLabel = ({ focused: active, color, labelText }: TabLabelProps) => (
+    <Text aria-hidden={active} style={[look.label, { color }]}>
+      {labelText}
+    </Text>
+  );
+  const renderTabBar = (
+    props: SceneRendererProps & { navigationState: { index: number; routes: HomeTab[] } },
+  ) => (
+    <TabBar
+      {...props}
+      activeColor={look.activeColor}
+      inactiveColor={look.inactiveColor}
+      indicatorStyle={{ backgroundColor: look.indicatorColor }}
+      style={look.bar}
+      options={Object.fromEntries(tabs.map((tab) => [tab.key, { label: renderTabLabel }]))}
+    />
+  );
+  return (
+    <TabView
+      navigationState={{ index, routes: tabs }}
+      onIndexChange={onIndexChange}
+      initialLayout={{ width: initialWidth }}
+      lazy
+      renderLazyPlaceholder={() => null}
+      renderTabBar={renderTabBar}
+      renderScene={({ route }) => renderScene(route)}
+    />
+  );
+}
