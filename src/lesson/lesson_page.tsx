@@ -23,7 +23,8 @@ import {
   type Picture,
 } from './blocks';
 import { isOffline, whenOnline } from './connectivity';
-import { imageAssets, type AssetPath, type ImageVariant } from './image_assets';
+import type { PageImages } from './image_assets';
+import { variantOf } from './image_variant';
 import { koreanLines } from './korean_lines';
 import { MotionImage, type MotionImageProps } from './motion_image';
 import { PageErrorBoundary } from './page_error';
@@ -58,10 +59,13 @@ export const frameWords: Record<
 /** The one frame every lesson page is drawn in: title bar, background and the scrolling body. */
 export function LessonPage({
   content,
+  images,
   language,
   project,
 }: {
   content: LessonContent;
+  /** The pictures of the page's lesson, fetched with its content. */
+  images: PageImages;
   language: ContentLanguage;
   /** The lesson's finished project, offered on the last card. */
   project?: ProjectFile;
@@ -106,6 +110,7 @@ export function LessonPage({
                   theme={theme}
                   screenWidth={screenWidth}
                   language={language}
+                  images={images}
                   slotShown={slotShown}
                 />
               ),
@@ -154,6 +159,7 @@ interface EntryProps {
   theme: VentoTheme;
   screenWidth: number;
   language: ContentLanguage;
+  images: PageImages;
   /** Whether the ad policy shows this slot; one it leaves out takes no space. */
   slotShown: (slot: AdSlot) => boolean;
 }
@@ -171,7 +177,14 @@ function Entry({ entry, ...props }: EntryProps & { entry: BodyEntry }) {
   );
 }
 
-function Item({ item, theme, screenWidth, language, slotShown }: EntryProps & { item: CardItem }) {
+function Item({
+  item,
+  theme,
+  screenWidth,
+  language,
+  images,
+  slotShown,
+}: EntryProps & { item: CardItem }) {
   switch (item.kind) {
     case 'adSlot':
       return slotShown(item) ? <VentoAdBanner width={screenWidth} /> : null;
@@ -188,20 +201,15 @@ function Item({ item, theme, screenWidth, language, slotShown }: EntryProps & { 
       );
     }
     case 'picture':
-      return <LessonPicture picture={item} screenWidth={screenWidth} language={language} />;
+      return (
+        <LessonPicture
+          picture={item}
+          screenWidth={screenWidth}
+          language={language}
+          images={images}
+        />
+      );
   }
-}
-
-/** The drawing of a picture for a page's language: Korean pages show the Korean one if any. */
-export function pictureFor(picture: Picture, language: ContentLanguage): ImageVariant {
-  return variantFor(picture.asset, language);
-}
-
-/** An image as a page in `language` shows it: its Korean drawing, or its Korean alt text. */
-export function variantFor(path: AssetPath, language: ContentLanguage): ImageVariant {
-  const asset = imageAssets[path];
-  if (language !== 'ko') return asset;
-  return asset.ko ?? (asset.altKo ? { ...asset, alt: asset.altKo } : asset);
 }
 
 /**
@@ -213,13 +221,15 @@ function LessonPicture({
   picture,
   screenWidth,
   language,
+  images,
 }: {
   picture: Picture;
   screenWidth: number;
   language: ContentLanguage;
+  images: PageImages;
 }) {
   const theme = useVentoTheme();
-  const asset = pictureFor(picture, language);
+  const found = images[picture.asset];
   const [failed, setFailed] = useState<'no' | 'offline' | 'broken'>('no');
   // A new attempt gets a new image: the failed one would not load again.
   const [attempt, setAttempt] = useState(0);
@@ -230,9 +240,11 @@ function LessonPicture({
       setAttempt((n) => n + 1);
     });
   }, [failed]);
+  // A picture missing from its lesson's table is shown as one that fails to load: not at all.
+  if (found === undefined || failed === 'broken') return null;
+  const asset = variantOf(found, language);
   const small = picture.size === 'smallAtStart';
   const aspectRatio = asset.width / asset.height;
-  if (failed === 'broken') return null;
   if (failed === 'offline') {
     return (
       <ThemedText
@@ -342,35 +354,41 @@ const styles = StyleSheet.create({
   },
 });
 
+/** What a page fetches when it opens: its content and its lesson's pictures. */
+export interface LoadedPage {
+  readonly content: LessonContent;
+  readonly images: PageImages;
+}
+
 /** A page component for content fetched when the page opens: what the page register makes. */
-export function lessonWidget(load: () => Promise<LessonContent>, name: string) {
+export function lessonWidget(load: () => Promise<LoadedPage>, name: string) {
   // The Korean pages are the ones named for it.
   const language: ContentLanguage = name.startsWith('Kor') ? 'ko' : 'en';
   const lesson = Number(/L(\d+)Widget$/.exec(name)?.[1]);
   const project = projectFiles[lesson];
-  let loaded: LessonContent | undefined;
+  let loaded: LoadedPage | undefined;
   function Widget() {
     // The page's key, made when the page is opened; each opening gets its own.
     const pageKey = useId();
     const navigation = useNavigation();
     const { dark } = useTheme();
-    const [content, setContent] = useState(loaded);
+    const [page, setPage] = useState(loaded);
     useEffect(() => {
-      if (content) return;
+      if (page) return;
       let open = true;
       load().then(
         (fetched) => {
           loaded = fetched;
-          if (open) setContent(fetched);
+          if (open) setPage(fetched);
         },
         (error: unknown) => console.log(`Lesson ${name} could not be loaded: ${String(error)}`),
       );
       return () => {
         open = false;
       };
-    }, [content]);
+    }, [page]);
     // Until its content arrives the page shows its background, so it does not flash the home page.
-    if (!content) return <LessonBackground />;
+    if (!page) return <LessonBackground />;
     return (
       <PageErrorBoundary
         name={name}
@@ -378,7 +396,13 @@ export function lessonWidget(load: () => Promise<LessonContent>, name: string) {
         dark={dark}
         onBack={() => navigation.dispatch(StackActions.popToTop())}
       >
-        <LessonPage key={pageKey} content={content} language={language} project={project} />
+        <LessonPage
+          key={pageKey}
+          content={page.content}
+          images={page.images}
+          language={language}
+          project={project}
+        />
       </PageErrorBoundary>
     );
   }
