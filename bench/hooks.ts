@@ -19,8 +19,8 @@ registerHooks({
     return nextResolve(specifier, context);
   },
   load(url, context, nextLoad) {
-    // The image tables: the start table and each lesson's.
-    if (/\/src\/(lesson\/image_assets|lessons\/pictures\/l\d+)\.ts$/.test(url)) {
+    // The image tables: the start table, each lesson's and the shared one.
+    if (/\/src\/(lesson\/image_assets|lessons\/pictures\/\w+)\.ts$/.test(url)) {
       const source = readFileSync(fileURLToPath(url), 'utf8').replace(
         /require\('(?:\.\.\/)+([^']+)'\)/g,
         "'$1'",
