@@ -34,7 +34,7 @@ function startScripts(): string[] {
 }
 
 // What no start-up screen shows comes with the lessons' chunks, fetched after the home page.
-test("start-up carries no lesson picture; the lessons' chunks carry them", () => {
+test('start-up carries no lesson picture and no lesson frame; the chunks after it carry them', () => {
   const scripts = webScripts();
   const start = startScripts();
   expect(start.length).toBeGreaterThan(0);
@@ -53,6 +53,10 @@ test("start-up carries no lesson picture; the lessons' chunks carry them", () =>
       later: true,
     });
   }
+  // The lesson frame's own words come with its chunk.
+  const frameWords = 'Pause the animation';
+  expect(start.filter((name) => scripts.get(name)!.includes(frameWords))).toEqual([]);
+  expect(later.some((name) => scripts.get(name)!.includes(frameWords))).toBe(true);
   // A thumbnail's picture is in start-up's table.
   const thumbnail = englishAsset('L3.gif').alt;
   expect(start.some((name) => scripts.get(name)!.includes(thumbnail))).toBe(true);

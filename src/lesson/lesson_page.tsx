@@ -20,6 +20,7 @@ import {
   type CardItem,
   type ContentLanguage,
   type LessonContent,
+  type LoadedPage,
   type Picture,
 } from './blocks';
 import { isOffline, whenOnline } from './connectivity';
@@ -354,63 +355,40 @@ const styles = StyleSheet.create({
   },
 });
 
-/** What a page fetches when it opens: its content and its lesson's pictures. */
-export interface LoadedPage {
-  readonly content: LessonContent;
-  readonly images: PageImages;
-}
-
-/** A page component for content fetched when the page opens: what the page register makes. */
-export function lessonWidget(load: () => Promise<LoadedPage>, name: string) {
-  // The Korean pages are the ones named for it.
-  const language: ContentLanguage = name.startsWith('Kor') ? 'ko' : 'en';
-  const lesson = Number(/L(\d+)Widget$/.exec(name)?.[1]);
-  const project = projectFiles[lesson];
-  let loaded: LoadedPage | undefined;
-  function Widget() {
-    // The page's key, made when the page is opened; each opening gets its own.
-    const pageKey = useId();
-    const navigation = useNavigation();
-    const { dark } = useTheme();
-    const [page, setPage] = useState(loaded);
-    useEffect(() => {
-      if (page) return;
-      let open = true;
-      load().then(
-        (fetched) => {
-          loaded = fetched;
-          if (open) setPage(fetched);
-        },
-        (error: unknown) => console.log(`Lesson ${name} could not be loaded: ${String(error)}`),
-      );
-      return () => {
-        open = false;
-      };
-    }, [page]);
-    // Until its content arrives the page shows its background, so it does not flash the home page.
-    if (!page) return <LessonBackground />;
-    return (
-      <PageErrorBoundary
-        name={name}
+/**
+ * A page in the frame, once its content and pictures are here: the page that could not be drawn
+ * shows a note in their place. Each opening gets a page of its own.
+ */
+export function LessonFrame({
+  name,
+  language,
+  lesson,
+  page,
+}: {
+  /** The page's identifier, for the developer's console line. */
+  name: string;
+  language: ContentLanguage;
+  /** Its lesson's number, for the finished project. */
+  lesson: number;
+  page: LoadedPage;
+}) {
+  const pageKey = useId();
+  const navigation = useNavigation();
+  const { dark } = useTheme();
+  return (
+    <PageErrorBoundary
+      name={name}
+      language={language}
+      dark={dark}
+      onBack={() => navigation.dispatch(StackActions.popToTop())}
+    >
+      <LessonPage
+        key={pageKey}
+        content={page.content}
+        images={page.images}
         language={language}
-        dark={dark}
-        onBack={() => navigation.dispatch(StackActions.popToTop())}
-      >
-        <LessonPage
-          key={pageKey}
-          content={page.content}
-          images={page.images}
-          language={language}
-          project={project}
-        />
-      </PageErrorBoundary>
-    );
-  }
-  Widget.displayName = name;
-  return Widget;
-}
-
-function LessonBackground() {
-  const theme = useVentoTheme();
-  return <View style={[styles.page, { backgroundColor: colorToCss(theme.primaryBackground) }]} />;
+        project={projectFiles[lesson]}
+      />
+    </PageErrorBoundary>
+  );
 }

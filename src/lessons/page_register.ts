@@ -3,9 +3,10 @@
 // bundle of its own, so start-up carries none of them.
 import type { ComponentType } from 'react';
 
-import type { LessonContent } from '../lesson/blocks';
+import type { LessonContent, LoadedPage } from '../lesson/blocks';
 import type { PageImages } from '../lesson/image_assets';
-import { lessonWidget, type LoadedPage } from '../lesson/lesson_page';
+import { loadFrame } from '../lesson/lesson_frame';
+import { lessonWidget } from '../lesson/lesson_widget';
 
 export interface RegisteredPage {
   readonly widget: ComponentType;
@@ -155,12 +156,13 @@ function register(): Record<PageId, RegisteredPage> {
 export const pageRegister: Readonly<Record<PageId, RegisteredPage>> = register();
 
 /**
- * Fetches every page's content in the background once the app has had a moment for its own work,
+ * Fetches every page's content and the lesson frame's code in the background once the app has had a moment for its own work,
  * so that a lesson opens at once, and offline too. Returns a function that stops it.
  */
 export function prefetchPages(): () => void {
   const waiting = setTimeout(() => {
-    // Offline: a page that did not come is fetched again when it opens.
+    // Offline: a page that did not come is fetched again when it opens, with the frame's code.
+    loadFrame().catch(() => undefined);
     for (const id of pageIds) pageRegister[id].load().catch(() => undefined);
   }, prefetchPauseMs);
   return () => clearTimeout(waiting);
