@@ -19,9 +19,10 @@ registerHooks({
     return nextResolve(specifier, context);
   },
   load(url, context, nextLoad) {
-    if (url.endsWith('/src/lesson/image_assets.ts')) {
+    // The image tables: the start table, each lesson's and the shared one.
+    if (/\/src\/(lesson\/image_assets|lessons\/pictures\/\w+)\.ts$/.test(url)) {
       const source = readFileSync(fileURLToPath(url), 'utf8').replace(
-        /require\('\.\.\/\.\.\/([^']+)'\)/g,
+        /require\('(?:\.\.\/)+([^']+)'\)/g,
         "'$1'",
       );
       return { format: 'module-typescript', source, shortCircuit: true };

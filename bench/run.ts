@@ -65,7 +65,7 @@ interface PageInfo {
 }
 
 async function loadContent() {
-  const { imageAssets } = (await import('../src/lesson/image_assets.ts')) as unknown as {
+  const { imageAssets } = (await import('../src/lessons/lesson_images.ts')) as unknown as {
     imageAssets: Images;
   };
   const { LessonCatalogue } = await import('../src/home/lesson_catalogue.ts');

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, type Page } from '@playwright/test';
@@ -42,9 +42,20 @@ export async function openLesson(page: Page, tabLabel: string, row: string, page
 export const visibleSlots = (page: Page) =>
   page.getByLabel('Advertisement', { exact: true }).locator('visible=true');
 
-/** A picture's English drawing as the generated image table gives it: size and alt text. */
+/** The generated image tables' text: the start table and each lesson's, one after another. */
+const imageTables = () => {
+  const lessons = join(__dirname, '../src/lessons/pictures');
+  return [
+    join(__dirname, '../src/lesson/image_assets.ts'),
+    ...readdirSync(lessons).map((file) => join(lessons, file)),
+  ]
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
+};
+
+/** A picture's English drawing as the generated image tables give it: size and alt text. */
 export function englishAsset(name: string): { width: number; height: number; alt: string } {
-  const table = readFileSync(join(__dirname, '../src/lesson/image_assets.ts'), 'utf8');
+  const table = imageTables();
   const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const row = new RegExp(
     `'assets/images/${escaped}': \\{ module: require\\([^)]*\\), width: (\\d+), height: (\\d+), alt: ("(?:[^"\\\\]|\\\\.)*")`,
@@ -58,7 +69,9 @@ export function englishAsset(name: string): { width: number; height: number; alt
  * drawings and thumbnails), whichever encoding their files ship in.
  */
 export const animatedImages = (() => {
-  const table = readFileSync(join(__dirname, '../src/lesson/image_assets.ts'), 'utf8');
-  const names = [...table.matchAll(/^ {2}'assets\/images\/([^']+)\.gif': /gm)].map((m) => m[1]!);
+  const table = imageTables();
+  const names = [
+    ...new Set([...table.matchAll(/^ {2}'assets\/images\/([^']+)\.gif': /gm)].map((m) => m[1]!)),
+  ];
   return names.flatMap((n) => [`img[src*="/${n}."]`, `img[src*="/thumb_${n}."]`]).join(', ');
 })();

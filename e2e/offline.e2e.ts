@@ -97,6 +97,13 @@ test('after one visit the app starts offline: splash, home page, a lesson with a
   await page.goto(served.url);
   await expect(homeTitle(page)).toBeVisible();
   await waitForOfflineReady(page);
+  // Every script of the export is in the shell: start-up's and the chunks fetched later (each
+  // page's content, the lesson frame).
+  const scripts = (await readdir(join(served.dir, '_expo', 'static', 'js', 'web')))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/_expo/static/js/web/${name}`);
+  const cached = new Set(Object.values(await cachedUrls(page)).flat());
+  expect(scripts.filter((url) => !cached.has(url))).toEqual([]);
   // The pictures of the language in use follow the shell.
   await fillPictures(page);
 

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { englishAsset } from './app';
+
 /** The scripts of the web export, by file name. */
 function webScripts(): Map<string, string> {
   const folder = join('dist', '_expo', 'static', 'js', 'web');
@@ -46,4 +48,41 @@ test('the page does not ask to be drawn under the notches and bars', () => {
   const viewport = /<meta[^>]*name="viewport"[^>]*>/.exec(page)?.[0];
   expect(viewport).toContain('width=device-width');
   expect(viewport).not.toContain('viewport-fit=cover');
+});
+
+/** The scripts the page loads at start, by file name: those index.html names. */
+function startScripts(): string[] {
+  const html = readFileSync(join('dist', 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map(
+    (m) => m[1]!,
+  );
+}
+
+// What no start-up screen shows comes with the lessons' chunks, fetched after the home page.
+test('start-up carries no lesson picture and no lesson frame; the chunks after it carry them', () => {
+  const scripts = webScripts();
+  const start = startScripts();
+  expect(start.length).toBeGreaterThan(0);
+  const later = [...scripts.keys()].filter((name) => !start.includes(name));
+  const lessonOnly = [
+    ['a picture of one lesson', englishAsset('1_1.png').alt],
+    ['a picture several lessons share', englishAsset('5_1.png').alt],
+  ];
+  for (const [what, text] of lessonOnly) {
+    expect({ what, start: start.filter((name) => scripts.get(name)!.includes(text!)) }).toEqual({
+      what,
+      start: [],
+    });
+    expect({ what, later: later.some((name) => scripts.get(name)!.includes(text!)) }).toEqual({
+      what,
+      later: true,
+    });
+  }
+  // The lesson frame's own words come with its chunk.
+  const frameWords = 'Pause the animation';
+  expect(start.filter((name) => scripts.get(name)!.includes(frameWords))).toEqual([]);
+  expect(later.some((name) => scripts.get(name)!.includes(frameWords))).toBe(true);
+  // A thumbnail's picture is in start-up's table.
+  const thumbnail = englishAsset('L3.gif').alt;
+  expect(start.some((name) => scripts.get(name)!.includes(thumbnail))).toBe(true);
 });

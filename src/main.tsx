@@ -22,7 +22,7 @@ import {
   supportedLocales,
   VentoLocalizationsDelegate,
 } from './i18n/internationalization';
-import { imageAssets } from './lesson/image_assets';
+import { startImages } from './lesson/image_assets';
 import { MotionImage } from './lesson/motion_image';
 import { PageErrorBoundary } from './lesson/page_error';
 import { useReducedMotion } from './lesson/reduced_motion';
@@ -43,7 +43,7 @@ import { VentoTheme, type ThemeMode } from './theme/vento_theme';
 
 export const appTitle = 'kadlet';
 export const splashDurationMs = 1000;
-const splashAsset = imageAssets['assets/images/129574-ginger-bread-socks-christmas.gif'];
+const splashAsset = startImages['assets/images/129574-ginger-bread-socks-christmas.gif'];
 
 // The base themes carry nothing but their brightness; the colour sets come from VentoTheme.
 const lightBaseTheme = DefaultTheme;

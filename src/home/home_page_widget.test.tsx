@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadInterstitialAd } from '../ads/interstitial_manager';
-import { imageAssets } from '../lesson/image_assets';
+import { startImages } from '../lesson/image_assets';
 import { scriptedAdsRun, startApp as startTheApp } from '../testing/render_app';
 import type { ScriptedAdsService, ScriptedInterstitial } from '../testing/scripted_ads';
 
@@ -101,7 +101,7 @@ describe('tapping a lesson title', () => {
 describe('the thumbnails', () => {
   it('are described in English on the ENG tab and in Korean on the KOR tab', async () => {
     await startApp();
-    const threeCats = imageAssets['assets/images/L3.gif'];
+    const threeCats = startImages['assets/images/L3.gif'];
     const labelled = (alt: string) =>
       screen.queryAllByLabelText(alt, { includeHiddenElements: true }).length;
     expect(labelled(threeCats.alt)).toBe(1);

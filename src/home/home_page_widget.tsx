@@ -16,8 +16,8 @@ import { LessonCatalogue, type CatalogueTab, type LessonRow } from './lesson_cat
 import { showsBannerSlot, VentoAdBanner } from '../ads/banner_slot';
 import { loadInterstitialAd, showInterstitialAd } from '../ads/interstitial_manager';
 import { PrivacyChoicesEntry } from '../ads/privacy_choices';
-import { imageAssets } from '../lesson/image_assets';
-import { variantFor } from '../lesson/lesson_page';
+import { startImages } from '../lesson/image_assets';
+import { variantFor } from '../lesson/image_variant';
 import { MotionImage } from '../lesson/motion_image';
 import { focusOn } from '../lesson/page_focus';
 import { useReducedMotion } from '../lesson/reduced_motion';
@@ -218,7 +218,7 @@ function LessonRowCard({
   onOpen: (title: ViewInstance | null) => void;
 }) {
   const theme = useVentoTheme();
-  const thumbnail = imageAssets[row.thumbnail];
+  const thumbnail = startImages[row.thumbnail];
   const title = useRef<TextInstance>(null);
   const target = useRef<ViewInstance>(null);
   // The row's own width, as laid out; until then the screen's.

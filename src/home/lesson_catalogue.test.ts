@@ -1,5 +1,5 @@
 import { LessonCatalogue, type CatalogueTab, type LessonRow } from './lesson_catalogue';
-import { imageAssets } from '../lesson/image_assets';
+import { startImages } from '../lesson/image_assets';
 
 const tab = (label: string): CatalogueTab => LessonCatalogue.find((t) => t.label === label)!;
 const rows = (label: string): LessonRow[] =>
@@ -64,8 +64,17 @@ describe('LessonCatalogue', () => {
 describe('thumbnails', () => {
   it('every row has a rendition drawn for its 80×70 box at twice the size', () => {
     const missing = LessonCatalogue.flatMap((t) => rows(t.label))
-      .map((r) => ({ path: r.thumbnail, size: imageAssets[r.thumbnail].thumbnail }))
+      .map((r) => ({ path: r.thumbnail, size: startImages[r.thumbnail].thumbnail }))
       .filter(({ size }) => size?.width !== 160 || size.height !== 140);
     expect(missing).toEqual([]);
+  });
+
+  it("start-up carries no picture but the splash and the rows' thumbnails", () => {
+    const thumbnails = new Set(
+      LessonCatalogue.flatMap((t) => rows(t.label).map((r) => r.thumbnail)),
+    );
+    const others = Object.keys(startImages).filter((path) => !thumbnails.has(path as never));
+    expect(others).toEqual(['assets/images/129574-ginger-bread-socks-christmas.gif']);
+    expect([...thumbnails].filter((path) => !(path in startImages))).toEqual([]);
   });
 });

@@ -1,12 +1,12 @@
 // The fixed content of the home page: three language tabs, each a heading and thirteen entries.
-import type { AssetPath } from '../lesson/image_assets';
+import type { StartPath } from '../lesson/image_assets';
 import type { PageId } from '../lessons/page_register';
 
 export interface LessonRow {
   readonly kind: 'lesson';
   /** 1 to 11; not shown anywhere (the number at the start of the title is part of the title). */
   readonly position: number;
-  readonly thumbnail: AssetPath;
+  readonly thumbnail: StartPath;
   /** Shown exactly as stored, leading whitespace included. */
   readonly title: string;
   readonly target: PageId;
@@ -28,7 +28,7 @@ export interface CatalogueTab {
   readonly entries: readonly CatalogueEntry[];
 }
 
-const thumbnails: readonly AssetPath[] = [
+const thumbnails: readonly StartPath[] = [
   'assets/images/L1.gif',
   'assets/images/2_10.gif',
   'assets/images/L3.gif',

@@ -1,8 +1,13 @@
 // The vocabulary every lesson page is written in: step cards of captions and pictures, and ad slots.
-import type { AssetPath } from './image_assets';
+import type { AssetPath, PageImages } from './image_assets';
 
 /** The language a page's content is written in. */
 export type ContentLanguage = 'en' | 'ko';
+
+/** The language of the page with this identifier: the Korean pages are the ones named for it. */
+export function pageLanguage(id: string): ContentLanguage {
+  return id.startsWith('Kor') ? 'ko' : 'en';
+}
 
 export type TopInset = 'normal' | 'short';
 
@@ -38,6 +43,12 @@ export interface LessonContent {
   readonly title: string;
   /** Null for a page that shows only its title bar (not the same as an empty body). */
   readonly body: readonly BodyEntry[] | null;
+}
+
+/** What a page fetches when it opens: its content and its lesson's pictures. */
+export interface LoadedPage {
+  readonly content: LessonContent;
+  readonly images: PageImages;
 }
 
 export const topInsets: Readonly<Record<TopInset, number>> = { normal: 25, short: 5 };

@@ -2,42 +2,65 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { caption, picture, smallPicture, stepCard, type LessonContent } from './blocks';
-import { imageAssets, type AssetPath } from './image_assets';
-import { LessonPage, pictureFor } from './lesson_page';
+import type { AssetPath, PageImages } from './image_assets';
+import { variantOf } from './image_variant';
+import { LessonPage } from './lesson_page';
 import { renderApp } from '../testing/render_app';
 
 const wide: AssetPath = 'assets/images/1_2.png';
 const tall: AssetPath = 'assets/images/2_8.png';
+const gif: AssetPath = 'assets/images/L3.gif';
+// The page's own table, as its lesson's content brings it.
+const images: PageImages = {
+  [wide]: { module: 1, width: 1280, height: 720, alt: 'A wide picture', words: 'none' },
+  [tall]: { module: 2, width: 300, height: 600, alt: 'A tall picture', words: 'en' },
+  [gif]: {
+    module: 3,
+    width: 384,
+    height: 288,
+    alt: 'Three cats chase each other',
+    words: 'none',
+    altKo: '고양이 세 마리가 서로 쫓아가요',
+  },
+};
 const content: LessonContent = {
   title: 'Pictures',
   body: [stepCard(caption('Before'), picture(wide), smallPicture(tall), caption('After'))],
 };
 
 const boxOf = (asset: AssetPath) =>
-  StyleSheet.flatten(screen.getByLabelText(imageAssets[asset].alt).props.style);
+  StyleSheet.flatten(screen.getByLabelText(images[asset]!.alt).props.style);
 
 describe('lesson pictures', () => {
   it.each([
     ['full width', wide, '100%'],
     ['small, at start', tall, 750 * 0.2],
   ])('a %s picture has its box from the known size before it decodes', async (_, asset, width) => {
-    await renderApp({ ui: <LessonPage content={content} language="en" /> });
-    const { width: w, height: h } = imageAssets[asset];
+    await renderApp({ ui: <LessonPage images={images} content={content} language="en" /> });
+    const { width: w, height: h } = images[asset]!;
     expect(boxOf(asset)).toMatchObject({ width, aspectRatio: w / h });
     expect(boxOf(asset).height).toBeUndefined();
   });
 
   it('a picture that fails to load leaves the page and says so once; the other keeps its box', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await renderApp({ ui: <LessonPage content={content} language="en" /> });
-    await fireEvent(screen.getByLabelText(imageAssets[wide].alt), 'error', {
+    await renderApp({ ui: <LessonPage images={images} content={content} language="en" /> });
+    await fireEvent(screen.getByLabelText(images[wide]!.alt), 'error', {
       nativeEvent: { error: 'broken' },
     });
-    expect(screen.queryByLabelText(imageAssets[wide].alt)).toBeNull();
+    expect(screen.queryByLabelText(images[wide]!.alt)).toBeNull();
     expect(log).toHaveBeenCalledWith(`Picture ${wide} could not be shown: broken`);
-    expect(boxOf(tall).aspectRatio).toBeCloseTo(imageAssets[tall].width / imageAssets[tall].height);
+    expect(boxOf(tall).aspectRatio).toBeCloseTo(images[tall]!.width / images[tall]!.height);
     expect(screen.getByText('After')).toBeTruthy();
     log.mockRestore();
+  });
+
+  it('a picture its lesson did not bring takes no room, and the rest of the page shows', async () => {
+    const { [tall]: _, ...withoutTall } = images;
+    await renderApp({ ui: <LessonPage images={withoutTall} content={content} language="en" /> });
+    expect(screen.queryByLabelText(images[tall]!.alt)).toBeNull();
+    expect(screen.getByLabelText(images[wide]!.alt)).toBeTruthy();
+    expect(screen.getByText('After')).toBeTruthy();
   });
 });
 
@@ -49,7 +72,11 @@ describe('captions', () => {
     const text = 'Step1. 화살표 키를 눌러요.';
     await renderApp({
       ui: (
-        <LessonPage content={{ title: 'T', body: [stepCard(caption(text))] }} language={language} />
+        <LessonPage
+          images={images}
+          content={{ title: 'T', body: [stepCard(caption(text))] }}
+          language={language}
+        />
       ),
     });
     expect(screen.getByText(text).props.lineBreakStrategyIOS).toBe(strategy);
@@ -57,11 +84,10 @@ describe('captions', () => {
 });
 
 describe('lesson animations', () => {
-  const gif: AssetPath = 'assets/images/L3.gif';
   const animated: LessonContent = { title: 'Animated', body: [stepCard(picture(gif))] };
   // The GIF is found by its name in the page's language, as a screen reader would read it.
   const playing = (language: 'en' | 'ko' = 'en') =>
-    screen.getByLabelText(pictureFor(picture(gif), language).alt).props.autoplay;
+    screen.getByLabelText(variantOf(images[gif]!, language).alt).props.autoplay;
 
   afterEach(() => jest.restoreAllMocks());
 
@@ -71,7 +97,9 @@ describe('lesson animations', () => {
   ] as const)(
     '%s: one button pauses and plays it, named for what it does',
     async (language, pause, play) => {
-      await renderApp({ ui: <LessonPage content={animated} language={language} /> });
+      await renderApp({
+        ui: <LessonPage images={images} content={animated} language={language} />,
+      });
       expect(playing(language)).toBe(true);
       await fireEvent.press(screen.getByRole('button', { name: pause }));
       expect(playing(language)).toBe(false);
@@ -91,7 +119,7 @@ describe('lesson animations', () => {
       if (event === 'reduceMotionChanged') changed = listener;
       return { remove: () => {} };
     }) as typeof AccessibilityInfo.addEventListener);
-    await renderApp({ ui: <LessonPage content={animated} language="en" /> });
+    await renderApp({ ui: <LessonPage images={images} content={animated} language="en" /> });
     expect(await screen.findByRole('button', { name: 'Play the animation' })).toBeTruthy();
     expect(playing()).toBe(false);
     await act(() => changed(false));
@@ -100,7 +128,7 @@ describe('lesson animations', () => {
   });
 
   it('a still picture gets no button', async () => {
-    await renderApp({ ui: <LessonPage content={content} language="en" /> });
+    await renderApp({ ui: <LessonPage images={images} content={content} language="en" /> });
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
@@ -114,7 +142,7 @@ describe('a long lesson', () => {
   it('shows its first screen at once and the rest below it once that has painted', async () => {
     jest.useFakeTimers();
     try {
-      await renderApp({ ui: <LessonPage content={long} language="en" /> });
+      await renderApp({ ui: <LessonPage images={images} content={long} language="en" /> });
       expect(screen.getByText('Card 1')).toBeTruthy();
       expect(screen.getByText('Card 4')).toBeTruthy();
       expect(screen.queryByText('Card 5')).toBeNull();

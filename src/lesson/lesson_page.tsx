@@ -18,10 +18,12 @@ import {
   type CardItem,
   type ContentLanguage,
   type LessonContent,
+  type LoadedPage,
   type Picture,
 } from './blocks';
 import { isOffline, whenOnline } from './connectivity';
-import { imageAssets, type AssetPath, type ImageVariant } from './image_assets';
+import type { PageImages } from './image_assets';
+import { variantOf } from './image_variant';
 import { ImageView } from './image_view';
 import { koreanLines } from './korean_lines';
 import { MotionImage, type MotionImageProps } from './motion_image';
@@ -58,10 +60,13 @@ export const frameWords: Record<
 /** The one frame every lesson page is drawn in: title bar, background and the scrolling body. */
 export function LessonPage({
   content,
+  images,
   language,
   project,
 }: {
   content: LessonContent;
+  /** The pictures of the page's lesson, fetched with its content. */
+  images: PageImages;
   language: ContentLanguage;
   /** The lesson's finished project, offered on the last card. */
   project?: ProjectFile;
@@ -106,6 +111,7 @@ export function LessonPage({
                   theme={theme}
                   screenWidth={screenWidth}
                   language={language}
+                  images={images}
                   slotShown={slotShown}
                 />
               ),
@@ -154,6 +160,7 @@ interface EntryProps {
   theme: VentoTheme;
   screenWidth: number;
   language: ContentLanguage;
+  images: PageImages;
   /** Whether the ad policy shows this slot; one it leaves out takes no space. */
   slotShown: (slot: AdSlot) => boolean;
 }
@@ -171,7 +178,14 @@ function Entry({ entry, ...props }: EntryProps & { entry: BodyEntry }) {
   );
 }
 
-function Item({ item, theme, screenWidth, language, slotShown }: EntryProps & { item: CardItem }) {
+function Item({
+  item,
+  theme,
+  screenWidth,
+  language,
+  images,
+  slotShown,
+}: EntryProps & { item: CardItem }) {
   switch (item.kind) {
     case 'adSlot':
       return slotShown(item) ? <VentoAdBanner width={screenWidth} /> : null;
@@ -188,20 +202,15 @@ function Item({ item, theme, screenWidth, language, slotShown }: EntryProps & { 
       );
     }
     case 'picture':
-      return <LessonPicture picture={item} screenWidth={screenWidth} language={language} />;
+      return (
+        <LessonPicture
+          picture={item}
+          screenWidth={screenWidth}
+          language={language}
+          images={images}
+        />
+      );
   }
-}
-
-/** The drawing of a picture for a page's language: Korean pages show the Korean one if any. */
-export function pictureFor(picture: Picture, language: ContentLanguage): ImageVariant {
-  return variantFor(picture.asset, language);
-}
-
-/** An image as a page in `language` shows it: its Korean drawing, or its Korean alt text. */
-export function variantFor(path: AssetPath, language: ContentLanguage): ImageVariant {
-  const asset = imageAssets[path];
-  if (language !== 'ko') return asset;
-  return asset.ko ?? (asset.altKo ? { ...asset, alt: asset.altKo } : asset);
 }
 
 /**
@@ -213,13 +222,15 @@ function LessonPicture({
   picture,
   screenWidth,
   language,
+  images,
 }: {
   picture: Picture;
   screenWidth: number;
   language: ContentLanguage;
+  images: PageImages;
 }) {
   const theme = useVentoTheme();
-  const asset = pictureFor(picture, language);
+  const found = images[picture.asset];
   const [failed, setFailed] = useState<'no' | 'offline' | 'broken'>('no');
   // A new attempt gets a new image: the failed one would not load again.
   const [attempt, setAttempt] = useState(0);
@@ -230,9 +241,11 @@ function LessonPicture({
       setAttempt((n) => n + 1);
     });
   }, [failed]);
+  // A picture missing from its lesson's table is shown as one that fails to load: not at all.
+  if (found === undefined || failed === 'broken') return null;
+  const asset = variantOf(found, language);
   const small = picture.size === 'smallAtStart';
   const aspectRatio = asset.width / asset.height;
-  if (failed === 'broken') return null;
   if (failed === 'offline') {
     return (
       <ThemedText
@@ -342,51 +355,40 @@ const styles = StyleSheet.create({
   },
 });
 
-/** A page component for content fetched when the page opens: what the page register makes. */
-export function lessonWidget(load: () => Promise<LessonContent>, name: string) {
-  // The Korean pages are the ones named for it.
-  const language: ContentLanguage = name.startsWith('Kor') ? 'ko' : 'en';
-  const lesson = Number(/L(\d+)Widget$/.exec(name)?.[1]);
-  const project = projectFiles[lesson];
-  let loaded: LessonContent | undefined;
-  function Widget() {
-    // The page's key, made when the page is opened; each opening gets its own.
-    const pageKey = useId();
-    const navigation = useNavigation();
-    const { dark } = useTheme();
-    const [content, setContent] = useState(loaded);
-    useEffect(() => {
-      if (content) return;
-      let open = true;
-      load().then(
-        (fetched) => {
-          loaded = fetched;
-          if (open) setContent(fetched);
-        },
-        (error: unknown) => console.log(`Lesson ${name} could not be loaded: ${String(error)}`),
-      );
-      return () => {
-        open = false;
-      };
-    }, [content]);
-    // Until its content arrives the page shows its background, so it does not flash the home page.
-    if (!content) return <LessonBackground />;
-    return (
-      <PageErrorBoundary
-        name={name}
+/**
+ * A page in the frame, once its content and pictures are here: the page that could not be drawn
+ * shows a note in their place. Each opening gets a page of its own.
+ */
+export function LessonFrame({
+  name,
+  language,
+  lesson,
+  page,
+}: {
+  /** The page's identifier, for the developer's console line. */
+  name: string;
+  language: ContentLanguage;
+  /** Its lesson's number, for the finished project. */
+  lesson: number;
+  page: LoadedPage;
+}) {
+  const pageKey = useId();
+  const navigation = useNavigation();
+  const { dark } = useTheme();
+  return (
+    <PageErrorBoundary
+      name={name}
+      language={language}
+      dark={dark}
+      onBack={() => navigation.dispatch(StackActions.popToTop())}
+    >
+      <LessonPage
+        key={pageKey}
+        content={page.content}
+        images={page.images}
         language={language}
-        dark={dark}
-        onBack={() => navigation.dispatch(StackActions.popToTop())}
-      >
-        <LessonPage key={pageKey} content={content} language={language} project={project} />
-      </PageErrorBoundary>
-    );
-  }
-  Widget.displayName = name;
-  return Widget;
-}
-
-function LessonBackground() {
-  const theme = useVentoTheme();
-  return <View style={[styles.page, { backgroundColor: colorToCss(theme.primaryBackground) }]} />;
+        project={projectFiles[lesson]}
+      />
+    </PageErrorBoundary>
+  );
 }

@@ -2,9 +2,9 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { lessonContents } from './lesson_contents';
+import { imageAssets } from './lesson_images';
 import { pageRegister, type PageId } from './page_register';
 import type { BodyEntry, CardItem, Caption, LessonContent } from '../lesson/blocks';
-import { imageAssets } from '../lesson/image_assets';
 
 interface Counts {
   entries: number;
@@ -245,8 +245,24 @@ describe('lesson content', () => {
   it.each(pages)('%s loads its own content when it opens, once', async (id, { content }) => {
     const first = pageRegister[id].load();
     expect(pageRegister[id].load()).toBe(first);
-    expect(await first).toBe(content);
+    expect((await first).content).toBe(content);
   });
+
+  it.each(pages)(
+    '%s brings with its content every picture it names, as the generator drew it',
+    async (id, { content }) => {
+      const { images } = await pageRegister[id].load();
+      const named = items(content.body ?? []).flatMap((i) =>
+        i.kind === 'picture' ? [i.asset] : [],
+      );
+      // The lesson's table leaves out the thumbnails, which only the home rows show.
+      const drawn = named.map((path) => {
+        const { thumbnail: _, ...row } = imageAssets[path];
+        return { path, row };
+      });
+      expect(named.map((path) => ({ path, row: images[path] }))).toEqual(drawn);
+    },
+  );
 
   it.each(pages)('%s matches its summary', (id, { content }) => {
     expect({ page: id, ...countsOf(content) }).toEqual({ page: id, ...summaries[id] });

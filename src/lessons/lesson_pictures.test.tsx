@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { imageAssets } from './lesson_images';
 import { pageRegister } from './page_register';
-import { imageAssets } from '../lesson/image_assets';
 import { renderApp } from '../testing/render_app';
 
 const renderPage = (Widget: ComponentType) => renderApp({ ui: <Widget /> });

@@ -1,4 +1,4 @@
-// Writes every image under assets/images/ and the asset table the app imports.
+// Writes every image under assets/images/ and the image tables the app imports.
 // `--check` writes nothing and fails when a committed file differs from what would be written.
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createRequire, registerHooks } from 'node:module';
@@ -20,12 +20,12 @@ import { koreanAltOnly, koreanPath, koreanVariants, pictureNames } from './korea
 import { foreignWords, legibility, wordsOf, type Words } from './legibility.ts';
 import { readSvg } from './measure.ts';
 import { filmMovies } from './movies.ts';
-import { assetTable, imagesDir, tablePath, type Rendered } from './outputs.ts';
+import { imageTables, imagesDir, lessonTablePath, type Rendered } from './outputs.ts';
 import { assetPaths } from './paths.ts';
 import { pictures, type Picture, type StagePicture } from './pictures.ts';
 import { createRenderer, type RenderedPicture } from './render.ts';
 import { animation, labelClashes, takeFilmed } from './stage.ts';
-import { libraryProblems, stepsOf, valueProblems, type Step } from './steps.ts';
+import { lessonPictures, libraryProblems, stepsOf, valueProblems, type Step } from './steps.ts';
 import { filmStills, illustrationProblems, withStill } from './stills.ts';
 import { thumbnailProblems, thumbnails, thumbnailSources } from './thumbnails.ts';
 import { projectPath } from '../lessons/project.ts';
@@ -207,7 +207,9 @@ async function main(): Promise<void> {
     drawings,
   );
   for (const t of thumbs) outputs.set(t.path, t.bytes);
-  outputs.set(tablePath, Buffer.from(assetTable(rendered, thumbs)));
+  for (const [path, text] of imageTables(rendered, thumbs, lessonPictures(steps))) {
+    outputs.set(path, Buffer.from(text));
+  }
   for (const [path, bytes] of await iconFiles()) outputs.set(path, bytes);
   for (const lesson of lessonProjects) {
     const project = buildProject(lesson, {
@@ -232,9 +234,11 @@ async function main(): Promise<void> {
     (await readdir(join(root, dir), { recursive: true }).catch(() => [])).map(
       (name) => `${dir}/${name}`,
     );
-  const extra = [...(await written(imagesDir)), ...(await written(projectsDir))].filter(
-    (path) => extname(path) !== '' && !outputs.has(path),
-  );
+  const extra = [
+    ...(await written(imagesDir)),
+    ...(await written(projectsDir)),
+    ...(await written(dirname(lessonTablePath(1)))),
+  ].filter((path) => extname(path) !== '' && !outputs.has(path));
   for (const path of extra) {
     stale.push(path);
     if (!check) await rm(join(root, path));

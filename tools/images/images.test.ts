@@ -3,8 +3,8 @@
  */
 // The shipped images against their descriptions: every path described once, every file there
 // in its format and shape, the asset table in step with both.
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import sharp from 'sharp';
 
@@ -12,9 +12,10 @@ import { descriptionProblems } from './check.ts';
 import { formatOf } from './encode.ts';
 import { koreanPath } from './korean.ts';
 import { aspectRatio, blocksWidth, zoom } from './layout.ts';
-import { assetTable, tablePath } from './outputs.ts';
+import { imageTables, lessonTablePath } from './outputs.ts';
 import { assetPaths } from './paths.ts';
 import { pictures, type Picture } from './pictures.ts';
+import { lessonPictures, stepsOf } from './steps.ts';
 import {
   thumbnailBudget,
   thumbnailMotion,
@@ -22,7 +23,9 @@ import {
   thumbnailSize,
   thumbnailSources,
 } from './thumbnails.ts';
-import { imageAssets, type AssetPath } from '../../src/lesson/image_assets';
+import type { AssetPath } from '../../src/lesson/image_assets';
+import { lessonContents } from '../../src/lessons/lesson_contents';
+import { imageAssets } from '../../src/lessons/lesson_images';
 
 const root = join(__dirname, '..', '..');
 
@@ -126,7 +129,7 @@ describe('shipped images', () => {
     },
   );
 
-  it('the committed asset table is what the descriptions and files make', () => {
+  it('the committed image tables are what the descriptions, files and pages make', () => {
     const rows = assetPaths.map((path) => {
       const { ko, words, altKo, ...asset } = imageAssets[path];
       return {
@@ -149,11 +152,25 @@ describe('shipped images', () => {
       path: shippedFile(thumbnailPath(source)),
       bytes: Buffer.alloc(0),
     }));
-    const committed = readFileSync(join(root, tablePath), 'utf8');
-    expect(assetTable(rows, thumbs)).toBe(committed);
+    const steps = Object.entries(lessonContents).flatMap(([id, { body }]) =>
+      stepsOf(id.replace(/Widget$/, ''), id.startsWith('Kor') ? 'ko' : 'en', body),
+    );
+    const lessons = lessonPictures(steps);
+    const tables = imageTables(rows, thumbs, lessons);
+    const committed = (path: string) => readFileSync(join(root, path), 'utf8');
+    for (const [path, text] of tables)
+      expect({ path, text }).toEqual({ path, text: committed(path) });
+    // No table of a lesson that is gone is left behind.
+    const lessonDir = dirname(lessonTablePath(1));
+    expect(
+      readdirSync(join(root, lessonDir))
+        .map((f) => `${lessonDir}/${f}`)
+        .sort(),
+    ).toEqual([...tables.keys()].filter((path) => path.startsWith(`${lessonDir}/`)).sort());
     // An alt text edited without regenerating is caught by `npm run images:check`.
+    const first = lessonTablePath(1);
     rows[0] = { ...rows[0]!, alt: `${rows[0]!.alt} (edited)` };
-    expect(assetTable(rows, thumbs)).not.toBe(committed);
+    expect(imageTables(rows, thumbs, lessons).get(first)).not.toBe(committed(first));
   });
 
   const korean = assetPaths.filter((path) => imageAssets[path].ko !== undefined);

@@ -31,6 +31,17 @@ interface CardLike {
 }
 
 /** The steps of a page's content: a card's captions and pictures, named by its first label. */
+/** The pictures each lesson's pages show (both languages), by lesson number, each once. */
+export function lessonPictures(steps: readonly Step[]): Map<number, string[]> {
+  const lessons = new Map<number, string[]>();
+  for (const step of steps) {
+    const lesson = Number(/^(?:Eng|Kor)L(\d+) /.exec(step.name)?.[1]);
+    const pictures = lessons.get(lesson) ?? [];
+    lessons.set(lesson, [...new Set([...pictures, ...step.pictures])]);
+  }
+  return lessons;
+}
+
 export function stepsOf(page: string, lang: Lang, body: readonly CardLike[] | null): Step[] {
   const steps: Step[] = [];
   let last = 'the opening';
