@@ -156,13 +156,14 @@ function register(): Record<PageId, RegisteredPage> {
 export const pageRegister: Readonly<Record<PageId, RegisteredPage>> = register();
 
 /**
- * Fetches every page's content and the lesson frame's code in the background once the app has had a moment for its own work,
- * so that a lesson opens at once, and offline too. Returns a function that stops it.
+ * Fetches the lesson frame's code as the home page shows, and every page's content once the app has
+ * had a moment for its own work, so that a lesson opens at once, and offline too. The frame is one
+ * chunk every page needs, so it comes first. Returns a function that stops the content's fetch.
  */
 export function prefetchPages(): () => void {
+  // Offline: what did not come is fetched again when a page opens.
+  loadFrame().catch(() => undefined);
   const waiting = setTimeout(() => {
-    // Offline: a page that did not come is fetched again when it opens, with the frame's code.
-    loadFrame().catch(() => undefined);
     for (const id of pageIds) pageRegister[id].load().catch(() => undefined);
   }, prefetchPauseMs);
   return () => clearTimeout(waiting);
