@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { LessonCatalogue, type CatalogueTab, type LessonRow } from './lesson_catalogue';
+import { pressedStyle } from './press_feedback';
 import { showsBannerSlot, VentoAdBanner } from '../ads/banner_slot';
 import { loadInterstitialAd, showInterstitialAd } from '../ads/interstitial_manager';
 import { PrivacyChoicesEntry } from '../ads/privacy_choices';
@@ -22,8 +23,8 @@ import { MotionImage } from '../lesson/motion_image';
 import { focusOn } from '../lesson/page_focus';
 import { useReducedMotion } from '../lesson/reduced_motion';
 import type { RootNavigation } from '../navigation';
-import { HomeTabs, type HomeTab } from './home_tabs';
-import { pressedStyle } from './press_feedback';
+import { HomeTabs } from './home_tabs';
+import type { HomeTab } from './tab_look';
 import { useFittedTitle } from './title_fit';
 import { ImageView } from '../lesson/image_view';
 import { AppBar } from '../theme/app_bar';

@@ -1,26 +1,10 @@
 // The home page's tabs on Android and iOS: a pager that follows the finger, under a tab bar
 // (home_tabs.web.tsx: the browser's).
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { tabLook } from './tab_look';
+import { tabLook, type HomeTab, type HomeTabsProps } from './tab_look';
 import { useVentoTheme } from '../theme/vento_theme';
-
-export interface HomeTab {
-  key: string;
-  title: string;
-}
-
-export interface HomeTabsProps {
-  tabs: HomeTab[];
-  index: number;
-  onIndexChange: (index: number) => void;
-  /** A tab's content; drawn once the tab is first shown. */
-  renderScene: (tab: HomeTab) => ReactNode;
-  /** The width the pager takes before its first layout. */
-  initialWidth: number;
-}
 
 interface TabLabelProps {
   focused: boolean;

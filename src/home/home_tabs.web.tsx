@@ -2,7 +2,7 @@
 // is drawn once it is first shown and then kept, laid out beneath the selected one but neither
 // seen, focused nor read, so each list keeps its scroll. The keys are the tab pattern's: arrows
 // move to the next or previous tab, Home and End to the first and last, and focus follows.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -13,24 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { tabLook } from './tab_look';
+import { tabLook, type HomeTabsProps } from './tab_look';
 import { useVentoTheme } from '../theme/vento_theme';
 import { outOfSightProps } from '../theme/web_attributes';
-
-export interface HomeTab {
-  key: string;
-  title: string;
-}
-
-export interface HomeTabsProps {
-  tabs: HomeTab[];
-  index: number;
-  onIndexChange: (index: number) => void;
-  /** A tab's content; drawn once the tab is first shown. */
-  renderScene: (tab: HomeTab) => ReactNode;
-  /** The width the pager takes before its first layout (phones). */
-  initialWidth: number;
-}
 
 const moves: Record<string, (index: number, count: number) => number> = {
   ArrowRight: (index, count) => (index + 1) % count,

@@ -1,9 +1,25 @@
-// How the home page's tab bar looks, on phones (home_tabs.tsx) and in the browser
-// (home_tabs.web.tsx) alike.
+// What the home page's tabs are given and how their bar looks, on phones (home_tabs.tsx) and in
+// the browser (home_tabs.web.tsx) alike.
+import type { ReactNode } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colorToCss, nativeTextStyle } from '../theme/text_style';
 import type { VentoTheme } from '../theme/vento_theme';
+
+export interface HomeTab {
+  key: string;
+  title: string;
+}
+
+export interface HomeTabsProps {
+  tabs: HomeTab[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  /** A tab's content; drawn once the tab is first shown. */
+  renderScene: (tab: HomeTab) => ReactNode;
+  /** The width the pager takes before its first layout (phones). */
+  initialWidth: number;
+}
 
 export interface TabLook {
   activeColor: string;

@@ -15,11 +15,12 @@ import {
   zoom,
 } from './layout.ts';
 import type { Picture } from './model.ts';
+import { paletteGif } from './palette_gif.ts';
 import { animation, type Scene, type TagBox } from './stage.ts';
 
 // Node loads gifenc's CommonJS build, whose functions hang off the default export only.
 // eslint-disable-next-line import/no-named-as-default-member
-const { GIFEncoder, quantize, applyPalette } = gifenc;
+const { quantize, applyPalette } = gifenc;
 
 export interface RenderedPicture {
   readonly bytes: Buffer;
@@ -122,31 +123,16 @@ export function createRenderer(resolve: Resolve): Renderer {
       if (lost.length === 0) break;
     }
     if (lost.length > 0) throw new Error(`${path}: no GIF palette keeps ${lost.join(', ')}`);
-    const clear = palette.length;
-    const depth = Math.ceil(Math.log2(clear + 1));
-    const full = [...palette, ...Array.from({ length: 2 ** depth - clear }, () => [0, 0, 0])];
-    const gif = GIFEncoder();
-    let previous: Uint8Array | undefined;
-    for (const [i, raster] of rasters.entries()) {
-      const index = applyPalette(raster.pixels, palette);
-      const frame = Uint8Array.from(index);
-      if (previous) {
-        for (let i = 0; i < frame.length; i++) if (index[i] === previous[i]) frame[i] = clear;
-      }
-      gif.writeFrame(frame, width, height, {
-        // Later frames use the first frame's global colour table.
-        palette: previous ? undefined : full,
-        colorDepth: depth,
-        delay: delays[i]!,
-        repeat: 0,
-        transparent: previous !== undefined,
-        transparentIndex: clear,
-        dispose: 1,
-      });
-      previous = index;
-    }
-    gif.finish();
-    return { bytes: Buffer.from(gif.bytes()), width, height };
+    const bytes = paletteGif(
+      rasters.map((raster, i) => ({
+        index: applyPalette(raster.pixels, palette),
+        ms: delays[i]!,
+      })),
+      palette,
+      width,
+      height,
+    );
+    return { bytes, width, height };
   }
 
   let widths: ReadonlyMap<string, number> = new Map();

@@ -13,6 +13,7 @@ import sharp from 'sharp';
 import { shippedPath, smallestLossless } from './encode.ts';
 import { minPsnr, psnr } from './fidelity.ts';
 import type { Actor, Lang, Picture } from './model.ts';
+import { paletteGif, type PaletteFrame } from './palette_gif.ts';
 import type { RenderedPicture } from './render.ts';
 import {
   animation,
@@ -28,7 +29,7 @@ import { box } from '../vm/costumes.ts';
 
 // Node loads gifenc's CommonJS build, whose functions hang off the default export only.
 // eslint-disable-next-line import/no-named-as-default-member
-const { GIFEncoder, quantize, applyPalette } = gifenc;
+const { quantize, applyPalette } = gifenc;
 
 /** The pictures the home rows show, by the path the catalogue names, each once. */
 export const thumbnailSources: readonly AssetPath[] = [
@@ -174,48 +175,15 @@ export function thumbnailPath(source: string): string {
   return source.replace(/([^/]+)$/, 'thumb_$1');
 }
 
-/**
- * A GIF of frames drawn in one palette: a frame the same as the one before shows on for longer,
- * and a pixel that does not change is left clear (the palette's last entry), as render.ts does.
- */
-function paletteGif(
-  frames: readonly Uint8Array[],
-  palette: readonly (readonly number[])[],
-  delaysMs: readonly number[],
-): Buffer {
-  const { width, height } = thumbnailSize;
+/** Frames drawn in one palette, a frame the same as the one before shown on for longer. */
+function runsOf(frames: readonly Uint8Array[], delaysMs: readonly number[]): PaletteFrame[] {
   const runs: { index: Uint8Array; ms: number }[] = [];
   frames.forEach((index, i) => {
     const last = runs.at(-1);
     if (last && Buffer.from(last.index).equals(Buffer.from(index))) last.ms += delaysMs[i]!;
     else runs.push({ index, ms: delaysMs[i]! });
   });
-  const clear = palette.length;
-  const depth = Math.max(2, Math.ceil(Math.log2(clear + 1)));
-  const full = [
-    ...palette.map((c) => [...c]),
-    ...Array.from({ length: 2 ** depth - clear }, () => [0, 0, 0]),
-  ];
-  const gif = GIFEncoder();
-  let previous: Uint8Array | undefined;
-  for (const { index, ms } of runs) {
-    const frame = Uint8Array.from(index);
-    if (previous) {
-      for (let i = 0; i < frame.length; i++) if (index[i] === previous[i]) frame[i] = clear;
-    }
-    gif.writeFrame(frame, width, height, {
-      palette: previous ? undefined : full,
-      colorDepth: depth,
-      delay: ms,
-      repeat: 0,
-      transparent: previous !== undefined,
-      transparentIndex: clear,
-      dispose: 1,
-    });
-    previous = index;
-  }
-  gif.finish();
-  return Buffer.from(gif.bytes());
+  return runs;
 }
 
 /** An animation at thumbnail size: the frames its motion keeps, in their one palette. */
@@ -240,11 +208,8 @@ async function drawMotion(bytes: Buffer, motion: ThumbnailMotion): Promise<Buffe
   kept.frames.forEach((frame, i) => stack.set(frame, i * size));
   // sharp's own palettes come only in 2, 4, 16 or 256 colours, and one a frame.
   const palette = quantize(stack, motion.colours).map((c) => c.slice(0, 3));
-  return paletteGif(
-    kept.frames.map((frame) => applyPalette(frame, palette)),
-    palette,
-    kept.delaysMs,
-  );
+  const indexed = kept.frames.map((frame) => applyPalette(frame, palette));
+  return paletteGif(runsOf(indexed, kept.delaysMs), palette, width, height);
 }
 
 async function draw(bytes: Buffer, motion: ThumbnailMotion | undefined): Promise<Buffer> {
