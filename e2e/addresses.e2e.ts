@@ -11,6 +11,8 @@ test('addresses keep the ad switches, so a reload on a lesson starts again with 
   await lessonTitle(page, '3. The three cats').click();
   await expect(pageHeader(page, '3. The three cats')).toBeVisible();
   await expect(page).toHaveURL(`/lesson/EngL3Widget${switches}`);
+  // The lesson's own banners are in before the reload, or a busy machine reloads ahead of them.
+  await expect.poll(() => countOf(lines, 'BannerAd loaded.')).toBe(2 + 3);
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Scratch 3 Projects' })).toBeVisible();
