@@ -1,7 +1,7 @@
 // A lesson as a Scratch 3 project: what the learner has in the editor when the last step is done.
 // The scripts are not written here: they are the lesson's block pictures, step after step (see
 // tools/scratch/steps.ts), so a picture and the project can never disagree.
-import type { BackdropName, Figure, Lang, Picture } from '../images/model.ts';
+import type { BackdropName, Figure, Lang, PageActions, Picture } from '../images/model.ts';
 
 export type RotationStyle = 'all around' | 'left-right' | "don't rotate";
 
@@ -73,6 +73,11 @@ export interface LessonProject {
   readonly variables?: readonly ProjectVariable[];
   /** The lesson's pictures, in page order: the block pictures are its steps. */
   readonly pictures: readonly Picture[];
+  /**
+   * What the child does at each step card of the lesson's page in that language, in card order;
+   * the build checks every caption says it and replays it in the real editor.
+   */
+  readonly actions?: Partial<Readonly<Record<Lang, PageActions>>>;
 }
 
 /** The file name a learner gets: says what it is, in any download folder. */
