@@ -5,6 +5,7 @@ import { createRequire, registerHooks } from 'node:module';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { actionProblems } from './action_words.ts';
 import { createBlockRenderer } from './blocks.ts';
 import {
   blockNumberProblems,
@@ -110,6 +111,18 @@ async function main(): Promise<void> {
     ...blockNumberProblems(described),
     ...captionNumberProblems(steps, described),
     ...projectProblems(lessonProjects, variants, (code, lang) => blocks.parse(code, lang)),
+    ...lessonProjects.flatMap((lesson) =>
+      (['en', 'ko'] as const).flatMap((lang) => {
+        const actions = lesson.actions?.[lang];
+        if (!actions) return [];
+        const page = `${lang === 'en' ? 'Eng' : 'Kor'}L${lesson.lesson}`;
+        return actionProblems(
+          page,
+          steps.filter((s) => s.name.startsWith(`${page} `)),
+          actions,
+        );
+      }),
+    ),
   ];
   if (problems.length > 0) {
     throw new Error(`Picture descriptions are not right:\n  ${problems.join('\n  ')}`);

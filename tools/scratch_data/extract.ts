@@ -70,6 +70,11 @@ export const wordIds = {
   cancel: 'interface:gui.prompt.cancel',
   file: 'interface:gui.menuBar.file',
   edit: 'interface:gui.menuBar.edit',
+  newProject: 'interface:gui.menuBar.new',
+  loadFromComputer: 'interface:gui.sharedMessages.loadFromComputerTitle',
+  deleteSpriteQuestion: 'interface:gui.gui.shouldDeleteSprite',
+  yes: 'interface:gui.confirmationPrompt.confirm',
+  no: 'interface:gui.confirmationPrompt.cancel',
   myVariable: 'interface:gui.defaultProject.variable',
   music: 'interface:gui.extension.music.name',
   musicDescription: 'interface:gui.extension.music.description',
@@ -239,10 +244,16 @@ export async function extract(): Promise<string> {
       extensions: { en: l('extensionsEn'), ko: l('extensionsKo') },
       paint: { en: l('paintEn'), ko: l('paintKo') },
     };
+    // A message scratch-l10n lacks is shown in both languages as the editor's own default text.
+    const bundled = (id: string) =>
+      new RegExp(`id:"${id.replace(/\./g, '\\.')}",defaultMessage:"([^"]*)"`).exec(
+        g('bundle'),
+      )?.[1];
     const message = (ref: string) => {
       const [file, id] = ref.split(':') as [keyof typeof messages, string];
-      const en = messages[file].en[id];
-      const ko = messages[file].ko[id];
+      const fallback = messages[file].en[id] === undefined ? bundled(id) : undefined;
+      const en = messages[file].en[id] ?? fallback;
+      const ko = messages[file].ko[id] ?? fallback;
       if (en === undefined || ko === undefined) throw new Error(`no message ${ref}`);
       return { en, ko: ko.trim() };
     };
