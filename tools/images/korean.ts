@@ -50,7 +50,8 @@ const defaults: Record<string, string> = {
 };
 
 /** Names the Korean editor gives where the English one has its own. */
-const names: Record<string, string> = { Sprite1: '스프라이트1', Stage: word('stage', 'ko') };
+// The Korean editor still calls a new project's sprite "Sprite1": its words have no Korean for it.
+const names: Record<string, string> = { Stage: word('stage', 'ko') };
 
 export const koreanName = (name: string): string => names[name] ?? name;
 
@@ -216,8 +217,8 @@ export const koreanAlt: Readonly<Record<string, string>> = {
   '7_10.png': '1 무대를 고르고, 2 코드 탭을 열어요.',
   '7_11.png': '무대: 계속 색깔 효과를 1 만큼 바꿔요.',
   '8_1.png': '배경 고르기 버튼.',
-  '8_2.png': 'Party 배경에 스프라이트1(고양이), Cake, Giga가 있어요.',
-  '8_cat.png': '고양이 스프라이트1',
+  '8_2.png': 'Party 배경에 고양이 Sprite1, Cake, Giga가 있어요.',
+  '8_cat.png': '고양이 Sprite1',
   '8_3.png': 'Giga가 2초 동안 "Happy birthday!"라고 말해요.',
   '8_4.png': '고양이는 2초 기다린 다음 2초 동안 "Thank you!"라고 말해요.',
   '8_5.png': '케이크는 4초 기다린 다음 Birthday 노래를 연주해요.',
