@@ -64,8 +64,8 @@ describe('marks under the pause button', () => {
     expect(underControl(moving, [clear, under, clear, under])).toEqual([
       'the x/y readout lies under the pause button in frames 2, 4',
     ]);
-    expect(underControl(moving, [under, under, under, under, under])).toEqual([
-      'the x/y readout lies under the pause button in frames 1…5',
+    expect(underControl(moving, [under, under, under, clear, under])).toEqual([
+      'the x/y readout lies under the pause button in frames 1–3, 5',
     ]);
     expect(underControl(still, [under])).toEqual([]);
   });

@@ -19,8 +19,21 @@ export function underControl(p: Picture, frames: readonly Scene[]): string[] {
         found.set(mark.what, [...(found.get(mark.what) ?? []), i + 1]);
     }
   });
-  return [...found].map(([what, at]) => {
-    const frames = at.length > 3 ? `${at[0]}…${at.at(-1)}` : at.join(', ');
-    return `${what} lies under the pause button in frame${at.length > 1 ? 's' : ''} ${frames}`;
+  return [...found].map(
+    ([what, at]) =>
+      `${what} lies under the pause button in frame${at.length > 1 ? 's' : ''} ${runs(at)}`,
+  );
+}
+
+/** Frame numbers in runs: "2–7, 12". */
+function runs(frames: readonly number[]): string {
+  const parts: string[] = [];
+  let start = frames[0]!;
+  frames.forEach((f, i) => {
+    const next = frames[i + 1];
+    if (next === f + 1) return;
+    parts.push(f === start ? `${f}` : `${start}–${f}`);
+    if (next !== undefined) start = next;
   });
+  return parts.join(', ');
 }
