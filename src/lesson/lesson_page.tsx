@@ -26,6 +26,7 @@ import type { PageImages } from './image_assets';
 import { variantOf } from './image_variant';
 import { ImageView } from './image_view';
 import { koreanLines } from './korean_lines';
+import { motionControl } from './motion_control';
 import { MotionImage, type MotionImageProps } from './motion_image';
 import { PageErrorBoundary } from './page_error';
 import { usePageFocus } from './page_focus';
@@ -324,14 +325,15 @@ const styles = StyleSheet.create({
   caption: { paddingBottom: 5, textAlign: 'left' },
   fullWidth: { width: '100%' },
   pictureOffline: { paddingTop: 8, paddingBottom: 8, textAlign: 'left' },
-  // A target a child's finger finds, in the picture's corner, light on any picture.
+  // A target a child's finger finds, in the corner that no animation draws a mark in, light on
+  // any picture.
   motionButton: {
     position: 'absolute',
-    left: 6,
-    bottom: 6,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    left: motionControl.left,
+    top: motionControl.top,
+    width: motionControl.size,
+    height: motionControl.size,
+    borderRadius: motionControl.size / 2,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
     borderWidth: 2,
     borderColor: 'white',
