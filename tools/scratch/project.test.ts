@@ -12,7 +12,7 @@ import { sb3File } from './sb3.ts';
 import { createBlockRenderer } from '../images/blocks.ts';
 import type { Lang } from '../images/model.ts';
 import { blocks, editor, en } from '../lessons/picture.ts';
-import type { LessonProject } from '../lessons/project.ts';
+import { projectLanguages, type LessonProject } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
 
 const scratchParser = require('scratch-parser') as (
@@ -32,16 +32,21 @@ function validate(bytes: Buffer): Promise<ProjectJson> {
 }
 
 describe.each(lessonProjects.map((l) => [l.lesson, l] as const))('lesson %i', (_n, lesson) => {
-  it('its finished .sb3 passes Scratch’s validation with every sprite and script', async () => {
-    const project = build(lesson);
-    const checked = await validate(await sb3File(project));
-    expect(checked.targets.map((t) => t.name)).toEqual([
-      'Stage',
-      ...lesson.sprites.map((s) => s.name),
-    ]);
-    const hats = checked.targets.flatMap((t) => Object.values(t.blocks).filter((b) => b.topLevel));
-    expect(hats.length).toBeGreaterThan(0);
-  });
+  it.each(projectLanguages(lesson))(
+    'its finished .sb3 for the %s editor passes Scratch’s validation with every sprite and script',
+    async (language) => {
+      const project = buildProject(lesson, { library: scratchLibrary, parse, language });
+      const checked = await validate(await sb3File(project));
+      expect(checked.targets.map((t) => t.name)).toEqual([
+        'Stage',
+        ...lesson.sprites.map((s) => s.name),
+      ]);
+      const hats = checked.targets.flatMap((t) =>
+        Object.values(t.blocks).filter((b) => b.topLevel),
+      );
+      expect(hats.length).toBeGreaterThan(0);
+    },
+  );
 
   it('holds project.json and exactly the costumes no library item stands for', async () => {
     const project = build(lesson);
