@@ -100,7 +100,7 @@ test.describe('the finished project', () => {
       ),
     ).toBeVisible();
     const file = await download(page, 'Get the finished project, a Scratch file');
-    expect(file.name).toBe('kadlet-lesson-4.sb3');
+    expect(file.name).toBe('kadlet-lesson-4-en.sb3');
 
     const project = await loadInVm(page, file.bytes);
     expect(project.unknown).toEqual([]);
@@ -121,7 +121,7 @@ test.describe('the finished project', () => {
       ),
     ).toBeVisible();
     const file = await download(page, '완성된 프로젝트 받기, 스크래치 파일');
-    expect(file.name).toBe('kadlet-lesson-9.sb3');
+    expect(file.name).toBe('kadlet-lesson-9-ko.sb3');
 
     const project = await loadInVm(page, file.bytes);
     expect(project.unknown).toEqual([]);

@@ -389,7 +389,7 @@ export function LessonFrame({
         content={page.content}
         images={page.images}
         language={language}
-        project={projectFiles[lesson]}
+        project={projectFiles[language][lesson]}
       />
     </PageErrorBoundary>
   );

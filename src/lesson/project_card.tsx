@@ -13,15 +13,22 @@ import { useVentoTheme } from '../theme/vento_theme';
 type Language = 'en' | 'ko';
 
 // The Korean line names the editor's menu in its own words: 파일 > 컴퓨터에서 가져오기.
-const words: Record<Language, { line: string; button: string; name: string; failed: string }> = {
+// After File > Load from your computer the editor keeps the keyboard on its menu: keys reach the
+// project only once the stage has been clicked.
+const words: Record<
+  Language,
+  { line: string; keys: string; button: string; name: string; failed: string }
+> = {
   en: {
     line: 'Stuck? Get the finished project and open it in Scratch: File > Load from your computer.',
+    keys: 'Then click the stage before you press any keys.',
     button: 'Get the finished project',
     name: 'Get the finished project, a Scratch file',
     failed: 'That did not work. Please try again.',
   },
   ko: {
     line: '막혔나요? 완성된 프로젝트를 받아서 스크래치에서 열어 보세요: 파일 > 컴퓨터에서 가져오기.',
+    keys: '그다음, 키를 누르기 전에 무대를 클릭해 주세요.',
     button: '완성된 프로젝트 받기',
     name: '완성된 프로젝트 받기, 스크래치 파일',
     failed: '잘 안 됐어요. 다시 해 보세요.',
@@ -56,6 +63,13 @@ export function ProjectCard({ project, language }: { project: ProjectFile; langu
       >
         {text.line}
       </ThemedText>
+      <ThemedText
+        textStyle={TextStyleHelper.override(theme.bodyText1, 12, undefined, 400)}
+        style={[styles.keys, lines.style]}
+        lineBreakStrategyIOS={lines.lineBreakStrategyIOS}
+      >
+        {text.keys}
+      </ThemedText>
       <Pressable
         // A button: Enter and Space both give the file.
         accessibilityRole="button"
@@ -89,7 +103,8 @@ export function ProjectCard({ project, language }: { project: ProjectFile; langu
 
 const styles = StyleSheet.create({
   card: { paddingLeft: 5, paddingTop: 5, paddingRight: 5, paddingBottom: 24 },
-  line: { paddingTop: 25, paddingBottom: 12, textAlign: 'left' },
+  line: { paddingTop: 25, textAlign: 'left' },
+  keys: { paddingTop: 4, paddingBottom: 12, textAlign: 'left' },
   button: {
     alignSelf: 'flex-start',
     minHeight: 48,

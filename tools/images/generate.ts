@@ -30,7 +30,7 @@ import { animation, labelClashes, pathCrossings, tagsOnSprites, takeFilmed } fro
 import { lessonPictures, libraryProblems, stepsOf, valueProblems, type Step } from './steps.ts';
 import { filmStills, illustrationProblems, withStill } from './stills.ts';
 import { thumbnailProblems, thumbnails, thumbnailSources } from './thumbnails.ts';
-import { projectPath } from '../lessons/project.ts';
+import { projectLanguages, projectPath } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
 import { projectProblems } from '../scratch/checks.ts';
 import { scratchLibrary } from '../scratch/library.ts';
@@ -235,11 +235,15 @@ async function main(): Promise<void> {
   }
   for (const [path, bytes] of await iconFiles()) outputs.set(path, bytes);
   for (const lesson of lessonProjects) {
-    const project = buildProject(lesson, {
-      library: scratchLibrary,
-      parse: (code, l) => blocks.parse(code, l),
-    });
-    outputs.set(projectPath(lesson.lesson), await sb3File(project));
+    for (const language of projectLanguages(lesson)) {
+      const project = buildProject(lesson, {
+        library: scratchLibrary,
+        parse: (code, l) => blocks.parse(code, l),
+        measure: (code, l, variables) => blocks.render(code, l, variables).height,
+        language,
+      });
+      outputs.set(projectPath(lesson.lesson, language), await sb3File(project));
+    }
   }
   outputs.set(projectTablePath, Buffer.from(projectTable(lessonProjects)));
 
