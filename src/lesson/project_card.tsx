@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { koreanLines } from './korean_lines';
+import { koreanLines } from './keep_words';
 import type { ProjectFile } from './project_files';
 import { saveProject } from './save_project';
 import { colorToCss, TextStyleHelper, white } from '../theme/text_style';
@@ -32,7 +32,9 @@ export function ProjectCard({ project, language }: { project: ProjectFile; langu
   const theme = useVentoTheme();
   const text = words[language];
   const [state, setState] = useState<'idle' | 'busy' | 'failed'>('idle');
-  const lines = koreanLines(language);
+  const line = koreanLines(language, text.line);
+  const button = koreanLines(language, text.button);
+  const failed = koreanLines(language, text.failed);
 
   const onPress = async () => {
     if (state === 'busy') return;
@@ -51,11 +53,9 @@ export function ProjectCard({ project, language }: { project: ProjectFile; langu
     <View style={styles.card}>
       <ThemedText
         textStyle={TextStyleHelper.override(theme.bodyText1, 12, undefined, 400)}
-        style={[styles.line, lines.style]}
-        lineBreakStrategyIOS={lines.lineBreakStrategyIOS}
-      >
-        {text.line}
-      </ThemedText>
+        {...line}
+        style={[styles.line, line.style]}
+      />
       <Pressable
         // A button: Enter and Space both give the file.
         accessibilityRole="button"
@@ -69,19 +69,18 @@ export function ProjectCard({ project, language }: { project: ProjectFile; langu
           pressed && styles.pressed,
         ]}
       >
-        <ThemedText textStyle={TextStyleHelper.override(theme.subtitle1, 14, white, 600)}>
-          {text.button}
-        </ThemedText>
+        <ThemedText
+          textStyle={TextStyleHelper.override(theme.subtitle1, 14, white, 600)}
+          {...button}
+        />
       </Pressable>
       {state === 'failed' && (
         <ThemedText
           accessibilityLiveRegion="polite"
           textStyle={TextStyleHelper.override(theme.bodyText1, 12, undefined, 400)}
-          style={[styles.failed, lines.style]}
-          lineBreakStrategyIOS={lines.lineBreakStrategyIOS}
-        >
-          {text.failed}
-        </ThemedText>
+          {...failed}
+          style={[styles.failed, failed.style]}
+        />
       )}
     </View>
   );

@@ -6,7 +6,7 @@ import { pageRegister, pageIds, type PageId } from './page_register';
 import { word } from '../../tools/scratch_data/scratch_data';
 import { projectFiles } from '../lesson/project_files';
 import { saveProject } from '../lesson/save_project';
-import { renderApp, waitForWholePage } from '../testing/render_app';
+import { asDrawn, renderApp, waitForWholePage } from '../testing/render_app';
 
 jest.mock('../lesson/save_project', () => ({ saveProject: jest.fn() }));
 const save = jest.mocked(saveProject);
@@ -46,7 +46,7 @@ describe('the finished-project card', () => {
   ])('%s ends with the line and a button that gives lesson %i', async (id, lesson, words) => {
     save.mockResolvedValue();
     await open(id);
-    expect(screen.getByText(words.line)).toBeTruthy();
+    expect(screen.getByText(words.line, asDrawn)).toBeTruthy();
     const button = screen.getByRole('button', { name: words.name });
     await fireEvent.press(button);
     expect(save).toHaveBeenCalledWith(projectFiles[lesson]);
@@ -109,7 +109,7 @@ describe('the finished-project card', () => {
     ['EngL4Widget', english.line, undefined],
   ] as const)('%s breaks its line the way its language does', async (id, line, strategy) => {
     await open(id);
-    expect(screen.getByText(line).props.lineBreakStrategyIOS).toBe(strategy);
+    expect(screen.getByText(line, asDrawn).props.lineBreakStrategyIOS).toBe(strategy);
   });
 
   it('a failure on a Korean page is told in Korean', async () => {
@@ -117,6 +117,6 @@ describe('the finished-project card', () => {
     save.mockRejectedValue(new Error('cancelled'));
     await open('KorL9Widget');
     await fireEvent.press(screen.getByRole('button', { name: korean.name }));
-    expect(screen.getByText('잘 안 됐어요. 다시 해 보세요.')).toBeTruthy();
+    expect(screen.getByText('잘 안 됐어요. 다시 해 보세요.', asDrawn)).toBeTruthy();
   });
 });
