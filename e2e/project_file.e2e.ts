@@ -117,7 +117,7 @@ test.describe('the finished project', () => {
     await openLesson(page, 'KOR', '9. 공 움직이기(좌표 이해하기)', '9. 공 움직이기(이동하기)');
     await expect(
       page.getByText(
-        '막혔나요? 완성된 프로젝트를 받아서 스크래치에서 열어 보세요: 파일 > 컴퓨터에서 가져오기.',
+        '막혔나요? 완성된 프로젝트를 받아서 스크래치에서 열어 보세요: 파일 > Load from your computer.',
       ),
     ).toBeVisible();
     const file = await download(page, '완성된 프로젝트 받기, 스크래치 파일');

@@ -6,7 +6,7 @@ import { pageRegister, pageIds, type PageId } from './page_register';
 import { word } from '../../tools/scratch_data/scratch_data';
 import { projectFiles } from '../lesson/project_files';
 import { saveProject } from '../lesson/save_project';
-import { renderApp, waitForWholePage } from '../testing/render_app';
+import { asDrawn, renderApp, waitForWholePage } from '../testing/render_app';
 
 jest.mock('../lesson/save_project', () => ({ saveProject: jest.fn() }));
 const save = jest.mocked(saveProject);
@@ -17,7 +17,7 @@ const english = {
   name: 'Get the finished project, a Scratch file',
 };
 const korean = {
-  line: '막혔나요? 완성된 프로젝트를 받아서 스크래치에서 열어 보세요: 파일 > 컴퓨터에서 가져오기.',
+  line: '막혔나요? 완성된 프로젝트를 받아서 스크래치에서 열어 보세요: 파일 > Load from your computer.',
   keys: '그다음, 키를 누르기 전에 무대를 클릭해 주세요.',
   name: '완성된 프로젝트 받기, 스크래치 파일',
 };
@@ -48,9 +48,9 @@ describe('the finished-project card', () => {
   ])('%s ends with the lines and a button that gives %s', async (id, fileName, words) => {
     save.mockResolvedValue();
     await open(id);
-    expect(screen.getByText(words.line)).toBeTruthy();
+    expect(screen.getByText(words.line, asDrawn)).toBeTruthy();
     // After loading a file the editor's keyboard stays on its menu until the stage is clicked.
-    expect(screen.getByText(words.keys)).toBeTruthy();
+    expect(screen.getByText(words.keys, asDrawn)).toBeTruthy();
     const button = screen.getByRole('button', { name: words.name });
     await fireEvent.press(button);
     expect(save).toHaveBeenCalledWith(expect.objectContaining({ fileName }));
@@ -86,10 +86,13 @@ describe('the finished-project card', () => {
   });
 
   it('names the editor’s File menu in the editor’s own words', () => {
-    // scratch-l10n's Korean interface has "파일" for File; it has no entry for "Load from your
-    // computer", which the Korean editor calls 컴퓨터에서 가져오기.
-    expect(english.line).toContain(`${word('file', 'en')} > Load from your computer`);
-    expect(korean.line).toContain(`${word('file', 'ko')} > 컴퓨터에서 가져오기`);
+    // scratch-l10n has no Korean for "Load from your computer": the Korean editor shows it in English.
+    for (const [words, lang] of [
+      [english, 'en'],
+      [korean, 'ko'],
+    ] as const) {
+      expect(words.line).toContain(`${word('file', lang)} > ${word('loadFromComputer', lang)}`);
+    }
   });
 
   it('title-only pages have no card', async () => {
@@ -130,7 +133,7 @@ describe('the finished-project card', () => {
     ['EngL4Widget', english.line, undefined],
   ] as const)('%s breaks its line the way its language does', async (id, line, strategy) => {
     await open(id);
-    expect(screen.getByText(line).props.lineBreakStrategyIOS).toBe(strategy);
+    expect(screen.getByText(line, asDrawn).props.lineBreakStrategyIOS).toBe(strategy);
   });
 
   it('a failure on a Korean page is told in Korean', async () => {
@@ -138,6 +141,6 @@ describe('the finished-project card', () => {
     save.mockRejectedValue(new Error('cancelled'));
     await open('KorL9Widget');
     await fireEvent.press(screen.getByRole('button', { name: korean.name }));
-    expect(screen.getByText('잘 안 됐어요. 다시 해 보세요.')).toBeTruthy();
+    expect(screen.getByText('잘 안 됐어요. 다시 해 보세요.', asDrawn)).toBeTruthy();
   });
 });
