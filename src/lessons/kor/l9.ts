@@ -16,7 +16,9 @@ export const korL9Content: LessonContent = {
       picture('assets/images/9_1.png'),
     ),
     stepCard(
-      caption('Step2. "스프라이트 고르기"를 클릭하고, 노란 공인 "Ball" 스프라이트를 넣어요. 공은 무대의 아무 곳에나 나타나요.'),
+      caption(
+        'Step2. "스프라이트 고르기"를 클릭하고, 노란 공인 "Ball" 스프라이트를 넣어요. 공은 무대의 아무 곳에나 나타나요.',
+      ),
       picture('assets/images/9_2.png'),
       picture('assets/images/9_2_2.png'),
     ),
