@@ -59,7 +59,7 @@ export const engL8Content: LessonContent = {
     adSlot(),
     stepCard(
       caption(
-        'Step6. Give Cake a second script, so it grows and shrinks while the song plays. Add another "when green flag clicked" from Events, then "wait (1) seconds" and "repeat (10)" from Control: click the 1 and type 4, then click the 10 and type 8. Inside "repeat (8)", put "change size by (10)" from Looks, "wait (1) seconds", another "change size by (10)" and another "wait (1) seconds". In both waits type 0.5, and in the second "change size by" type -10.',
+        'Step6. Give Cake a second script, so it grows and shrinks while the song plays. Add another "when green flag clicked" from Events, then "wait (1) seconds" and "repeat (10)" from Control: click the 1 and type 4, then click the 10 and type 8. Inside "repeat (8)", put "change size by (10)" from Looks, "wait (1) seconds", another "change size by (10)" and another "wait (1) seconds". In the two waits inside the repeat type 0.5, and in the second "change size by" type -10.',
       ),
       smallPicture('assets/images/8_cake.png'),
       picture('assets/images/8_6.png'),
