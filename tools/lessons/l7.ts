@@ -25,6 +25,8 @@ export const lesson7: readonly Picture[] = [
       sprites: [],
       selected: -1,
       name: '',
+      // With the last sprite gone, the editor selects the Stage.
+      stageSelected: true,
       mark: ['choose-sprite', 'choose-backdrop'],
     },
   ),
