@@ -215,6 +215,7 @@ export const koreanAlt: Readonly<Record<string, string>> = {
   '7_10.png': '1 무대를 고르고, 2 코드 탭을 열어요.',
   '7_11.png': '무대: 계속 색깔 효과를 1 만큼 바꿔요.',
   '8_1.png': '배경 고르기 버튼.',
+  '8_11.png': 'Party 배경을 골라요.',
   '8_3.png': 'Giga가 2초 동안 "Happy birthday!"라고 말해요.',
   '8_4.png': '고양이는 2초 기다린 다음 2초 동안 "Thank you!"라고 말해요.',
   '8_5.png': '케이크는 4초 기다린 다음 Birthday 노래를 연주해요.',
