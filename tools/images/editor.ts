@@ -923,7 +923,7 @@ function paintView(v: Extract<EditorView, { view: 'paint' }>, lang: Lang): strin
   parts.push(
     `<rect x="8" y="10" width="54" height="54" rx="6" fill="#e5f0ff" stroke="${blue}" stroke-width="2"/>`,
   );
-  const carColor = v.step === 'bucket' ? '#e53935' : undefined;
+  const carColor = v.step === 'bucket' ? '#ff0000' : undefined;
   parts.push(
     `<g transform="translate(35 38) scale(0.34)">${figure({ name: 'car', color: carColor })}</g>`,
   );
@@ -931,7 +931,7 @@ function paintView(v: Extract<EditorView, { view: 'paint' }>, lang: Lang): strin
   parts.push(text(84, 33, t('fill', lang), lang));
   const fillX = 84 + textWidth(t('fill', lang), minText) + 10;
   parts.push(
-    `<rect x="${fillX}" y="16" width="40" height="24" rx="5" fill="#ffffff" stroke="${line}"/><rect x="${fillX + 5}" y="21" width="18" height="14" rx="2" fill="#e53935"/><path d="M ${fillX + 28} 26 l 4 4 l 4 -4" stroke="${grey}" stroke-width="1.8" fill="none"/>`,
+    `<rect x="${fillX}" y="16" width="40" height="24" rx="5" fill="#ffffff" stroke="${line}"/><rect x="${fillX + 5}" y="21" width="18" height="14" rx="2" fill="#ff0000"/><path d="M ${fillX + 28} 26 l 4 4 l 4 -4" stroke="${grey}" stroke-width="1.8" fill="none"/>`,
   );
   parts.push(text(fillX + 56, 33, t('outline', lang), lang));
   parts.push(
