@@ -1,10 +1,10 @@
 // Lesson 6: letters that animate.
 
+import { deleteCat } from './l5.ts';
 import { blocks, editor, en, ko, stage } from './picture.ts';
 import type { LessonProject } from './project.ts';
-import { deleteCat } from './l5.ts';
 import { growShrink, letter } from './shared.ts';
-import type { DropPlace, EditorAction, PageActions, Picture } from '../images/model.ts';
+import type { DropPlace, EditorAction, Picture } from '../images/model.ts';
 
 export const lesson6: readonly Picture[] = [
   stage(
