@@ -760,11 +760,10 @@ function overview(lang: Lang, draw: DrawScripts): string {
   parts.push(
     `<svg x="437" y="180" width="36" height="27" viewBox="0 0 480 360"><rect width="480" height="360" fill="#ffffff"/></svg><rect x="437" y="180" width="36" height="27" fill="none" stroke="${line}"/>`,
   );
-  const sprite1 = lang === 'ko' ? '스프라이트1' : 'Sprite1';
   parts.push(
     `<rect x="354" y="160" width="72" height="72" rx="6" fill="#e5f0ff" stroke="${blue}" stroke-width="2"/><g transform="translate(390 186) scale(0.34)">${figure({ name: 'cat' })}</g>`,
   );
-  parts.push(text(390, 224, sprite1, lang, { anchor: 'middle', fill: ink }));
+  parts.push(text(390, 224, 'Sprite1', lang, { anchor: 'middle', fill: ink }));
   // Over the empty code area: the palette is full of blocks to the bottom.
   parts.push(callout(279, 262, t('blocks', lang), [200, 262], lang, 1, true));
   parts.push(callout(279, 120, t('codeArea', lang), [279, 190], lang, 2));

@@ -20,16 +20,17 @@ import { iconFiles } from './icon.ts';
 import { koreanAltOnly, koreanPath, koreanVariants, pictureNames } from './korean.ts';
 import { foreignWords, legibility, wordsOf, type Words } from './legibility.ts';
 import { readSvg } from './measure.ts';
+import { underControl } from './motion_control.ts';
 import { filmMovies } from './movies.ts';
 import { imageTables, imagesDir, lessonTablePath, type Rendered } from './outputs.ts';
 import { assetPaths } from './paths.ts';
 import { pictures, type Picture, type StagePicture } from './pictures.ts';
 import { createRenderer, type RenderedPicture } from './render.ts';
-import { animation, labelClashes, takeFilmed } from './stage.ts';
+import { animation, labelClashes, pathCrossings, tagsOnSprites, takeFilmed } from './stage.ts';
 import { lessonPictures, libraryProblems, stepsOf, valueProblems, type Step } from './steps.ts';
 import { filmStills, illustrationProblems, withStill } from './stills.ts';
 import { thumbnailProblems, thumbnails, thumbnailSources } from './thumbnails.ts';
-import { projectPath } from '../lessons/project.ts';
+import { projectLanguages, projectPath } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
 import { projectProblems } from '../scratch/checks.ts';
 import { scratchLibrary } from '../scratch/library.ts';
@@ -47,17 +48,26 @@ async function readOrNull(path: string): Promise<Buffer | null> {
   }
 }
 
-/** Labels that sit on each other on the stage, in a picture or in any frame of an animation. */
+/**
+ * What sits on what on the stage, in a picture or in any frame of an animation: labels on each
+ * other, paths across texts and ticks, name tags on sprites, marks under an animation's button.
+ */
 function stageClashes(p: Picture): string[] {
   const frames =
     p.kind === 'stage' ? [p.scene] : p.kind === 'animation' ? animation(p.animation).frames : [];
   const found = new Set<string>();
   frames.forEach((scene, i) => {
-    for (const clash of labelClashes(scene, p.lang)) {
+    const clashes = [
+      ...labelClashes(scene, p.lang),
+      ...pathCrossings(scene, p.lang),
+      // Sprites of a run pass over each other: a tag keeps off its own sprite there.
+      ...tagsOnSprites(scene, p.lang, { others: p.kind !== 'animation' }),
+    ];
+    for (const clash of clashes) {
       found.add(frames.length > 1 ? `${clash} in frame ${i + 1}` : clash);
     }
   });
-  return [...found];
+  return [...found, ...underControl(p, frames)];
 }
 
 /** Every lesson page's steps. The pages import their vocabulary the app's way, with no extension. */
@@ -225,11 +235,15 @@ async function main(): Promise<void> {
   }
   for (const [path, bytes] of await iconFiles()) outputs.set(path, bytes);
   for (const lesson of lessonProjects) {
-    const project = buildProject(lesson, {
-      library: scratchLibrary,
-      parse: (code, l) => blocks.parse(code, l),
-    });
-    outputs.set(projectPath(lesson.lesson), await sb3File(project));
+    for (const language of projectLanguages(lesson)) {
+      const project = buildProject(lesson, {
+        library: scratchLibrary,
+        parse: (code, l) => blocks.parse(code, l),
+        measure: (code, l, variables) => blocks.render(code, l, variables).height,
+        language,
+      });
+      outputs.set(projectPath(lesson.lesson, language), await sb3File(project));
+    }
   }
   outputs.set(projectTablePath, Buffer.from(projectTable(lessonProjects)));
 

@@ -251,7 +251,7 @@ export type DropPlace =
   | { readonly above: BlockAt }
   /** A C block whose mouth takes that block and those under it: a script's blocks wrapped. */
   | { readonly around: BlockAt }
-  /** Into that block's input (a reporter or a condition), inputs counted from 0 as drawn. */
+  /** Into that block's input (a reporter or a condition), inputs counted as `type` counts them. */
   | { readonly into: BlockAt & { readonly input: number } };
 
 /** Words a caption must hold, per language, besides those an action brings by itself. */
@@ -316,7 +316,11 @@ export type EditorAction =
     | { readonly do: 'copy-to'; readonly script: number; readonly sprite: string }
     /** A block and those under it dragged back to the palette. */
     | { readonly do: 'remove'; readonly at: BlockAt }
-    /** A click into a block's white field, then the value typed (inputs counted from 0 as drawn). */
+    /**
+     * A click into a block's white field, then the value typed. A block's inputs are counted from 0
+     * as drawn, left to right: white fields, condition slots and menus that take a reporter, but not
+     * the menus that are a part of the block itself ("change [color] effect by (25)": the 25 is 0).
+     */
     | {
         readonly do: 'type';
         readonly at: BlockAt;
@@ -325,7 +329,7 @@ export type EditorAction =
       }
     /**
      * A block's menu opened and an item chosen, by the value the project stores (English, as
-     * scratchblocks writes it); menus counted from 0 as drawn.
+     * scratchblocks writes it); all of a block's menus counted from 0 as drawn, left to right.
      */
     | {
         readonly do: 'choose';

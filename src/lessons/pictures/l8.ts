@@ -6,7 +6,7 @@ import type { PageImages } from '../../lesson/image_assets';
 export const lessonImages: PageImages = {
   'assets/images/8_0.png': { module: require('../../../assets/images/8_0.webp'), width: 720, height: 540, alt: "Giga says \"Happy birthday!\" to the cat beside the cake.", words: 'none' },
   'assets/images/8_1.png': { module: require('../../../assets/images/8_1.webp'), width: 960, height: 600, alt: "The Choose a Backdrop button.", words: 'en', ko: { module: require('../../../assets/images/ko/8_1.webp'), width: 960, height: 600, alt: "배경 고르기 버튼." } },
-  'assets/images/8_2.png': { module: require('../../../assets/images/8_2.webp'), width: 720, height: 540, alt: "Party backdrop with the cat Sprite1, the Cake and Giga.", words: 'none', ko: { module: require('../../../assets/images/ko/8_2.webp'), width: 720, height: 540, alt: "Party 배경에 스프라이트1(고양이), Cake, Giga가 있어요." } },
+  'assets/images/8_2.png': { module: require('../../../assets/images/8_2.webp'), width: 720, height: 540, alt: "Party backdrop with the cat Sprite1, the Cake and Giga.", words: 'none', altKo: "Party 배경에 고양이 Sprite1, Cake, Giga가 있어요." },
   'assets/images/8_3.png': { module: require('../../../assets/images/8_3.webp'), width: 764, height: 390, alt: "Giga says \"Happy birthday!\" for 2 seconds.", words: 'en', ko: { module: require('../../../assets/images/ko/8_3.webp'), width: 879, height: 390, alt: "Giga가 2초 동안 \"Happy birthday!\"라고 말해요." } },
   'assets/images/8_4.png': { module: require('../../../assets/images/8_4.webp'), width: 764, height: 486, alt: "The cat waits 2 seconds, then says \"Thank you!\" for 2 seconds.", words: 'en', ko: { module: require('../../../assets/images/ko/8_4.webp'), width: 879, height: 486, alt: "고양이는 2초 기다린 다음 2초 동안 \"Thank you!\"라고 말해요." } },
   'assets/images/8_5.png': { module: require('../../../assets/images/8_5.webp'), width: 764, height: 486, alt: "The cake waits 4 seconds, then plays the Birthday song.", words: 'en', ko: { module: require('../../../assets/images/ko/8_5.webp'), width: 879, height: 486, alt: "케이크는 4초 기다린 다음 Birthday 노래를 연주해요." } },
@@ -14,7 +14,7 @@ export const lessonImages: PageImages = {
   'assets/images/8_7.png': { module: require('../../../assets/images/8_7.webp'), width: 764, height: 1526, alt: "Candles lit at the start, blown out after the song.", words: 'en', ko: { module: require('../../../assets/images/ko/8_7.webp'), width: 879, height: 1526, alt: "처음에는 촛불이 켜지고, 노래가 끝나면 촛불이 꺼져요." } },
   'assets/images/8_11.png': { module: require('../../../assets/images/8_11.webp'), width: 960, height: 600, alt: "Party 배경을 골라요.", words: 'ko' },
   'assets/images/8_cake.png': { module: require('../../../assets/images/8_cake.webp'), width: 240, height: 240, alt: "Cake", words: 'none', altKo: "생일 케이크 Cake" },
-  'assets/images/8_cat.png': { module: require('../../../assets/images/8_cat.webp'), width: 240, height: 240, alt: "The cat, Sprite1", words: 'none', ko: { module: require('../../../assets/images/ko/8_cat.webp'), width: 240, height: 240, alt: "고양이 스프라이트1" } },
+  'assets/images/8_cat.png': { module: require('../../../assets/images/8_cat.webp'), width: 240, height: 240, alt: "The cat, Sprite1", words: 'none', altKo: "고양이 Sprite1" },
   'assets/images/8_giga.png': { module: require('../../../assets/images/8_giga.png'), width: 240, height: 240, alt: "Giga", words: 'none', altKo: "친구 Giga" },
-  'assets/images/L8.gif': { module: require('../../../assets/images/L8.webp'), width: 384, height: 288, alt: "친구와 고양이가 인사하고 케이크 촛불이 꺼지는 생일 파티.", words: 'ko' },
+  'assets/images/L8.gif': { module: require('../../../assets/images/L8.webp'), width: 384, height: 288, alt: "친구와 고양이가 인사하고 케이크 촛불이 꺼지는 생일 파티.", words: 'none' },
 };
