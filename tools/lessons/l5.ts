@@ -1,5 +1,6 @@
 // Lesson 5: the Jurassic dinosaur.
 
+import { deleteCat, goTo, keyScript } from './actions.ts';
 import { blocks, editor, en, ko, moving, stage } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { costumeEvery, dragon, dragonStart, glideUp, leftRight, sprite1, tilt } from './shared.ts';
@@ -234,22 +235,9 @@ const drag = (category: string, block: string, to: DropPlace) =>
   ({ do: 'drag', category, block, to }) as const;
 const type = (block: number, input: number, value: string, script = 0) =>
   ({ do: 'type', at: at(block, script), input, value }) as const;
-/** A "when [space] key pressed" script of its own, switched to another key. */
-const keyHat = (script: number, key: string): EditorAction[] => [
-  drag('Events', 'when [space v] key pressed', { new: true }),
-  { do: 'choose', at: at(0, script), menu: 0, item: key },
-];
 const changeSpeed = (script: number): EditorAction[] => [
   drag('Variables', 'change [my variable v] by (1)', { under: at(0, script) }),
   { do: 'choose', at: at(1, script), menu: 0, item: 'Speed' },
-];
-
-/** File > New, then the cat deleted: lessons that start from an empty sprite list. */
-export const deleteCat: readonly EditorAction[] = [
-  { do: 'new-project' },
-  { do: 'select', sprite: 'Sprite1' },
-  { do: 'delete', sprite: 'Sprite1' },
-  { do: 'confirm', answer: 'yes' },
 ];
 
 // Both pages have the same cards; Dragon's scripts are made in this order: the flight, the up and
@@ -267,9 +255,7 @@ const dragonActions: PageActions = [
   [
     { do: 'select', sprite: 'Dragon' },
     drag('Events', 'when flag clicked', { new: true }),
-    drag('Motion', 'go to x: (0) y: (0)', { under: at(0) }),
-    type(1, 0, '0'),
-    type(1, 1, '-120'),
+    ...goTo(0, 0, -120),
   ],
   [
     drag('Motion', 'glide (1) secs to x: (0) y: (0)', { under: at(1) }),
@@ -284,9 +270,9 @@ const dragonActions: PageActions = [
     drag('Motion', 'if on edge, bounce', { under: at(5) }),
   ],
   [
-    ...keyHat(1, 'up arrow'),
+    ...keyScript(1, 'up arrow'),
     drag('Motion', 'turn left (15) degrees', { under: at(0, 1) }),
-    ...keyHat(2, 'down arrow'),
+    ...keyScript(2, 'down arrow'),
     drag('Motion', 'turn right (15) degrees', { under: at(0, 2) }),
   ],
   [{ do: 'make-variable', name: 'Speed' }],
@@ -295,9 +281,9 @@ const dragonActions: PageActions = [
     { do: 'choose', at: at(1), menu: 0, item: 'Speed' },
     type(1, 0, '2'),
     drag('Variables', '(Speed)', { into: { ...at(6), input: 0 } }),
-    ...keyHat(3, 'right arrow'),
+    ...keyScript(3, 'right arrow'),
     ...changeSpeed(3),
-    ...keyHat(4, 'left arrow'),
+    ...keyScript(4, 'left arrow'),
     ...changeSpeed(4),
     type(1, 0, '-1', 4),
   ],

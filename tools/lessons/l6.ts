@@ -1,6 +1,6 @@
 // Lesson 6: letters that animate.
 
-import { deleteCat } from './l5.ts';
+import { deleteCat } from './actions.ts';
 import { blocks, editor, en, ko, stage } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { growShrink, letter } from './shared.ts';
