@@ -120,6 +120,34 @@ describe('a caption says every action of its step', () => {
   });
 });
 
+describe('the words of an extension’s blocks', () => {
+  const drum = (item: string): EditorAction => ({
+    do: 'choose',
+    at: { script: 0, block: 3 },
+    menu: 0,
+    item,
+  });
+  const music: EditorAction = {
+    do: 'drag',
+    category: 'Music',
+    block: 'play drum (\\(1\\) Snare Drum v) for (0.25) beats',
+    to: { under: { script: 0, block: 0 } },
+  };
+  it.each<[string, EditorAction, 'en' | 'ko', string[]]>([
+    [
+      'a drum as the English menu shows it',
+      drum('\\(4\\) Crash Cymbal'),
+      'en',
+      ['(4) Crash Cymbal'],
+    ],
+    ['a drum as the Korean menu shows it', drum('\\(4\\) Crash Cymbal'), 'ko', ['(4) 크래시 심벌']],
+    ['the Music category in English', music, 'en', ['Music']],
+    ['the Music category in Korean', music, 'ko', ['음악']],
+  ])('%s', (_, action, lang, words) => {
+    expect(actionWords(action, lang)).toEqual(words);
+  });
+});
+
 describe('holds', () => {
   it.each([
     ['type -10', '-10', true],

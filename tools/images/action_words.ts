@@ -21,23 +21,23 @@ const unescape = (text: string) => text.replace(/\\([()[\]])/g, '$1');
 
 /** A menu item as the page's editor shows it. */
 function itemLabel(item: string, lang: Lang): string {
-  if (lang === 'en') return item;
+  if (lang === 'en') return unescape(item);
   const ko = choices[item];
   return ko === undefined ? koreanName(item) : unescape(ko);
-}
-
-/** A palette category's name as the page's editor shows it. */
-function paletteCategory(name: string, lang: Lang): string {
-  const found = scratchData.palette.sprite.find(
-    (c) => c.name.en.toLowerCase() === name.toLowerCase(),
-  );
-  return found ? found.name[lang] : name;
 }
 
 /** An extension's name as its library shows it. */
 function extensionName(name: string, lang: Lang): string {
   const found = Object.values(scratchData.words).find((w) => w.en === name);
   return found ? found[lang] : name;
+}
+
+/** A palette category's name as the page's editor shows it; an extension's is its own name. */
+function paletteCategory(name: string, lang: Lang): string {
+  const found = scratchData.palette.sprite.find(
+    (c) => c.name.en.toLowerCase() === name.toLowerCase(),
+  );
+  return found ? found.name[lang] : extensionName(name, lang);
 }
 
 const fieldLabel = (field: 'x' | 'y' | 'size' | 'direction', lang: Lang) =>

@@ -247,6 +247,10 @@ export type DropPlace =
   | { readonly under: BlockAt }
   /** At the top of that C block's first mouth. */
   | { readonly inside: BlockAt }
+  /** On top of that script's top block, which then hangs under it (a hat put on a script). */
+  | { readonly above: BlockAt }
+  /** A C block whose mouth takes that block and those under it: a script's blocks wrapped. */
+  | { readonly around: BlockAt }
   /** Into that block's input (a reporter or a condition), inputs counted as `type` counts them. */
   | { readonly into: BlockAt & { readonly input: number } };
 

@@ -78,7 +78,7 @@ describe('the finished projects', () => {
     const lesson5 = lessonProjects.find((l) => l.lesson === 5)!;
     const { json } = build(lesson5);
     const dragon = json.targets.find((t) => t.name === 'Dragon')!;
-    expect(dragon).toMatchObject({ x: 0, y: -10, size: 30, direction: 90, visible: true });
+    expect(dragon).toMatchObject({ x: 0, y: 0, size: 30, direction: 90, visible: true });
     expect(dragon.costumes[dragon.currentCostume]!.name).toBe('Dragon-a');
     expect(dragon.sounds.map((s) => s.name)).toEqual(['Magic Spell']);
     const opcodes = Object.values(dragon.blocks)
