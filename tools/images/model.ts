@@ -232,7 +232,10 @@ export type AnimationName =
 /**
  * A place in the code area of the selected sprite: its scripts counted in the order they were
  * made (from 0), and a block of a script counted from its top block (0) down the stack, blocks
- * inside a C block counted where they stand (depth first, as the script reads).
+ * inside a C block counted where they stand (depth first, as the script reads). Only stacked
+ * blocks count: a reporter or condition in an input is not a block of its own here. A script
+ * dragged onto another (a hat put on top of it) is one script from then on, counted where the
+ * lower one was.
  */
 export interface BlockAt {
   readonly script: number;
