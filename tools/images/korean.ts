@@ -172,7 +172,7 @@ export const koreanAlt: Readonly<Record<string, string>> = {
   '3_4.png': 'First가 0.1초마다 모양을 바꿔요.',
   '3_5.png': '스프라이트 창 오른쪽 아래의 스프라이트 고르기 버튼을 클릭해요.',
   '3_6.png': 'Second가 First 쪽을 보고 6만큼 움직이고, 0.2초마다 모양을 바꿔요.',
-  '3_7.png': '세 번째 고양이 "Third", 크기 50.',
+  '3_7.png': '세 번째 고양이 "Third", 크기 50, x 150, y -100.',
   '3_8.png': 'Third가 Second 쪽을 보고 3만큼 움직이고, 0.3초마다 모양을 바꿔요.',
   '4_1.png': '스프라이트 이름 칸에 "Cat".',
   '4_2.png': '무대 아래의 배경 고르기 버튼.',
@@ -228,6 +228,8 @@ export const koreanAlt: Readonly<Record<string, string>> = {
  * the same drawing, described in Korean.
  */
 export const koreanAltOnly: Readonly<Record<string, string>> = {
+  'L1.gif': '화살표 키로 고양이가 무대 위를 움직여요.',
+  '2_10.gif': '화살표 키로 고양이가 대각선으로도 부드럽게 움직여요.',
   'L3.gif': '크기가 다른 고양이 세 마리가 무대를 돌며 서로 쫓아가요.',
   'v4e1q_4.gif': '고양이와 친구 둘이 춤을 추고, 무대의 색이 바뀌어요.',
   'L7.gif': '빨간 자동차가 화살표 키로 밤의 도시를 달려요.',
