@@ -323,6 +323,8 @@ export type EditorAction =
      * A click into a block's white field, then the value typed. A block's inputs are counted from 0
      * as drawn, left to right: white fields, condition slots and menus that take a reporter, but not
      * the menus that are a part of the block itself ("change [color] effect by (25)": the 25 is 0).
+     * A reporter dropped into an input brings its own fields into that count, where they are drawn
+     * ("point in direction (pick random (1) to (360))": the 360 is 1). Menus count the same way.
      */
     | {
         readonly do: 'type';
