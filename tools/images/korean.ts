@@ -235,8 +235,6 @@ export const koreanAltOnly: Readonly<Record<string, string>> = {
   'L7.gif': '빨간 자동차가 화살표 키로 밤의 도시를 달려요.',
   '8_cake.png': '생일 케이크 Cake',
   '8_giga.png': '친구 Giga',
-  'L1.gif': '화살표 키로 고양이가 무대 위를 움직여요.',
-  '2_10.gif': '화살표 키로 고양이가 대각선으로도 부드럽게 움직여요.',
   '8_2.png': 'Party 배경에 고양이 Sprite1, Cake, Giga가 있어요.',
   '8_cat.png': '고양이 Sprite1',
 };
