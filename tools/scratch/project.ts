@@ -251,7 +251,7 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
   function spriteCostumes(s: ProjectSprite): Sb3Costume[] {
     const item = itemOf(s);
     if (item && !s.repainted && !drawnOnly) return item.costumes.map(libraryCostume);
-    // Our drawing under the library's costume names, so "switch costume to" finds them.
+    // Our drawing under the costume names the editor gives them, so "switch costume to" finds them.
     const names = item?.costumes.map((c) => c.name) ?? ['costume1'];
     return names.map((name, i) =>
       own(svgCostume(name, figureSvg({ ...s.figure, costume: i }), [figureHalf, figureHalf])),
