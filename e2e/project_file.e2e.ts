@@ -108,7 +108,7 @@ test.describe('the finished project', () => {
     expect(project.sprites.map((s) => s.name)).toEqual(['Cat', 'Ballerina', 'Cassy Dance']);
     // The dance, copied onto both friends; the Stage's colour loop.
     for (const sprite of project.sprites) expect(sprite.scripts).toEqual(['event_whenflagclicked']);
-    expect(project.sprites[0]!.costumes).toEqual(['Cat-a', 'Cat-b']);
+    expect(project.sprites[0]!.costumes).toEqual(['costume1', 'costume2']);
     expect(project.stageScripts).toEqual(['event_whenflagclicked']);
   });
 

@@ -72,6 +72,64 @@ describe('one file for each language whose pages teach the lesson', () => {
   });
 });
 
+describe('the new project’s own sprite, kept or renamed, and the cats picked from the library', () => {
+  // A new project's sprite has the Cat's art under the editor's own names: costume1 and costume2
+  // in every language (scratch-l10n has no Korean for them), its sound in the editor's word and
+  // half the library Meow's rate. A Cat picked from the library keeps the library's names.
+  type Row = [number, Lang, string, string[], string, number];
+  const own = (lesson: number, sprite: string): Row[] => [
+    [lesson, 'en', sprite, ['costume1', 'costume2'], 'Meow', 22050],
+    [lesson, 'ko', sprite, ['costume1', 'costume2'], '야옹', 22050],
+  ];
+  const picked = (lesson: number, sprite: string): Row[] =>
+    (['en', 'ko'] as const).map((lang) => [
+      lesson,
+      lang,
+      sprite,
+      ['Cat-a', 'Cat-b'],
+      'Meow',
+      44100,
+    ]);
+  const cats: Row[] = [
+    ...own(1, 'Sprite1'),
+    ...own(2, 'Sprite1'),
+    ...own(3, 'First'),
+    ...picked(3, 'Second'),
+    ...picked(3, 'Third'),
+    ...own(4, 'Cat'),
+    ...own(8, 'Sprite1'),
+  ];
+  const catArt = scratchLibrary.sprite('Cat')!.costumes.map((c) => c.md5ext);
+
+  it.each(cats)(
+    'lesson %i (%s): %s has the costumes %j and the sound %s at %i Hz',
+    async (lesson, lang, sprite, costumes, sound, rate) => {
+      const { json, svgs } = await open(lesson, lang);
+      const t = json.targets.find((x) => x.name === sprite)!;
+      expect(t.costumes.map((c) => c.name)).toEqual(costumes);
+      expect(t.sounds.map((x) => [x.name, x.rate])).toEqual([[sound, rate]]);
+      // Either way the editor shows its own Cat by asset id: the file carries none of it.
+      expect(t.costumes.map((c) => c.md5ext)).toEqual(catArt);
+      for (const c of t.costumes) expect(svgs.has(c.md5ext)).toBe(false);
+    },
+  );
+
+  it.each(files)(
+    'lesson %i (%s): only the sprites above have a new project’s names',
+    async (lesson, lang) => {
+      const { json } = await open(lesson, lang);
+      const named = json.targets
+        .filter((t) => t.costumes[0]?.name === 'costume1')
+        .map((t) => t.name);
+      expect(named).toEqual(
+        cats
+          .filter(([n, l, , c]) => n === lesson && l === lang && c[0] === 'costume1')
+          .map((r) => r[2]),
+      );
+    },
+  );
+});
+
 describe('the value a reporter hides', () => {
   // Every input of the files that a reporter covers, and what shows when it is dragged out: the
   // number the input had before (point in direction 90, move 2 steps).

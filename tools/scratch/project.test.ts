@@ -109,7 +109,7 @@ describe('the finished projects', () => {
       costumes: 'drawn',
     });
     const cat = drawn.json.targets[1]!;
-    expect(cat.costumes.map((c) => c.name)).toEqual(['Cat-a', 'Cat-b']);
+    expect(cat.costumes.map((c) => c.name)).toEqual(['costume1', 'costume2']);
     for (const c of cat.costumes) expect(drawn.files.get(c.md5ext)).toMatch(/^<svg /);
   });
 

@@ -7,12 +7,19 @@ import { join } from 'node:path';
 import { convertScripts, type Sb3Block } from './convert.ts';
 import { noLibrary, type Library, type LibraryCostume, type LibrarySound } from './library.ts';
 import { inputSlots, paletteValue } from './shadows.ts';
-import { lessonSteps, stageName, type Memory, type Parse, type Step } from './steps.ts';
+import {
+  editorSprite,
+  lessonSteps,
+  stageName,
+  type Memory,
+  type Parse,
+  type Step,
+} from './steps.ts';
 import { createBlockRenderer, type BlockRenderer } from '../images/blocks.ts';
 import { backdrop, figure } from '../images/figures.ts';
 import type { Figure, Lang } from '../images/model.ts';
 import type { LessonProject, ProjectSprite } from '../lessons/project.ts';
-import { word } from '../scratch_data/scratch_data.ts';
+import { newProjectSprite, word } from '../scratch_data/scratch_data.ts';
 
 // npm scripts and Jest both run from the project's root.
 const resolve = createRequire(join(process.cwd(), 'package.json')).resolve;
@@ -233,10 +240,18 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
     return blocks;
   }
 
-  function spriteCostumes(s: ProjectSprite): Sb3Costume[] {
+  // The new project's own sprite, kept or renamed, is not the library's Cat: the same art under
+  // the names and the sound the editor of the file's language gives a new project.
+  const first = step ? step.first : have.find((s) => s.name === editorSprite.name)?.name;
+  const itemOf = (s: ProjectSprite) => {
     const item = library.sprite(s.library);
+    return item && s.name === first ? newProjectSprite(language) : item;
+  };
+
+  function spriteCostumes(s: ProjectSprite): Sb3Costume[] {
+    const item = itemOf(s);
     if (item && !s.repainted && !drawnOnly) return item.costumes.map(libraryCostume);
-    // Our drawing under the library's costume names, so "switch costume to" finds them.
+    // Our drawing under the costume names the editor gives them, so "switch costume to" finds them.
     const names = item?.costumes.map((c) => c.name) ?? ['costume1'];
     return names.map((name, i) =>
       own(svgCostume(name, figureSvg({ ...s.figure, costume: i }), [figureHalf, figureHalf])),
@@ -258,7 +273,7 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
       comments: {},
       currentCostume: current,
       costumes,
-      sounds: [...(library.sprite(s.library)?.sounds ?? [])],
+      sounds: [...(itemOf(s)?.sounds ?? [])],
       volume: 100,
       layerOrder: i + 1,
       visible: s.visible ?? true,

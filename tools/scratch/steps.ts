@@ -29,6 +29,11 @@ export interface Step {
   readonly sprites: readonly ProjectSprite[];
   /** The backdrops chosen by then; none is the editor's blank one. */
   readonly backdrops: readonly ProjectBackdrop[];
+  /**
+   * The name the new project's own sprite has by then, kept or renamed; none once it is deleted.
+   * Every other sprite is a library pick.
+   */
+  readonly first: string | undefined;
 }
 
 /** The sprite every new project starts with, where the lesson's project does not keep it. */
@@ -58,6 +63,30 @@ function named(p: Picture): string[] {
   if (p.kind === 'blocks') return p.step === 'aside' || !p.sprite ? [] : [p.sprite];
   if (p.kind === 'editor' && p.editor.view === 'copy') return p.editor.sprites.map((s) => s.name);
   return listed(p);
+}
+
+const at = (name: string) => name.replace('assets/images/', '');
+
+/**
+ * Where the lesson renames the new project's own sprite, and to what: the first picture to list
+ * sprites shows, at the top of the list where that sprite is, a sprite of the lesson that no pick
+ * or step added, before any pick or deletion.
+ */
+function renamedFirst(
+  lesson: LessonProject,
+  picks: ReadonlyMap<string, readonly ProjectSprite[]>,
+): { readonly picture: string; readonly to: string } | undefined {
+  const deletedAt = lesson.deleted?.[editorSprite.name];
+  for (const p of lesson.pictures) {
+    if ((picks.get(p.path) ?? []).length > 0) return undefined;
+    if (deletedAt !== undefined && at(deletedAt) === at(p.path)) return undefined;
+    const names = listed(p);
+    if (names.length === 0) continue;
+    const top = names[0]!;
+    const own = lesson.sprites.some((s) => s.name === top && s.from === undefined);
+    return own && !names.includes(editorSprite.name) ? { picture: p.path, to: top } : undefined;
+  }
+  return undefined;
 }
 
 /** A library pick's items, by name. */
@@ -195,7 +224,6 @@ export function lessonSteps(
   lesson: LessonProject,
   parse: Parse,
 ): { steps: Step[]; problems: string[] } {
-  const at = (name: string) => name.replace('assets/images/', '');
   const lang = lesson.language;
   const pictures = lesson.pictures;
   const catalogue = new Map(lesson.sprites.map((s) => [s.name, s]));
@@ -232,13 +260,16 @@ export function lessonSteps(
     ),
   );
 
-  // What the learner has at the start: the editor's first sprite, where a picture shows it or
-  // the lesson deletes it, and whatever no picture brings in.
+  // What the learner has at the start: the editor's first sprite, where a picture shows it, the
+  // lesson renames it or deletes it, and whatever no picture brings in.
+  const renamed = renamedFirst(lesson, picks);
   const first = catalogue.get(editorSprite.name) ?? editorSprite;
   const hasFirst =
     catalogue.has(first.name) ||
     later.has(first.name) ||
+    renamed !== undefined ||
     Object.keys(lesson.deleted ?? {}).includes(first.name);
+  let firstName = hasFirst ? first.name : undefined;
   let sprites: ProjectSprite[] = [
     ...(hasFirst ? [first] : []),
     ...lesson.sprites.filter((s) => !later.has(s.name) && s !== first),
@@ -293,6 +324,7 @@ export function lessonSteps(
       inputs: new Map(inputs),
       sprites,
       backdrops,
+      first: firstName,
     });
   }
 
@@ -305,6 +337,14 @@ export function lessonSteps(
   /** What the picture changes in the sprite list and the Stage's backdrops; true if anything. */
   function changes(p: Picture): boolean {
     const before = { sprites, backdrops };
+    if (renamed && at(renamed.picture) === at(p.path)) {
+      // The same sprite, scripts and all, under the name the sprite pane is given.
+      const to = catalogue.get(renamed.to)!;
+      sprites = sprites.map((s) => (s.name === editorSprite.name ? to : s));
+      put(to.name, state.get(editorSprite.name) ?? [], inputs.get(editorSprite.name) ?? []);
+      drop(editorSprite.name);
+      firstName = to.name;
+    }
     for (const s of lesson.sprites) if (s.from && at(s.from) === at(p.path)) add(s);
     for (const [name, where] of Object.entries(lesson.deleted ?? {})) {
       if (at(where) !== at(p.path)) continue;
@@ -350,6 +390,7 @@ export function lessonSteps(
         if (JSON.stringify(next) !== JSON.stringify(sprites)) sprites = next;
       }
     }
+    if (!sprites.some((s) => s.name === firstName)) firstName = undefined;
     return sprites !== before.sprites || backdrops !== before.backdrops;
   }
 

@@ -5,11 +5,13 @@
 // unpacked. `--check` writes nothing and fails when the committed file differs.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { stripTypeScriptTypes } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { menuDefaults, variableBlocks } from './bundle.ts';
+import type { Lang } from './scratch_data.ts';
 import { parseXml, type XmlNode } from './xml.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -30,6 +32,10 @@ const guiFiles = {
   colors: 'package/src/lib/settings/color-mode/default/index.js',
   // The bundle holds scratch-blocks: the Variables category and the menus' first choices.
   bundle: 'package/dist/scratch-gui.js',
+  // What File > New starts with, named through the editor's messages.
+  newProject: 'package/src/lib/default-project/project-data.ts',
+  newProjectMessages: 'package/src/lib/default-project/messages.js',
+  sharedMessages: 'package/src/lib/shared-messages.ts',
 } as const;
 
 const l10nFiles = {
@@ -166,6 +172,39 @@ function runModule(source: string, globals: Record<string, unknown>): unknown {
     .replace(/^export default (\w+);?$/m, 'return $1;')
     .replace(/^export \{\s*(\w+)\s*\};?$/m, 'return $1;');
   return new Function(...Object.keys(globals), body)(...Object.values(globals));
+}
+
+type Translate = (message: { id: string; defaultMessage: string }, values?: Row) => string;
+
+/**
+ * The sprite a new project starts with, as the editor of each language names it, its costumes
+ * and its sound: the GUI's own default project, run with that language's messages (a message
+ * the language lacks shows as its default text, as react-intl does).
+ */
+export function newProjectSprite(
+  sources: { project: string; messages: string; shared: string },
+  messages: Readonly<Record<Lang, Record<string, string>>>,
+): Record<Lang, Row> {
+  const defineMessages = (m: unknown) => m;
+  const module = (source: string, globals: Record<string, unknown>) =>
+    runModule(stripTypeScriptTypes(source), globals);
+  const projectData = module(sources.project, {
+    projectDataMessages: module(sources.messages, { defineMessages }),
+    sharedMessages: module(sources.shared, { defineMessages }),
+  }) as (translate: Translate) => { targets: Record<string, unknown>[] };
+  const named = (lang: Lang): Row => {
+    const translate: Translate = (m, values = {}) =>
+      (messages[lang][m.id] ?? m.defaultMessage)
+        .trim()
+        .replace(/\{(\w+)\}/g, (_, k: string) => String(values[k]));
+    const sprite = projectData(translate).targets.find((t) => !t.isStage)!;
+    return {
+      name: sprite.name as string,
+      costumes: (sprite.costumes as Record<string, unknown>[]).map((c) => pick(c, costumeKeys)),
+      sounds: (sprite.sounds as Record<string, unknown>[]).map((c) => pick(c, soundKeys)),
+    };
+  };
+  return { en: named('en'), ko: named('ko') };
 }
 
 interface PaletteBlock {
@@ -322,6 +361,14 @@ export async function extract(): Promise<string> {
       ),
       blockMessages,
       extensionMessages,
+      newProjectSprite: newProjectSprite(
+        {
+          project: g('newProject'),
+          messages: g('newProjectMessages'),
+          shared: g('sharedMessages'),
+        },
+        messages.interface,
+      ),
     };
     return serialise(data as unknown as Json);
   } finally {

@@ -86,6 +86,14 @@ export interface ScratchData {
   readonly words: Readonly<Record<string, Words & { readonly id: string }>>;
   readonly blockMessages: Readonly<Record<string, Words>>;
   readonly extensionMessages: Readonly<Record<string, Words>>;
+  readonly newProjectSprite: Readonly<Record<Lang, NewProjectSprite>>;
+}
+
+/** The sprite File > New starts with, in one language's editor. */
+export interface NewProjectSprite {
+  readonly name: string;
+  readonly costumes: readonly Costume[];
+  readonly sounds: readonly Sound[];
 }
 
 export const scratchData = raw as unknown as ScratchData;
@@ -152,6 +160,14 @@ export function menuDefault(opcode: string): MenuDefault | undefined {
  */
 export function firstVariable(names: readonly string[]): string | undefined {
   return [...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' }))[0];
+}
+
+/**
+ * The sprite a new project starts with, its costumes and sound as that language's editor names
+ * them (the library's Cat art, under other names and a smaller sound).
+ */
+export function newProjectSprite(lang: Lang): NewProjectSprite {
+  return scratchData.newProjectSprite[lang];
 }
 
 /** An interface word of the editor. */
