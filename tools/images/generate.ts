@@ -14,7 +14,7 @@ import {
 } from './caption_numbers.ts';
 import { blockProblems, descriptionProblems } from './check.ts';
 import { coveredTexts } from './covers.ts';
-import { libraryNames } from './editor.ts';
+import { libraryNamesShown } from './editor.ts';
 import { decode, difference, shippedPath, smallestLossless } from './encode.ts';
 import { iconFiles } from './icon.ts';
 import { koreanAltOnly, koreanPath, koreanVariants, pictureNames } from './korean.ts';
@@ -165,7 +165,7 @@ async function main(): Promise<void> {
 
   const renderer = createRenderer(resolve);
   renderer.shareWidths(drawings);
-  const names = new Set([...pictureNames(pictures), ...libraryNames]);
+  const names = new Set([...pictureNames(pictures), ...libraryNamesShown(blocks.textWidth)]);
   const unreadable: string[] = [];
   const words = new Map<string, Words>();
   for (const p of drawings) {

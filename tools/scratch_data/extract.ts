@@ -30,6 +30,7 @@ const guiFiles = {
   backdropTags: 'package/src/lib/libraries/backdrop-tags.js',
   toolbox: 'package/src/lib/make-toolbox-xml.js',
   colors: 'package/src/lib/settings/color-mode/default/index.js',
+  extensions: 'package/src/lib/libraries/extensions/index.jsx',
   // The bundle holds scratch-blocks: the Variables category and the menus' first choices.
   bundle: 'package/dist/scratch-gui.js',
   // What File > New starts with, named through the editor's messages.
@@ -213,6 +214,33 @@ interface PaletteBlock {
   fields?: Record<string, string>;
 }
 
+/**
+ * The extension library's cards, in its order: each card's id, the message ids (or the literal
+ * text) of its name and description, and what it says it needs.
+ */
+function extensionCards(source: string) {
+  const list = source.slice(source.indexOf('export default ['));
+  return list
+    .split(/\n {4}\{\n/)
+    .slice(1)
+    .map((card) => {
+      const id = /extensionId: '([^']+)'/.exec(card)?.[1];
+      if (!id) throw new Error('an extension card without an extensionId');
+      const literal = /^ {8}name: '([^']+)'/m.exec(card)?.[1];
+      const nameId = /^ {8}name: \([^)]*?id="([^"]+)"/ms.exec(card)?.[1];
+      const descriptionId = /^ {8}description: \([^)]*?id="([^"]+)"/ms.exec(card)?.[1];
+      const collaborator = /collaborator: '([^']+)'/.exec(card)?.[1];
+      return {
+        id,
+        name: literal === undefined ? { message: nameId! } : { text: literal },
+        descriptionId: descriptionId!,
+        ...(collaborator ? { collaborator } : {}),
+        internet: /internetConnectionRequired: true/.test(card),
+        bluetooth: /bluetoothRequired: true/.test(card),
+      };
+    });
+}
+
 function blockOf(node: XmlNode): PaletteBlock {
   const b: PaletteBlock = { opcode: node.attrs.type! };
   for (const child of node.children) {
@@ -341,6 +369,14 @@ export async function extract(): Promise<string> {
     const named = (cats: ReturnType<typeof palettes>['sprite']) =>
       cats.map((c) => ({ ...c, name: categoryName(c.id) }));
 
+    const extensions = extensionCards(g('extensions')).map(({ name, descriptionId, ...card }) => ({
+      ...card,
+      // The editor names Makey Makey and micro:bit in no language of its own.
+      name:
+        'text' in name ? { en: name.text!, ko: name.text! } : message(`interface:${name.message}`),
+      description: message(`interface:${descriptionId}`),
+    }));
+
     const data = {
       sources: [sources.gui, sources.l10n],
       library: {
@@ -348,6 +384,7 @@ export async function extract(): Promise<string> {
         backdropCategories: categories(g('backdropTags')),
         sprites,
         backdrops,
+        extensions,
       },
       palette: {
         sprite: named(palette.sprite),

@@ -37,6 +37,18 @@ export interface LibraryCategory {
   readonly label: Words;
 }
 
+/** A card of the extension library, in its order. */
+export interface ExtensionCard {
+  readonly id: string;
+  readonly name: Words;
+  readonly description: Words;
+  /** Who made it with Scratch, as the card says under "Collaboration with". */
+  readonly collaborator?: string;
+  /** What the card says it requires. */
+  readonly internet: boolean;
+  readonly bluetooth: boolean;
+}
+
 export interface PaletteInput {
   /** The shadow block the input holds: math_number, text, a menu … */
   readonly shadow: string;
@@ -72,6 +84,7 @@ export interface ScratchData {
     readonly backdropCategories: readonly LibraryCategory[];
     readonly sprites: readonly LibraryEntry[];
     readonly backdrops: readonly LibraryEntry[];
+    readonly extensions: readonly ExtensionCard[];
   };
   readonly palette: {
     readonly sprite: readonly PaletteCategory[];
@@ -127,6 +140,11 @@ export function categoryLabel(kind: LibraryKind, tag: string, lang: Lang): strin
   const c = libraryCategories(kind).find((c) => c.tag === tag);
   if (!c) throw new Error(`the ${kind} library has no category "${tag}"`);
   return c.label[lang];
+}
+
+/** The extension library's cards, in the order it lists them. */
+export function extensionCards(): readonly ExtensionCard[] {
+  return scratchData.library.extensions;
 }
 
 /** The palette's categories for a sprite or for the Stage. */
