@@ -338,3 +338,72 @@ export const timedBlocks: ProjectJson = fixtureProject([
     ],
   },
 ]);
+
+/** A variable's monitor as a saved project keeps it, at its place on the stage. */
+function monitor(name: string, spriteName: string | null, x: number, y: number, visible = true) {
+  return {
+    id: `var-${name}`,
+    mode: 'default',
+    opcode: 'data_variable',
+    params: { VARIABLE: name },
+    spriteName,
+    value: 0,
+    width: 0,
+    height: 0,
+    x,
+    y,
+    visible,
+    sliderMin: 0,
+    sliderMax: 100,
+    isDiscrete: true,
+  };
+}
+
+const variable = (name: string) => ({ VARIABLE: name });
+
+/**
+ * Lesson 5's Speed, for all sprites, set to 2 by the flag and changed by the arrow keys; the
+ * dragon's own count of its flaps; and a variable whose monitor is hidden.
+ */
+export const speedKeys: ProjectJson = (() => {
+  const project = fixtureProject(
+    [
+      {
+        name: 'Dragon',
+        variables: ['flaps'],
+        scripts: [
+          [
+            flag,
+            { opcode: 'data_setvariableto', fields: variable('Speed'), values: { VALUE: 2 } },
+            forever({ opcode: 'motion_movesteps', values: { STEPS: { variable: 'Speed' } } }),
+          ],
+          [
+            keyHat('right arrow'),
+            { opcode: 'data_changevariableby', fields: variable('Speed'), values: { VALUE: 1 } },
+          ],
+          [
+            keyHat('left arrow'),
+            { opcode: 'data_changevariableby', fields: variable('Speed'), values: { VALUE: -1 } },
+          ],
+          [
+            flag,
+            forever(
+              { opcode: 'data_changevariableby', fields: variable('flaps'), values: { VALUE: 1 } },
+              { opcode: 'control_wait', values: { DURATION: 0.5 } },
+            ),
+          ],
+        ],
+      },
+    ],
+    [[flag, { opcode: 'data_setvariableto', fields: variable('hidden'), values: { VALUE: 7 } }]],
+  );
+  project.targets[0]!.variables = { 'var-Speed': ['Speed', 0], 'var-hidden': ['hidden', 0] };
+  return {
+    ...project,
+    monitors: [
+      monitor('Speed', null, 5, 5),
+      monitor('flaps', 'Dragon', 5, 32),
+      monitor('hidden', null, 5, 59, false),
+    ],
+  };
+})();

@@ -1,7 +1,7 @@
 // What runs inside the browser page: Scratch's own VM and renderer, stepped frame by frame on a
 // clock of our own, so that a run gives the same frames every time, however busy the machine is.
 // The runner sends this file's source to the page, so it may use nothing from outside it.
-import type { FrameState, PageRun } from './types.ts';
+import type { FrameState, MonitorState, PageRun } from './types.ts';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the bundles come without types */
 export async function runInPage(job: PageRun): Promise<FrameState[]> {
@@ -153,11 +153,39 @@ export async function runInPage(job: PageRun): Promise<FrameState[]> {
     timeElapsed: () => (passes++ < 200 ? 0 : Infinity),
   };
 
+  /** A target's scalar variables by name, as its blocks see them. */
+  const variablesOf = (t: any): Record<string, number | string> =>
+    Object.fromEntries(
+      Object.values(t.variables)
+        .filter((v: any) => v.type === '')
+        .map((v: any) => [v.name, v.value]),
+    );
+  // The editor draws the VM's monitor state, which each step's monitor threads bring up to date.
+  const monitors = (): MonitorState[] =>
+    [...runtime._monitorState.values()]
+      .filter((m: any) => m.get('visible'))
+      .map((m: any) => {
+        const params = m.get('params');
+        const value = m.get('value');
+        return {
+          id: m.get('id'),
+          opcode: m.get('opcode'),
+          params: { ...(params?.toJS ? params.toJS() : params) },
+          spriteName: m.get('spriteName') ?? null,
+          mode: m.get('mode'),
+          x: m.get('x') ?? null,
+          y: m.get('y') ?? null,
+          value: Array.isArray(value) ? [...value] : (value ?? null),
+        };
+      });
+
   const state = (): FrameState => {
     const stage = runtime.getTargetForStage();
     return {
       backdrop: stage.currentCostume,
       backdropEffects: { ...stage.effects },
+      variables: variablesOf(stage),
+      monitors: monitors(),
       sprites: runtime.targets
         .filter((t: any) => !t.isStage)
         .map((t: any) => {
@@ -176,6 +204,7 @@ export async function runInPage(job: PageRun): Promise<FrameState[]> {
             effects: { ...t.effects },
             layer: t.getLayerOrder(),
             visible: t.visible,
+            variables: variablesOf(t),
             say: bubble && bubble.text ? { text: String(bubble.text), type: bubble.type } : null,
             bounds: { left: b.left, right: b.right, top: b.top, bottom: b.bottom },
           };

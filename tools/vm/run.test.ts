@@ -1,7 +1,7 @@
 // The runner against Scratch's own VM in Chromium: speeds, bounces, waits, bubbles, sounds and
 // colour effects come out as the scripts make them, and two runs of one project give the same
 // frames.
-import { dance, rcCar, threeCats, timedBlocks } from './fixture_project.ts';
+import { dance, rcCar, speedKeys, threeCats, timedBlocks } from './fixture_project.ts';
 import { runProjects } from './run.ts';
 import { standIn } from './stand_in.ts';
 import type { FrameState, Input } from './types.ts';
@@ -20,6 +20,12 @@ let dancing: FrameState[];
 let timed: FrameState[];
 let again: FrameState[];
 let timedAgain: FrameState[];
+let speed: FrameState[];
+
+const tap = (key: string, at: number): Input[] => [
+  { at, kind: 'key', key, down: true },
+  { at: at + 1, kind: 'key', key, down: false },
+];
 
 beforeAll(async () => {
   const cat = (_: string, costume: number) => ({ name: 'cat' as const, costume });
@@ -33,8 +39,15 @@ beforeAll(async () => {
     ),
     standIn(dance, cat, [flag], 40),
     standIn(timedBlocks, cat, [flag], 80),
+    standIn(
+      speedKeys,
+      cat,
+      [flag, ...tap('ArrowRight', 10), ...tap('ArrowRight', 20), ...tap('ArrowLeft', 30)],
+      40,
+    ),
   ];
-  [cats, car, dancing, timed] = (await runProjects(jobs)) as FrameState[][] as [
+  [cats, car, dancing, timed, speed] = (await runProjects(jobs)) as FrameState[][] as [
+    FrameState[],
     FrameState[],
     FrameState[],
     FrameState[],
@@ -129,5 +142,53 @@ describe('timed blocks in a run', () => {
   it('glides at an even pace and arrives as its second ends', () => {
     const xs = [1, 16, 31].map((f) => sprite(timed[f]!, 'Glider').x);
     expect(xs).toEqual([0, 50, 100]);
+  });
+});
+
+// The editor draws the VM's monitors over the stage: the run keeps each frame's, with the values
+// they show then, and the variables they show.
+describe('variables and their monitors in a run', () => {
+  const shown = (frame: number) => speed[frame]!.monitors;
+  const value = (frame: number, name: string) =>
+    shown(frame).find((m) => m.params.VARIABLE === name)?.value;
+
+  it("shows the visible monitors where the project keeps them, the sprite's own by its name", () => {
+    expect(
+      shown(0).map((m) => [m.params.VARIABLE, m.spriteName, m.mode, m.x, m.y, m.value]),
+    ).toEqual([
+      ['Speed', null, 'default', 5, 5, 0],
+      ['flaps', 'Dragon', 'default', 5, 32, 0],
+    ]);
+  });
+
+  // "set to" keeps the text in its input; "change by" makes it a number.
+  it.each<[string, number, number | string]>([
+    ['as loaded', 0, 0],
+    ['once the flag has set it', 1, '2'],
+    ['the frame before the right arrow', 9, '2'],
+    ['the frame the right arrow is pressed', 10, 3],
+    ['while it is held', 11, 3],
+    ['after the second press', 20, 4],
+    ['after the left arrow', 30, 3],
+    ['at the end', 40, 3],
+  ])('shows Speed %s (frame %i) as %s', (_, frame, speedNow) => {
+    expect([value(frame, 'Speed'), speed[frame]!.variables.Speed]).toEqual([speedNow, speedNow]);
+  });
+
+  it("shows each frame the values the variables have then, the sprite's own as well", () => {
+    speed.forEach((f, i) => {
+      const dragon = sprite(f, 'Dragon');
+      expect([i, value(i, 'Speed'), value(i, 'flaps')]).toEqual([
+        i,
+        f.variables.Speed,
+        dragon.variables.flaps,
+      ]);
+    });
+    expect(sprite(speed[40]!, 'Dragon').variables.flaps).toBeGreaterThan(1);
+  });
+
+  it('keeps a hidden monitor off the stage and its variable in the frame', () => {
+    expect(speed[5]!.monitors.map((m) => m.params.VARIABLE)).not.toContain('hidden');
+    expect(speed[5]!.variables.hidden).toBe('7');
   });
 });

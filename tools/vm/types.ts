@@ -42,6 +42,8 @@ export interface SpriteState {
   /** Drawing order among the sprites: higher is in front. */
   readonly layer: number;
   readonly visible: boolean;
+  /** The sprite's own variables (for this sprite only), by name: lists and broadcasts not. */
+  readonly variables: Readonly<Record<string, number | string>>;
   readonly say: { readonly text: string; readonly type: string } | null;
   /** The costume's box on the stage as the renderer measures it, from its pixels. */
   readonly bounds: {
@@ -52,10 +54,32 @@ export interface SpriteState {
   };
 }
 
+/** A monitor the stage shows, as the VM keeps it: what the editor draws over the stage. */
+export interface MonitorState {
+  readonly id: string;
+  /** What it reports: data_variable for a variable's monitor. */
+  readonly opcode: string;
+  /** The block's fields: VARIABLE is the variable's name as the learner typed it. */
+  readonly params: Readonly<Record<string, string>>;
+  /** The sprite whose own variable (or x position, …) it shows; null for the Stage's. */
+  readonly spriteName: string | null;
+  /** default, large, slider or list. */
+  readonly mode: string;
+  /** Its top left corner in stage pixels from the stage's top left; null until the editor lays it out. */
+  readonly x: number | null;
+  readonly y: number | null;
+  /** The value its last update reported, as the editor shows it before formatting. */
+  readonly value: number | string | boolean | readonly (number | string)[] | null;
+}
+
 export interface FrameState {
   readonly backdrop: number;
   readonly backdropEffects: Readonly<Record<string, number>>;
+  /** The Stage's variables (for all sprites), by name: lists and broadcasts not. */
+  readonly variables: Readonly<Record<string, number | string>>;
   readonly sprites: readonly SpriteState[];
+  /** The monitors that show, in the order the VM made them. */
+  readonly monitors: readonly MonitorState[];
 }
 
 /** A run as the page takes it: the project JSON as text, with its SVG costumes by asset id. */
