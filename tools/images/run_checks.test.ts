@@ -25,6 +25,7 @@ const cat = (over: Partial<SpriteState> = {}): SpriteState => ({
   effects: { color: 0 },
   layer: 1,
   visible: true,
+  variables: {},
   say: null,
   bounds: { left: -40, right: 40, top: 40, bottom: -40 },
   ...over,
@@ -32,7 +33,9 @@ const cat = (over: Partial<SpriteState> = {}): SpriteState => ({
 const frame = (...sprites: SpriteState[]): FrameState => ({
   backdrop: 0,
   backdropEffects: { color: 0 },
+  variables: {},
   sprites,
+  monitors: [],
 });
 // The cat walks right 10 a frame, then turns round and says hello on frame 3.
 const run = [

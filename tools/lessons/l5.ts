@@ -303,7 +303,7 @@ export const project5: LessonProject = {
   backdrops: [{ library: 'Jurassic', drawing: 'jurassic' }],
   // Step 3 puts it in the middle, where the library dropped it at random; Step 4 makes it 30 % big.
   sprites: [{ name: 'Dragon', library: 'Dragon', x: 0, y: 0, figure: dragon.figure }],
-  variables: [{ name: 'Speed', value: 0 }],
+  variables: [{ name: 'Speed', value: 0, made: '5_9.png' }],
   pictures: lesson5,
   actions: { en: dragonActions, ko: dragonActions },
 };

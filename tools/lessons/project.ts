@@ -47,6 +47,11 @@ export interface ProjectBackdrop {
 export interface ProjectVariable {
   readonly name: string;
   readonly value: number | string;
+  /**
+   * The picture where the learner makes it (Make a Variable): a step before it has no such
+   * variable, nor its monitor on the stage.
+   */
+  readonly made: string;
 }
 
 export interface LessonProject {

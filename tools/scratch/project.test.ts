@@ -98,6 +98,17 @@ describe('the finished projects', () => {
     expect(json.monitors).toMatchObject([{ params: { VARIABLE: 'Speed' }, visible: true }]);
   });
 
+  it.each([
+    ['before the learner makes Speed', 'assets/images/5_8.png', []],
+    ['once Speed is made', 'assets/images/5_10.png', ['Speed']],
+  ])("a step's project has Speed and its monitor from Make a Variable on: %s", (_, step, made) => {
+    const lesson5 = lessonProjects.find((l) => l.lesson === 5)!;
+    const { json } = buildProject(lesson5, { library: scratchLibrary, parse, step });
+    const names = Object.values(json.targets[0]!.variables).map(([name]) => name);
+    expect(names).toEqual(['my variable', ...made]);
+    expect(json.monitors).toMatchObject(made.map((name) => ({ params: { VARIABLE: name } })));
+  });
+
   it('a repainted costume travels as our own drawing; the run can have drawings for all', () => {
     const lesson7 = lessonProjects.find((l) => l.lesson === 7)!;
     const car = build(lesson7).json.targets[1]!;

@@ -192,7 +192,15 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
 
   const files = new Map<string, string>();
   const extensions = new Set<string>();
-  const variables = (lesson.variables ?? []).map((v, i) => ({ ...v, id: `var${i + 1}` }));
+  const order = lesson.pictures.map((p) => p.path.replace('assets/images/', ''));
+  const place = (path: string) => order.indexOf(path.replace('assets/images/', ''));
+  const variables = (lesson.variables ?? [])
+    .map((v, i) => {
+      if (place(v.made) < 0) throw new Error(`Lesson ${lesson.lesson} has no picture ${v.made}`);
+      return { ...v, id: `var${i + 1}` };
+    })
+    // A step's project has the variables made by then.
+    .filter((v) => !options.step || place(v.made) <= place(options.step));
   // Every new project has "my variable", named in the editor's language, with no monitor.
   const myVariable = word('myVariable', language);
   const lessonsMyVariable = word('myVariable', lesson.language);
