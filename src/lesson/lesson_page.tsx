@@ -325,8 +325,8 @@ const styles = StyleSheet.create({
   // any picture.
   motionButton: {
     position: 'absolute',
-    left: motionControl.left,
-    top: motionControl.top,
+    right: motionControl.right,
+    bottom: motionControl.bottom,
     width: motionControl.size,
     height: motionControl.size,
     borderRadius: motionControl.size / 2,

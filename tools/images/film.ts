@@ -1,9 +1,10 @@
 // Stage pictures from a run: each recorded frame turned into a scene in our own art, with the
 // overlays that explain it (the keys held, the green flag, a click) read from the run's inputs.
 import type { BackdropName, Figure } from './figures.ts';
+import type { Monitor } from './model.ts';
 import type { Actor, Scene } from './stage.ts';
 import { figureScale } from '../vm/costumes.ts';
-import type { FrameState, Input, SpriteState } from '../vm/types.ts';
+import type { FrameState, Input, MonitorState, SpriteState } from '../vm/types.ts';
 
 /** How a run looks in our art: a figure for each sprite's costume, a backdrop for each backdrop. */
 export interface Look {
@@ -65,6 +66,42 @@ export function actorOf(s: SpriteState, look: Look): Actor {
   };
 }
 
+/**
+ * A value as a monitor shows it (scratch-gui's monitor-adapter.js): a number to at most six
+ * decimals, true and false as words.
+ */
+export function monitorValue(value: MonitorState['value']): string {
+  if (typeof value === 'number') return String(Number(value.toFixed(6)));
+  if (value === null) return '';
+  return String(value);
+}
+
+/**
+ * The monitors a frame shows, as the pictures draw them: a variable's normal readout, at the
+ * place the VM keeps. Any other the pictures cannot draw, and say so.
+ */
+export function monitorsOf(state: FrameState): Monitor[] {
+  return state.monitors.map((m) => {
+    const what = `the monitor of ${m.opcode} ${JSON.stringify(m.params)}`;
+    if (m.opcode !== 'data_variable') {
+      throw new Error(
+        `${what} is not a variable's, and the pictures draw only variables' monitors`,
+      );
+    }
+    if (m.mode !== 'default') {
+      throw new Error(`${what} is a ${m.mode} readout, which the pictures do not draw`);
+    }
+    if (m.x === null || m.y === null) throw new Error(`${what} has no place on the stage`);
+    return {
+      name: m.params.VARIABLE ?? '',
+      ...(m.spriteName !== null ? { sprite: m.spriteName } : {}),
+      value: monitorValue(m.value),
+      x: m.x,
+      y: m.y,
+    };
+  });
+}
+
 /** Keys held down at a frame, and keys pressed since the frame shown before it. */
 function keysAt(inputs: readonly Input[], frame: number, since: number): string[] {
   const held = new Map<string, boolean>();
@@ -99,6 +136,7 @@ export function sceneAt(
   const press = [...inputs]
     .reverse()
     .find((i) => i.kind === 'mouse' && i.down && i.at <= frame && i.at > since - 3);
+  const monitors = monitorsOf(state);
   return {
     backdrop: look.backdrops[state.backdrop] ?? look.backdrops[0]!,
     ...(hue !== 0 ? { hue } : {}),
@@ -106,6 +144,7 @@ export function sceneAt(
     ...(keys.length > 0 ? { keys } : {}),
     ...(flagged ? { flag: true } : {}),
     ...(press && press.kind === 'mouse' ? { click: { x: press.x, y: press.y } } : {}),
+    ...(monitors.length > 0 ? { monitors } : {}),
   };
 }
 

@@ -188,6 +188,19 @@ export interface Actor {
   readonly atEdge?: boolean;
 }
 
+/** A variable's monitor over the stage, as the editor draws its normal readout. */
+export interface Monitor {
+  /** The variable's name as the learner typed it. */
+  readonly name: string;
+  /** The sprite whose own variable it is; none for a variable for all sprites. */
+  readonly sprite?: string;
+  /** Its value as the monitor shows it. */
+  readonly value: string;
+  /** Its top left corner in stage pixels from the stage's top left, where the VM keeps it. */
+  readonly x: number;
+  readonly y: number;
+}
+
 export interface Scene {
   readonly backdrop: BackdropName;
   /** The colour effect on the backdrop, in degrees round the colour wheel. */
@@ -215,6 +228,8 @@ export interface Scene {
   readonly notes?: readonly string[];
   /** A mouse pointer clicking here. */
   readonly click?: { readonly x: number; readonly y: number };
+  /** The monitors the run shows over the stage, in the order the VM made them. */
+  readonly monitors?: readonly Monitor[];
 }
 
 export type AnimationName =

@@ -84,4 +84,26 @@ describe('the GIFs from runs', () => {
     const gaps = changes.slice(1).map((t, i) => t - changes[i]!);
     for (const gap of gaps) expect(gap).toBeCloseTo(500, -2);
   });
+
+  // The dragon's Speed starts at 2 with the flag, and the right arrow, pressed on frames 36, 41
+  // and 46, adds 1 each time; a GIF frame shows VM frame 1 + 3 × its number.
+  it.each([
+    [0, '2'],
+    [11, '2'],
+    [12, '3'],
+    [14, '4'],
+    [16, '5'],
+    [79, '5'],
+  ])("show the dragon's Speed monitor in GIF frame %i with its value then, %s", (shown, value) => {
+    const dragon = films.get('dragon')!;
+    expect(dragon.frames[shown]!.monitors).toEqual([{ name: 'Speed', value, x: 5, y: 5 }]);
+    expect(String(dragon.run[1 + 3 * shown]!.variables.Speed)).toBe(value);
+  });
+
+  it('show no monitor in the GIFs of lessons without a variable of their own', () => {
+    for (const [name, f] of films) {
+      if (name !== 'dragon')
+        expect([name, f.frames.some((s) => s.monitors)]).toEqual([name, false]);
+    }
+  });
 });

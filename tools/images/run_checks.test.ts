@@ -4,13 +4,13 @@ import {
   captionNumberProblems,
   stageNumberProblems,
 } from './caption_numbers.ts';
-import { film, type Look } from './film.ts';
+import { film, monitorsOf, sceneAt, type Look } from './film.ts';
 import type { Picture } from './pictures.ts';
 import type { Actor, Scene } from './stage.ts';
 import { illustrationProblems, matchFrame, notAdded, sceneFrom, stills } from './stills.ts';
 import { illustrationNote } from '../lessons/picture.ts';
 import type { ProjectSprite } from '../lessons/project.ts';
-import type { FrameState, Input, SpriteState } from '../vm/types.ts';
+import type { FrameState, Input, MonitorState, SpriteState } from '../vm/types.ts';
 
 const cat = (over: Partial<SpriteState> = {}): SpriteState => ({
   name: 'Cat',
@@ -234,6 +234,60 @@ describe('a GIF from a stretch of a run', () => {
     const { scenes } = film(frames, inputs, look, { from: 0, to: 9, every: 3 });
     expect(scenes.map((s) => s.keys ?? [])).toEqual([[], [], ['→'], []]);
     expect(scenes.map((s) => !!s.flag)).toEqual([false, true, true, true]);
+  });
+});
+
+describe("the run's monitors in a picture", () => {
+  const speed = (over: Partial<MonitorState> = {}): MonitorState => ({
+    id: 'var1',
+    opcode: 'data_variable',
+    params: { VARIABLE: 'Speed' },
+    spriteName: null,
+    mode: 'default',
+    x: 5,
+    y: 5,
+    value: 0,
+    ...over,
+  });
+  const showing = (...monitors: MonitorState[]): FrameState => ({ ...frame(cat()), monitors });
+
+  // As scratch-gui's monitor-adapter shows values: numbers to six decimals, true as a word.
+  it.each<[string, MonitorState, { name: string; sprite?: string; value: string }]>([
+    ['a number the flag set as text', speed({ value: '2' }), { name: 'Speed', value: '2' }],
+    ['a whole number', speed({ value: 5 }), { name: 'Speed', value: '5' }],
+    ['a long fraction', speed({ value: 1 / 3 }), { name: 'Speed', value: '0.333333' }],
+    ['a tiny difference', speed({ value: 0.1 + 0.2 }), { name: 'Speed', value: '0.3' }],
+    ['true', speed({ value: true }), { name: 'Speed', value: 'true' }],
+    [
+      "a sprite's own variable",
+      speed({ params: { VARIABLE: 'flaps' }, spriteName: 'Dragon', value: 3, y: 32 }),
+      { name: 'flaps', sprite: 'Dragon', value: '3' },
+    ],
+  ])('shows %s as the editor does', (_, m, shown) => {
+    expect(monitorsOf(showing(m))).toEqual([{ ...shown, x: 5, y: m.y }]);
+  });
+
+  it.each<[string, MonitorState, string]>([
+    ['a large readout', speed({ mode: 'large' }), 'a large readout'],
+    ["a list's monitor", speed({ opcode: 'data_listcontents' }), "only variables' monitors"],
+    ['a monitor the editor has not laid out yet', speed({ x: null, y: null }), 'no place'],
+  ])('will not draw %s', (_, m, why) => {
+    expect(() => monitorsOf(showing(m))).toThrow(why);
+  });
+
+  it('puts the monitors of the shown frame into stills and GIF frames, none where none shows', () => {
+    const frames = [frame(cat()), showing(speed({ value: '2' })), showing(speed({ value: 3 }))];
+    const gif = film(frames, [], look, { from: 0, to: 2, every: 1 }).scenes;
+    expect(gif.map((s) => s.monitors?.map((m) => m.value))).toEqual([undefined, ['2'], ['3']]);
+    expect(sceneAt(frames, [], look, 2).monitors).toEqual([
+      { name: 'Speed', value: '3', x: 5, y: 5 },
+    ]);
+    // A still draws the run's monitors, and never any of its own.
+    const drawn = { ...shown({}), monitors: [{ name: 'Old', value: '9', x: 5, y: 5 }] };
+    expect(sceneFrom(drawn, frames[1]!, look).monitors).toEqual([
+      { name: 'Speed', value: '2', x: 5, y: 5 },
+    ]);
+    expect(sceneFrom(drawn, frames[0]!, look).monitors).toBeUndefined();
   });
 });
 

@@ -16,6 +16,7 @@ import {
 import { koreanName } from './korean.ts';
 import { fullWidth } from './legibility.ts';
 import type { Actor, AnimationName, Lang, Scene } from './model.ts';
+import { monitorLayout } from './monitor.ts';
 import { motionControl } from '../../src/lesson/motion_control.ts';
 import { box as figureBox } from '../vm/costumes.ts';
 
@@ -61,12 +62,12 @@ export interface TagBox {
 /** The box an animation's pause and play button covers, in stage units, shown `shown` px wide. */
 export function controlBox(shown = fullWidth): TagBox {
   const unit = stageWidth / shown;
-  const { left, top, size } = motionControl;
+  const { right, bottom, size } = motionControl;
   return {
-    left: left * unit,
-    top: top * unit,
-    right: (left + size) * unit,
-    bottom: (top + size) * unit,
+    left: stageWidth - (right + size) * unit,
+    top: stageHeight - (bottom + size) * unit,
+    right: stageWidth - right * unit,
+    bottom: stageHeight - bottom * unit,
   };
 }
 
@@ -453,11 +454,15 @@ function noteBox(note: string, i: number): TagBox {
 }
 
 /**
- * What the stage draws over its sprites besides the labels, each with its box: key caps, the
- * green flag, the pointer, the x/y readout and the sprites' speech bubbles.
+ * What the stage draws over its sprites besides the labels, each with its box: the variables'
+ * monitors, key caps, the green flag, the pointer, the x/y readout and the sprites' speech bubbles.
  */
-function overlays(scene: Scene, { bubbles }: { bubbles: boolean }): Label[] {
+function overlays(scene: Scene, lang: Lang, { bubbles }: { bubbles: boolean }): Label[] {
   const boxes: Label[] = [];
+  for (const m of scene.monitors ?? []) {
+    const { label, box } = monitorLayout(m, lang);
+    boxes.push({ what: `the monitor "${label}"`, box });
+  }
   for (const { key, box } of capBoxes(scene.keys ?? [])) {
     boxes.push({ what: `the key cap "${key}"`, box });
   }
@@ -489,7 +494,7 @@ export interface SceneLayout {
   readonly labels: readonly Label[];
   /** The grid's ticks that are drawn. */
   readonly ticks: readonly Label[];
-  /** Key caps, the flag, the pointer, the readout and speech bubbles. */
+  /** Monitors, key caps, the flag, the pointer, the readout and speech bubbles. */
   readonly overlays: readonly Label[];
   readonly sprites: readonly Label[];
   readonly paths: readonly { readonly spec: PathSpec; readonly segments: readonly Segment[] }[];
@@ -505,7 +510,7 @@ export function sceneLayout(scene: Scene, lang: Lang): SceneLayout {
     (b: TagBox): boolean =>
       paths.some((p) => p.spec !== skip && p.segments.some((s) => crosses(s, b)));
   const crossed = crossedBy();
-  const fixed = overlays(scene, { bubbles: true });
+  const fixed = overlays(scene, lang, { bubbles: true });
   const sprites = scene.actors.map((a) => ({
     what: `the sprite "${a.label ?? a.figure.text ?? a.figure.name}"`,
     box: actorBox(a),
@@ -531,6 +536,8 @@ export function sceneLayout(scene: Scene, lang: Lang): SceneLayout {
     );
   }
   for (const a of scene.actors) parts.push(actor(a));
+  // The editor draws its monitors over the stage's sprites.
+  for (const m of scene.monitors ?? []) parts.push(monitorLayout(m, lang).svg);
   // Tags over every sprite, so a sprite that passes in front never hides a name.
   parts.push(...tags);
   const heads = (scene.paths ?? []).map(arrowHeadBox);
@@ -558,11 +565,11 @@ export function sceneSvg(scene: Scene, lang: Lang): string {
 }
 
 /**
- * Everything drawn over the stage to explain it, each with its box: key caps, the green flag,
+ * Everything drawn over the stage, each with its box: the monitors, key caps, the green flag,
  * the pointer, the x/y readout, and the labels (name tags, marks, notes, axis labels).
  */
 export function overlayBoxes(scene: Scene, lang: Lang): Label[] {
-  return [...sceneLayout(scene, lang).labels, ...overlays(scene, { bubbles: false })];
+  return [...sceneLayout(scene, lang).labels, ...overlays(scene, lang, { bubbles: false })];
 }
 
 /**

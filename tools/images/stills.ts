@@ -2,7 +2,7 @@
 // picture shows (the green flag, the keys, a click), drawn from that frame with the picture's own
 // marks, paths and axes on top. A picture whose sprites the run never puts where it shows them
 // fails the build.
-import { actorOf, keyCap, type Look } from './film.ts';
+import { actorOf, keyCap, monitorsOf, type Look } from './film.ts';
 import { lessonProject, lookOf } from './movies.ts';
 import type { Picture, StagePicture } from './pictures.ts';
 import type { Actor, Scene } from './stage.ts';
@@ -143,7 +143,14 @@ export function sceneFrom(scene: Scene, state: FrameState, look: Look, allTags =
     .filter((s) => s.visible)
     .sort((a, b) => a.layer - b.layer)
     .map((s) => actorOf(s, runLook));
-  return { ...scene, backdrop: look.backdrops[state.backdrop] ?? scene.backdrop, actors };
+  const monitors = monitorsOf(state);
+  return {
+    ...scene,
+    backdrop: look.backdrops[state.backdrop] ?? scene.backdrop,
+    actors,
+    // The run's monitors, never the picture's own.
+    monitors: monitors.length > 0 ? monitors : undefined,
+  };
 }
 
 const drag = (sprite: string, x: number, y: number): Input => ({

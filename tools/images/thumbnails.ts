@@ -1,8 +1,8 @@
 // Home rows show each lesson's picture in an 80×70 box. These renditions are drawn at twice that
 // size from the finished picture, cropped the way the box crops it, so a row fetches a few
 // kilobytes instead of the full picture; an animated picture stays animated. A stage is drawn again
-// from its run's scenes without key caps and name tags: they sit by the stage's edges, where the
-// crop would cut them, and at this size they could not be read anyway.
+// from its run's scenes without key caps, name tags and variables' monitors: they sit by the
+// stage's edges, where the crop would cut them, and at this size they could not be read anyway.
 //
 // Every thumbnail is precached on the first visit, so together they keep to a budget: an animated
 // one keeps only some of its frames, each shown for the time of those it stands for, in one small
@@ -132,9 +132,9 @@ export function cutOverlays(scene: Scene, lang: Lang, w = thumbnailWindow()): st
     .map((o) => `the crop cuts ${o.what}`);
 }
 
-/** A thumbnail's frame: the run's scene without its key caps and name tags. */
+/** A thumbnail's frame: the run's scene without its key caps, name tags and monitors. */
 export function thumbnailScene(scene: Scene): Scene {
-  const { keys: _keys, ...rest } = scene;
+  const { keys: _keys, monitors: _monitors, ...rest } = scene;
   return { ...rest, actors: scene.actors.map(({ label: _label, ...actor }) => actor) };
 }
 
