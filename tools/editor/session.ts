@@ -240,6 +240,11 @@ export class EditorSession {
     return JSON.parse(await this.vm<string>('(vm) => vm.toJSON()')) as EditorProject;
   }
 
+  /** The name of the sprite (or "Stage") the sprite pane and code area show. */
+  selected(): Promise<string> {
+    return this.vm<string>('(vm) => vm.editingTarget.getName()');
+  }
+
   /** The project as the editor saves it, an .sb3 file. */
   async save(): Promise<Buffer> {
     const bytes = await this.page.evaluate(async () => {
