@@ -49,9 +49,9 @@ export const builtIn = {
 function lessonArt(): { sprites: Map<string, Figure>; backdrops: Map<string, BackdropName> } {
   const sprites = new Map<string, Figure>();
   const backdrops = new Map<string, BackdropName>();
-  const tiles = (p: Picture) =>
+  const tiles = (p: Picture): { name: string; figure: Figure }[] =>
     p.kind === 'editor' && p.editor.view === 'library' && p.editor.of === 'sprite'
-      ? p.editor.items
+      ? p.editor.items.flatMap((i) => (i.figure ? [{ name: i.name, figure: i.figure }] : []))
       : [];
   for (const lesson of lessonProjects) {
     for (const s of lesson.sprites) if (!sprites.has(s.library)) sprites.set(s.library, s.figure);
@@ -139,7 +139,8 @@ export function assetServer(dist: string): AssetServer {
       }));
   };
   const costume = (c: CostumeEntry, f: Figure) => {
-    if (!makers.has(c.md5ext)) makers.set(c.md5ext, () => costumeServed(c, (w, h) => costumeSvg(f, w, h)));
+    if (!makers.has(c.md5ext))
+      makers.set(c.md5ext, () => costumeServed(c, (w, h) => costumeSvg(f, w, h)));
   };
   for (const s of read<SpriteEntry[]>('sprites')) {
     const known = art.sprites.get(s.name.trim());

@@ -2,13 +2,13 @@
 // project (from the lesson's pictures, tools/scratch/steps.ts) and the project the real editor
 // holds. Scripts are compared as language-free trees of opcodes, fields and inputs, whatever their
 // order in the code area; a shadow a block covers is left out (a child cannot see it).
-import { canonical, stageName, type Parse, type Step } from '../scratch/steps.ts';
-import { koreanScript } from '../images/korean.ts';
+import type { EditorProject, EditorTarget } from './session.ts';
 import type { BlockRenderer } from '../images/blocks.ts';
+import { koreanScript } from '../images/korean.ts';
 import type { Lang } from '../images/model.ts';
 import type { LessonProject } from '../lessons/project.ts';
+import { canonical, stageName, type Parse, type Step } from '../scratch/steps.ts';
 import { libraryItem, word } from '../scratch_data/scratch_data.ts';
-import type { EditorProject, EditorTarget } from './session.ts';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- project.json is read as it comes */
 type Node = [string, [string, string][], [string, unknown][]];
@@ -35,15 +35,18 @@ export interface Expected {
 }
 
 const primitive = (v: unknown[]): string[] => {
-  const kind = v[0] === 12 ? 'variable' : v[0] === 11 ? 'broadcast' : v[0] === 13 ? 'list' : 'value';
+  const kind =
+    v[0] === 12 ? 'variable' : v[0] === 11 ? 'broadcast' : v[0] === 13 ? 'list' : 'value';
   return [kind, String(v[1])];
 };
 
 /** A node of either side, with its fields and inputs in name order and covered shadows gone. */
 function tidy(node: Node): unknown {
-  const fields = node[1].map(([n, v]) => [n, String(v)]).sort((a, b) => a[0]!.localeCompare(b[0]!));
+  const fields = node[1]
+    .map(([n, v]): [string, string] => [n, String(v)])
+    .sort((a, b) => a[0].localeCompare(b[0]));
   const inputs = node[2]
-    .map(([n, values]) => {
+    .map(([n, values]): [string, unknown] | null => {
       const v = (values as unknown[])[0];
       if (v === null || v === undefined) return null;
       if (Array.isArray(v) && typeof v[0] === 'number') return [n, primitive(v)];
@@ -78,7 +81,8 @@ export function scriptsOfTarget(t: EditorTarget): string[] {
   };
   const chain = (id: string | null): Node[] => {
     const out: Node[] = [];
-    for (let at = id; at; at = Array.isArray(blocks[at]) ? null : blocks[at].next) out.push(node(at));
+    for (let at = id; at; at = Array.isArray(blocks[at]) ? null : blocks[at].next)
+      out.push(node(at));
     return out;
   };
   return Object.keys(blocks)
@@ -93,7 +97,8 @@ export function describeScript(script: string): string {
     const parts = [
       ...fields.map(([k, v]) => `${k}=${v}`),
       ...inputs.map(([k, v]) =>
-        typeof v[0] === 'string' && (v[0] === 'value' || v[0] === 'variable' || v[0] === 'broadcast')
+        typeof v[0] === 'string' &&
+        (v[0] === 'value' || v[0] === 'variable' || v[0] === 'broadcast')
           ? `${k}=${v[0] === 'value' ? v[1] : `(${v[1]})`}`
           : `${k}={${(v as unknown[]).map(show).join(' / ')}}`,
       ),
@@ -122,7 +127,10 @@ export function expectedOf(
   return {
     sprites: step.sprites.map((s) => {
       // The editor's own first sprite keeps the costumes of its new project.
-      const names = startCostumes.get(s.name) ?? libraryItem('sprite', s.library)?.costumes.map((c) => c.name) ?? null;
+      const names =
+        startCostumes.get(s.name) ??
+        libraryItem('sprite', s.library)?.costumes.map((c) => c.name) ??
+        null;
       return {
         name: s.name,
         x: s.x,
@@ -181,7 +189,8 @@ export function firstDifference(
     if (s.costume) checks.push(['costume', costumes[t.currentCostume], s.costume, !options.ran]);
     for (const [what, has, should, compared] of checks) {
       if (!compared) continue;
-      const same = typeof has === 'number' && typeof should === 'number' ? near(has, should) : has === should;
+      const same =
+        typeof has === 'number' && typeof should === 'number' ? near(has, should) : has === should;
       if (!same) return `${s.name}'s ${what} is ${String(has)}, the step's is ${String(should)}`;
     }
   }
@@ -208,7 +217,9 @@ export function firstDifference(
     const extraScripts = minus(has, should);
     if (missing.length > 0 || extraScripts.length > 0) {
       const parts = [
-        ...(missing.length > 0 ? [`the step's script ${describeScript(missing[0]!)} is not there`] : []),
+        ...(missing.length > 0
+          ? [`the step's script ${describeScript(missing[0]!)} is not there`]
+          : []),
         ...(extraScripts.length > 0 ? [`the editor has ${describeScript(extraScripts[0]!)}`] : []),
       ];
       return `${name}'s scripts differ: ${parts.join('; ')}`;
@@ -217,7 +228,8 @@ export function firstDifference(
   return null;
 }
 
-const list = (names: readonly string[]) => (names.length === 0 ? 'empty' : names.map((n) => `"${n}"`).join(', '));
+const list = (names: readonly string[]) =>
+  names.length === 0 ? 'empty' : names.map((n) => `"${n}"`).join(', ');
 
 /** What `a` has that `b` lacks, counting repeats. */
 function minus(a: readonly string[], b: readonly string[]): string[] {

@@ -2,10 +2,10 @@
 // block whose value is typed, a key hat whose key is chosen, a library sprite picked and renamed,
 // the editor's cat deleted with its question answered. Its pages' step cards and actions are the
 // same in English and Korean (the library's names are English in both editors).
+import type { PageJob } from './replay.ts';
 import type { EditorAction, Lang, Picture } from '../images/model.ts';
 import { blocks, editor, en } from '../lessons/picture.ts';
 import type { LessonProject } from '../lessons/project.ts';
-import type { PageJob } from './replay.ts';
 
 const sun = { name: 'Sun', figure: { name: 'ball' as const } };
 const cat = { name: 'Sprite1', figure: { name: 'cat' as const } };
@@ -14,18 +14,32 @@ const cat = { name: 'Sprite1', figure: { name: 'cat' as const } };
 export function fixturePictures(steps = 25): Picture[] {
   const text = (what: string) => en(what, what);
   return [
-    blocks('fixture_1.png', text('A green flag hat.'), ['+when flag clicked'], { sprite: 'Sprite1' }),
-    blocks('fixture_2.png', text('A move block under it.'), ['when flag clicked\n+move (10) steps'], {
+    blocks('fixture_1.png', text('A green flag hat.'), ['+when flag clicked'], {
       sprite: 'Sprite1',
     }),
-    blocks('fixture_3.png', text('Its steps typed.'), [`when flag clicked\nmove (${steps}) steps`], {
-      sprite: 'Sprite1',
-      step: 'edits',
-    }),
-    blocks('fixture_4.png', text('An up arrow hat.'), [
-      `when flag clicked\nmove (${steps}) steps`,
-      '+when [up arrow v] key pressed',
-    ], { sprite: 'Sprite1' }),
+    blocks(
+      'fixture_2.png',
+      text('A move block under it.'),
+      ['when flag clicked\n+move (10) steps'],
+      {
+        sprite: 'Sprite1',
+      },
+    ),
+    blocks(
+      'fixture_3.png',
+      text('Its steps typed.'),
+      [`when flag clicked\nmove (${steps}) steps`],
+      {
+        sprite: 'Sprite1',
+        step: 'edits',
+      },
+    ),
+    blocks(
+      'fixture_4.png',
+      text('An up arrow hat.'),
+      [`when flag clicked\nmove (${steps}) steps`, '+when [up arrow v] key pressed'],
+      { sprite: 'Sprite1' },
+    ),
     editor('fixture_5.png', text('The Ball picked.'), {
       view: 'library',
       of: 'sprite',
@@ -63,7 +77,14 @@ export function fixtureLesson(steps = 25): LessonProject {
 /** What each card asks for: the same in both languages. */
 export const fixtureActions: readonly (readonly EditorAction[])[] = [
   [{ do: 'drag', category: 'Events', block: 'when flag clicked', to: { new: true } }],
-  [{ do: 'drag', category: 'Motion', block: 'move (10) steps', to: { under: { script: 0, block: 0 } } }],
+  [
+    {
+      do: 'drag',
+      category: 'Motion',
+      block: 'move (10) steps',
+      to: { under: { script: 0, block: 0 } },
+    },
+  ],
   [{ do: 'type', at: { script: 0, block: 1 }, input: 0, value: '25' }],
   [
     { do: 'drag', category: 'Events', block: 'when [space v] key pressed', to: { new: true } },

@@ -8,12 +8,16 @@ import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { sources } from '../scratch_data/extract.ts';
+import { scratchData } from '../scratch_data/scratch_data.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-/** The version tools/scratch_data reads its facts from, so the editor and the data agree. */
-export const guiVersion = sources.gui.version;
+const gui = scratchData.sources.find((s) => s.name === '@scratch/scratch-gui')!;
+/**
+ * The version tools/scratch_data/extract.ts reads its facts from (its data file names it, and
+ * `npm run scratch-data:check` keeps the two alike), so the editor and the data agree.
+ */
+export const guiVersion = gui.version;
 
 /** `npm view @scratch/scratch-gui@<version> dist.integrity`, by version. */
 const integrity: Readonly<Record<string, string>> = {
@@ -39,17 +43,17 @@ export function guiDist(version: string = guiVersion): string {
   const pinned = integrity[version];
   if (!pinned) {
     throw new Error(
-      `No pinned integrity for ${sources.gui.name}@${version}: add the one ` +
-        `\`npm view ${sources.gui.name}@${version} dist.integrity\` gives to tools/editor/gui_package.ts.`,
+      `No pinned integrity for ${gui.name}@${version}: add the one ` +
+        `\`npm view ${gui.name}@${version} dist.integrity\` gives to tools/editor/gui_package.ts.`,
     );
   }
   mkdirSync(cacheDir, { recursive: true });
   const tarball = join(cacheDir, `scratch-scratch-gui-${version}.tgz`);
   if (!existsSync(tarball)) {
-    console.log(`Replay: packing ${sources.gui.name}@${version} (about 150 MB, once).`);
+    console.log(`Replay: packing ${gui.name}@${version} (about 150 MB, once).`);
     execFileSync(
       'npm',
-      ['pack', `${sources.gui.name}@${version}`, '--pack-destination', cacheDir, '--silent'],
+      ['pack', `${gui.name}@${version}`, '--pack-destination', cacheDir, '--silent'],
       { stdio: ['ignore', 'ignore', 'inherit'] },
     );
   }
@@ -57,7 +61,7 @@ export function guiDist(version: string = guiVersion): string {
   if (found !== pinned) {
     rmSync(tarball);
     throw new Error(
-      `${tarball} is not the pinned ${sources.gui.name}@${version} (integrity ${found}, ` +
+      `${tarball} is not the pinned ${gui.name}@${version} (integrity ${found}, ` +
         `expected ${pinned}); it was removed and nothing of it was unpacked.`,
     );
   }

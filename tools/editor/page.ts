@@ -94,7 +94,8 @@ export function installEditorPage(): void {
     if (place.under) c = b.nextConnection;
     else if (place.inside) {
       const mouth = b.inputList.find((i: any) => i.type === 3);
-      if (!mouth) throw new Error(`block ${where.block + 1} of script ${where.script + 1} has no mouth`);
+      if (!mouth)
+        throw new Error(`block ${where.block + 1} of script ${where.script + 1} has no mouth`);
       c = mouth.connection;
       input = mouth.name;
     } else {
@@ -103,7 +104,8 @@ export function installEditorPage(): void {
       c = i.connection;
       input = i.name;
     }
-    if (!c) throw new Error(`block ${where.block + 1} of script ${where.script + 1} takes nothing there`);
+    if (!c)
+      throw new Error(`block ${where.block + 1} of script ${where.script + 1} takes nothing there`);
     return { ...toScreen(ws, SB, c.x, c.y), to: id, ...(input ? { input } : {}) };
   }
 
@@ -161,7 +163,8 @@ export function installEditorPage(): void {
     const b = svgBlock(id);
     const found: { field: any; owner: any }[] = [];
     for (const i of b.inputList) {
-      for (const f of i.fieldRow) if (f instanceof SB.FieldDropdown) found.push({ field: f, owner: b });
+      for (const f of i.fieldRow)
+        if (f instanceof SB.FieldDropdown) found.push({ field: f, owner: b });
       const inside = i.type === 1 ? i.connection?.targetBlock() : null;
       if (inside && inside.isShadow()) {
         for (const si of inside.inputList)

@@ -7,13 +7,19 @@ import type { EditorProject } from './session.ts';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- project.json is read as it comes */
 const sprite = (p: EditorProject, name: string) => p.targets.find((t) => t.name === name);
-const ofSprite = (p: EditorProject, name: string) => Object.values(sprite(p, name)?.blocks ?? {}) as any[];
+const ofSprite = (p: EditorProject, name: string) =>
+  Object.values(sprite(p, name)?.blocks ?? {}) as any[];
 const byOpcode = (blocks: any[], opcode: string) => blocks.find((b) => b.opcode === opcode);
 
 let results: PageResult[];
 
 beforeAll(async () => {
-  results = await replayPages([fixtureJob('en'), fixtureJob('ko'), fixtureJob('en', 30)], {
+  const painted = fixtureJob('en');
+  const paint = {
+    ...painted,
+    cards: [{ ...painted.cards[0]!, actions: [{ do: 'paint', color: '#ff0000' }] }],
+  } as const;
+  results = await replayPages([fixtureJob('en'), fixtureJob('ko'), fixtureJob('en', 30), paint], {
     cache: false,
   });
 }, 240_000);
@@ -45,12 +51,29 @@ describe.each([
 
   it('picks the library sprite and renames it, then deletes the cat', () => {
     expect(after(4).targets.map((t) => t.name)).toEqual(['Stage', 'Sprite1', 'Sun']);
-    expect(sprite(after(4), 'Sun')!.costumes.map((c) => c.name)).toEqual(['Ball-a', 'Ball-b', 'Ball-c', 'Ball-d', 'Ball-e']);
+    expect(sprite(after(4), 'Sun')!.costumes.map((c) => c.name)).toEqual([
+      'Ball-a',
+      'Ball-b',
+      'Ball-c',
+      'Ball-d',
+      'Ball-e',
+    ]);
     expect(after(5).targets.map((t) => t.name)).toEqual(['Stage', 'Sun']);
   });
 });
 
-it('fails a step whose project is not what the editor holds, naming the step', () => {
+it.each([
   // The pictures say 30 steps; the card types 25.
-  expect(results[2]!.problem).toMatch(/^EngL0 Step3: Sprite1's scripts differ: .*STEPS=30/);
+  [
+    'a step whose project is not what the editor holds',
+    2,
+    /^EngL0 Step3: Sprite1's scripts differ: .*STEPS=30/,
+  ],
+  [
+    'an action the replay cannot do',
+    3,
+    /^EngL0 Step1, action 1 \{"do":"paint".*: "paint" .*cannot be replayed/,
+  ],
+])('fails %s, naming the step', (_case, index, message) => {
+  expect(results[index]!.problem).toMatch(message);
 });

@@ -12,9 +12,8 @@ import { expectedOf, firstDifference, type Expected } from './compare.ts';
 import { EditorHost, type EditorProject, type EditorSession } from './session.ts';
 import { createBlockRenderer, type BlockRenderer } from '../images/blocks.ts';
 import type { EditorAction, Lang } from '../images/model.ts';
-import { stepsOf } from '../images/steps.ts';
-import { lessonProjects } from '../lessons/projects.ts';
 import type { LessonProject } from '../lessons/project.ts';
+import { lessonProjects } from '../lessons/projects.ts';
 import { lessonSteps } from '../scratch/steps.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -58,9 +57,14 @@ export interface PageResult {
 const at = (path: string) => path.replace('assets/images/', '');
 
 /** Each card's expected project: that of the last step among its pictures, or the card before's. */
-function plan(job: PageJob, blocks: BlockRenderer, start: ReadonlyMap<string, readonly string[]>): CardPlan[] {
+function plan(
+  job: PageJob,
+  blocks: BlockRenderer,
+  start: ReadonlyMap<string, readonly string[]>,
+): CardPlan[] {
   const { steps, problems } = lessonSteps(job.lesson, (code, lang) => blocks.parse(code, lang));
-  if (problems.length > 0) throw new Error(`${job.page}: the lesson's steps: ${problems.join('; ')}`);
+  if (problems.length > 0)
+    throw new Error(`${job.page}: the lesson's steps: ${problems.join('; ')}`);
   const byPicture = new Map(steps.map((s) => [at(s.picture), s]));
   let expected: Expected | null = null;
   return job.cards.map((card, i) => {
@@ -74,7 +78,9 @@ function plan(job: PageJob, blocks: BlockRenderer, start: ReadonlyMap<string, re
 /** The costumes the editor's new project gives its first sprite, by sprite name. */
 async function startCostumes(session: EditorSession): Promise<Map<string, readonly string[]>> {
   const p = await session.project();
-  return new Map(p.targets.filter((t) => !t.isStage).map((t) => [t.name, t.costumes.map((c) => c.name)]));
+  return new Map(
+    p.targets.filter((t) => !t.isStage).map((t) => [t.name, t.costumes.map((c) => c.name)]),
+  );
 }
 
 const describeAction = (a: EditorAction) => {
@@ -83,7 +89,11 @@ const describeAction = (a: EditorAction) => {
 };
 
 /** Replays one page in a fresh editor page. */
-export async function replayPage(host: EditorHost, job: PageJob, blocks: BlockRenderer): Promise<PageResult> {
+export async function replayPage(
+  host: EditorHost,
+  job: PageJob,
+  blocks: BlockRenderer,
+): Promise<PageResult> {
   const started = Date.now();
   const session = await host.open(job.lang);
   const projects: EditorProject[] = [];
@@ -107,7 +117,9 @@ export async function replayPage(host: EditorHost, job: PageJob, blocks: BlockRe
         try {
           await session.perform(action);
         } catch (e) {
-          return done(`${card.name}, action ${i + 1} ${describeAction(action)}: ${(e as Error).message}`);
+          return done(
+            `${card.name}, action ${i + 1} ${describeAction(action)}: ${(e as Error).message}`,
+          );
         }
         if (selected) placed.add(selected);
         if (action.do === 'place') placed.add(action.sprite);
@@ -135,7 +147,15 @@ export async function replayPage(host: EditorHost, job: PageJob, blocks: BlockRe
 }
 
 /** The files whose code decides a replay. */
-const harness = ['session.ts', 'page.ts', 'serve.ts', 'assets.ts', 'compare.ts', 'replay.ts', 'gui_package.ts'];
+const harness = [
+  'session.ts',
+  'page.ts',
+  'serve.ts',
+  'assets.ts',
+  'compare.ts',
+  'replay.ts',
+  'gui_package.ts',
+];
 
 async function cacheKey(job: PageJob, host: EditorHost, blocks: BlockRenderer): Promise<string> {
   const hash = createHash('sha256').update(host.versions);
@@ -151,7 +171,11 @@ async function cacheKey(job: PageJob, host: EditorHost, blocks: BlockRenderer): 
  */
 export async function replayPages(
   jobs: readonly PageJob[],
-  { cache = true, parallel = 3, blocks = defaultBlocks() }: { cache?: boolean; parallel?: number; blocks?: BlockRenderer } = {},
+  {
+    cache = true,
+    parallel = 3,
+    blocks = defaultBlocks(),
+  }: { cache?: boolean; parallel?: number; blocks?: BlockRenderer } = {},
 ): Promise<PageResult[]> {
   const host = await EditorHost.start(blocks);
   try {
@@ -161,7 +185,13 @@ export async function replayPages(
       while (next < jobs.length) {
         const index = next++;
         const job = jobs[index]!;
-        const failed = (e: Error): PageResult => ({ page: job.page, problem: `${job.page}: ${e.message}`, projects: [], cached: false, ms: 0 });
+        const failed = (e: Error): PageResult => ({
+          page: job.page,
+          problem: `${job.page}: ${e.message}`,
+          projects: [],
+          cached: false,
+          ms: 0,
+        });
         const key = await cacheKey(job, host, blocks).catch((e: Error) => e);
         if (key instanceof Error) {
           results[index] = failed(key);
@@ -172,9 +202,7 @@ export async function replayPages(
           results[index] = { page: job.page, problem: null, projects: [], cached: true, ms: 0 };
           continue;
         }
-        const result = await replayPage(host, job, blocks).catch(
-          failed,
-        );
+        const result = await replayPage(host, job, blocks).catch(failed);
         results[index] = result;
         if (result.problem === null) {
           await mkdir(cacheDir, { recursive: true });
@@ -192,6 +220,39 @@ export async function replayPages(
 function defaultBlocks(): BlockRenderer {
   const require = createRequire(join(root, 'package.json'));
   return createBlockRenderer((id) => require.resolve(id));
+}
+
+interface Entry {
+  readonly kind: string;
+  readonly text?: string;
+  readonly asset?: string;
+  readonly items?: readonly Entry[];
+}
+
+/**
+ * A page's step cards from its content, named as the picture checks name them
+ * (tools/images/steps.ts): by the card's "Step N" label, or "after Step N" for one without.
+ */
+export function cardsOf(
+  page: string,
+  body: readonly Entry[],
+): { name: string; pictures: string[] }[] {
+  let last = 'the opening';
+  return body
+    .filter((e) => e.kind === 'stepCard')
+    .map((entry) => {
+      const items = entry.items ?? [];
+      const text = items
+        .filter((i) => i.kind === 'caption')
+        .map((i) => i.text ?? '')
+        .join('\n');
+      const label = /(Step\s?\d+)/.exec(text)?.[1];
+      if (label) last = label;
+      return {
+        name: `${page} ${label ?? `after ${last}`}`,
+        pictures: items.filter((i) => i.kind === 'picture').map((i) => i.asset ?? ''),
+      };
+    });
 }
 
 /** Every lesson page whose lesson has actions in the page's language. */
@@ -217,19 +278,20 @@ export async function lessonJobs(): Promise<PageJob[]> {
       const actions = lesson.actions?.[lang];
       if (!actions || !files.includes(`l${lesson.lesson}.ts`)) continue;
       const page = `${prefix}L${lesson.lesson}`;
-      const content = (await import(join(root, 'src', 'lessons', dir, `l${lesson.lesson}.ts`))) as Record<
-        string,
-        { body: Parameters<typeof stepsOf>[2] }
-      >;
-      const steps = Object.values(content).flatMap((c) => stepsOf(page, lang, c.body));
+      const content = (await import(
+        join(root, 'src', 'lessons', dir, `l${lesson.lesson}.ts`)
+      )) as Record<string, { body?: readonly Entry[] }>;
+      const steps = Object.values(content).flatMap((c) => cardsOf(page, c.body ?? []));
       if (steps.length !== actions.length) {
-        throw new Error(`${page} has ${steps.length} step cards, and actions for ${actions.length}`);
+        throw new Error(
+          `${page} has ${steps.length} step cards, and actions for ${actions.length}`,
+        );
       }
       jobs.push({
         page,
         lang,
         lesson,
-        cards: steps.map((s, i) => ({ name: s.name, pictures: s.pictures, actions: actions[i]! })),
+        cards: steps.map((s, i) => ({ ...s, actions: actions[i]! })),
       });
     }
   }
@@ -245,12 +307,18 @@ async function main(): Promise<void> {
   }
   const results = await replayPages(jobs, { cache: !process.argv.includes('--no-cache') });
   for (const r of results) {
-    console.log(`${r.page}: ${r.problem ? 'FAILED' : 'ok'}${r.cached ? ' (cached)' : ` in ${(r.ms / 1000).toFixed(1)} s`}`);
+    console.log(
+      `${r.page}: ${r.problem ? 'FAILED' : 'ok'}${r.cached ? ' (cached)' : ` in ${(r.ms / 1000).toFixed(1)} s`}`,
+    );
   }
   const failed = results.filter((r) => r.problem);
-  console.log(`Replay: ${results.length} pages in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  console.log(
+    `Replay: ${results.length} pages in ${((Date.now() - started) / 1000).toFixed(1)} s.`,
+  );
   if (failed.length > 0) {
-    throw new Error(`Steps the real editor does not end where the lesson says:\n  ${failed.map((r) => r.problem).join('\n  ')}`);
+    throw new Error(
+      `Steps the real editor does not end where the lesson says:\n  ${failed.map((r) => r.problem).join('\n  ')}`,
+    );
   }
 }
 

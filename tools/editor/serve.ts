@@ -113,7 +113,9 @@ export async function startServer(dist: string): Promise<EditorServer> {
       if (url.pathname === '/scratch-gui-standalone.js')
         return send(200, 'text/javascript', await standalone(dist));
       const path = normalize(decodeURIComponent(url.pathname)).replace(/^\/+/, '');
-      const body = path.startsWith('..') ? null : await readFile(join(dist, path)).catch(() => null);
+      const body = path.startsWith('..')
+        ? null
+        : await readFile(join(dist, path)).catch(() => null);
       if (body === null) return send(404, 'text/plain', 'not found');
       send(200, types[extname(path)] ?? 'application/octet-stream', body);
     })().catch((e: unknown) => {

@@ -104,7 +104,10 @@ function keyName(key: string): string {
 let pageSource: Promise<string> | undefined;
 function pageScript(): Promise<string> {
   pageSource ??= readFile(join(here, 'page.ts'), 'utf8').then(
-    (text) => `(${stripTypeScriptTypes(text).replace(/^export /m, '').replace(/^[\s\S]*?(function installEditorPage)/m, '$1')})`,
+    (text) =>
+      `(${stripTypeScriptTypes(text)
+        .replace(/^export /m, '')
+        .replace(/^[\s\S]*?(function installEditorPage)/m, '$1')})`,
   );
   return pageSource;
 }
@@ -171,15 +174,13 @@ export class EditorHost {
     // A new project asks before it replaces the one open.
     page.on('dialog', (d) => void d.accept());
     await page.goto(`${this.server.origin}/${lang === 'ko' ? '?locale=ko' : ''}`);
+    // Page code goes as text throughout: a test's transpiler would rewrite a function's source.
     await page.waitForFunction(
-      () => {
-        const w = window as unknown as { kadletEditor?: { store: { getState(): any } } };
-        const vm = w.kadletEditor?.store.getState().scratchGui.vm;
-        return (
-          vm?.runtime.targets.length > 1 &&
-          document.querySelector('.blocklyFlyout .blocklyDraggable') !== null
-        );
-      },
+      `(() => {
+        const vm = window.kadletEditor && window.kadletEditor.store.getState().scratchGui.vm;
+        return !!vm && vm.runtime.targets.length > 1 &&
+          document.querySelector('.blocklyFlyout .blocklyDraggable') !== null;
+      })()`,
       null,
       { timeout: 60_000 },
     );
@@ -224,8 +225,7 @@ export class EditorSession {
 
   private call<T>(name: string, ...args: unknown[]): Promise<T> {
     return this.page.evaluate(
-      ([n, a]) => (window as any).kadletPage[n as string](...(a as unknown[])),
-      [name, args] as const,
+      `window.kadletPage[${JSON.stringify(name)}](...${JSON.stringify(args)})`,
     ) as Promise<T>;
   }
 
@@ -247,11 +247,11 @@ export class EditorSession {
 
   /** The project as the editor saves it, an .sb3 file. */
   async save(): Promise<Buffer> {
-    const bytes = await this.page.evaluate(async () => {
-      const vm = (window as any).kadletEditor.store.getState().scratchGui.vm;
-      const blob: Blob = await vm.saveProjectSb3();
+    const bytes = (await this.page.evaluate(`(async () => {
+      const vm = window.kadletEditor.store.getState().scratchGui.vm;
+      const blob = await vm.saveProjectSb3();
       return Array.from(new Uint8Array(await blob.arrayBuffer()));
-    });
+    })()`)) as number[];
     return Buffer.from(bytes);
   }
 
@@ -379,7 +379,10 @@ export class EditorSession {
       hasText: this.lang === 'ko' ? '새로 만들기' : 'New',
     });
     await item.first().click();
-    await this.waitFor('File > New', '(vm) => vm.runtime.targets.length === 2 && vm.runtime.targets[1].sprite.costumes.length === 2');
+    await this.waitFor(
+      'File > New',
+      '(vm) => vm.runtime.targets.length === 2 && vm.runtime.targets[1].sprite.costumes.length === 2',
+    );
   }
 
   private tile(name: string) {
@@ -454,18 +457,22 @@ export class EditorSession {
       const c = libraryCategories(of).find((x) => x.label.en === category || x.tag === category);
       if (!c) throw new ActionError(`the ${of} library has no category "${category}"`);
       await this.page
-        .locator('.ReactModalPortal [class*="tag-button_tag-button"]', { hasText: c.label[this.lang] })
+        .locator('.ReactModalPortal [class*="tag-button_tag-button"]', {
+          hasText: c.label[this.lang],
+        })
         .first()
         .click();
     }
     if (search) {
       await this.page.locator('.ReactModalPortal [class*="filter_filter-input"]').fill('');
-      await this.page.locator('.ReactModalPortal [class*="filter_filter-input"]').pressSequentially(search);
+      await this.page
+        .locator('.ReactModalPortal [class*="filter_filter-input"]')
+        .pressSequentially(search);
     }
     const tiles = this.page.locator('.ReactModalPortal [class*="library-item_library-item_"]');
-    const names = await tiles.evaluateAll((els) =>
-      els.map((e) => (e.querySelector('[class*="library-item-name"], span')?.textContent ?? '').trim()),
-    );
+    const names = (await this.page.evaluate(
+      `[...document.querySelectorAll('.ReactModalPortal [class*="library-item_library-item_"]')].map((e) => { const n = e.querySelector('[class*="library-item-name"], span'); return n ? n.textContent.trim() : ''; })`,
+    )) as string[];
     const index = names.indexOf(name);
     if (index < 0) {
       const where = category ? ` under ${category}` : search ? ` for "${search}"` : '';
@@ -501,7 +508,9 @@ export class EditorSession {
 
   private async setField(field: 'x' | 'y' | 'size' | 'direction', value: number): Promise<void> {
     const order = ['x', 'y', 'size', 'direction'];
-    const inputs = this.page.locator('[class*="sprite-info_sprite-info"] input[class*="input-small"]');
+    const inputs = this.page.locator(
+      '[class*="sprite-info_sprite-info"] input[class*="input-small"]',
+    );
     const input = inputs.nth(order.indexOf(field));
     await input.click();
     await this.page.keyboard.press('ControlOrMeta+a');
@@ -509,7 +518,9 @@ export class EditorSession {
     await this.page.keyboard.press('Enter');
     // The direction's dial stays open until a click elsewhere.
     if (field === 'direction') await this.page.keyboard.press('Escape');
-    const read = { x: 't.x', y: 't.y', size: 'Math.round(t.size)', direction: 't.direction' }[field];
+    const read = { x: 't.x', y: 't.y', size: 'Math.round(t.size)', direction: 't.direction' }[
+      field
+    ];
     await this.waitFor(
       `Setting ${field} to ${value}`,
       `(vm) => { const t = vm.editingTarget; return Math.round(${read}) === ${Math.round(value)}; }`,
@@ -517,7 +528,9 @@ export class EditorSession {
   }
 
   private async rotation(style: 'all around' | 'left-right' | "don't rotate"): Promise<void> {
-    const inputs = this.page.locator('[class*="sprite-info_sprite-info"] input[class*="input-small"]');
+    const inputs = this.page.locator(
+      '[class*="sprite-info_sprite-info"] input[class*="input-small"]',
+    );
     await inputs.nth(3).click();
     const buttons = this.page.locator('[class*="direction-picker_button-row"] button');
     await buttons.first().waitFor({ timeout: 5000 });
@@ -531,7 +544,9 @@ export class EditorSession {
   }
 
   private async show(visible: boolean): Promise<void> {
-    const buttons = this.page.locator('[class*="sprite-info_sprite-info"] [class*="toggle-buttons_button"]');
+    const buttons = this.page.locator(
+      '[class*="sprite-info_sprite-info"] [class*="toggle-buttons_button"]',
+    );
     await buttons.nth(visible ? 0 : 1).click();
     await this.waitFor(
       visible ? 'Showing the sprite' : 'Hiding the sprite',
@@ -542,9 +557,11 @@ export class EditorSession {
   private async place(sprite: string, x: number, y: number): Promise<void> {
     const where = `(vm) => { const t = vm.runtime.getSpriteTargetByName(${JSON.stringify(sprite)}); return t && { x: t.x, y: t.y }; }`;
     for (let tries = 0; tries < 3; tries++) {
-      const from = await this.call<Point & { scale: number }>('onStage', sprite).catch((e: Error) => {
-        throw new ActionError(e.message);
-      });
+      const from = await this.call<Point & { scale: number }>('onStage', sprite).catch(
+        (e: Error) => {
+          throw new ActionError(e.message);
+        },
+      );
       const t = (await this.vm<Point>(where))!;
       if (Math.round(t.x) === x && Math.round(t.y) === y) return;
       const to = { x: from.x + (x - t.x) * from.scale, y: from.y - (y - t.y) * from.scale };
@@ -553,13 +570,17 @@ export class EditorSession {
     }
     const t = (await this.vm<Point>(where))!;
     if (Math.round(t.x) !== x || Math.round(t.y) !== y)
-      throw new ActionError(`${sprite} dragged on the stage to ${x}, ${y} stayed at ${Math.round(t.x)}, ${Math.round(t.y)}`);
+      throw new ActionError(
+        `${sprite} dragged on the stage to ${x}, ${y} stayed at ${Math.round(t.x)}, ${Math.round(t.y)}`,
+      );
   }
 
   private async tab(open: 'code' | 'costumes' | 'backdrops' | 'sounds'): Promise<void> {
     const isStage = await this.vm<boolean>('(vm) => vm.editingTarget.isStage');
-    if (open === 'backdrops' && !isStage) throw new ActionError('the Backdrops tab shows only for the Stage');
-    if (open === 'costumes' && isStage) throw new ActionError('the Stage has a Backdrops tab, not Costumes');
+    if (open === 'backdrops' && !isStage)
+      throw new ActionError('the Backdrops tab shows only for the Stage');
+    if (open === 'costumes' && isStage)
+      throw new ActionError('the Stage has a Backdrops tab, not Costumes');
     const index = { code: 0, costumes: 1, backdrops: 1, sounds: 2 }[open];
     await this.page.locator('.react-tabs__tab').nth(index).click();
   }
@@ -571,7 +592,8 @@ export class EditorSession {
     const items = this.page.locator('.ReactModalPortal [class*="library-item_library-item_"]');
     await items.first().waitFor({ timeout: 10_000 });
     const item = items.filter({ hasText: shown });
-    if ((await item.count()) === 0) throw new ActionError(`the extension library shows no "${shown}"`);
+    if ((await item.count()) === 0)
+      throw new ActionError(`the extension library shows no "${shown}"`);
     await item.first().click();
     await this.waitFor(
       `Adding the ${name} extension`,
@@ -581,7 +603,7 @@ export class EditorSession {
 
   private async key(key: string): Promise<void> {
     // Keys reach the project once nothing else has the keyboard.
-    await this.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await this.page.evaluate('document.activeElement && document.activeElement.blur()');
     await this.page.keyboard.press(keyName(key));
   }
 
@@ -594,7 +616,8 @@ export class EditorSession {
     );
     if (!c) throw new ActionError(`the palette has no category "${name}"`);
     const item = this.page.locator('.blocklyToolboxCategory', { hasText: c.name[this.lang] });
-    if ((await item.count()) === 0) throw new ActionError(`the category list shows no "${c.name[this.lang]}"`);
+    if ((await item.count()) === 0)
+      throw new ActionError(`the category list shows no "${c.name[this.lang]}"`);
     await item.first().click();
     await this.settledPalette();
   }
@@ -623,7 +646,8 @@ export class EditorSession {
       .map((c) => c.value as string)
       .join(' ');
     const id: string | undefined = node.info.id;
-    if (!id && node.info.shape === 'reporter') return { opcode: 'data_variable', labels: '', variable: labels };
+    if (!id && node.info.shape === 'reporter')
+      return { opcode: 'data_variable', labels: '', variable: labels };
     return { opcode: id?.toLowerCase().replace(/^operators_/, 'operator_'), labels };
   }
 
@@ -667,7 +691,10 @@ export class EditorSession {
     });
     let box = await this.call<Box>('box', id);
     const area = await this.call<Box>('codeArea');
-    if (!inside({ x: box.left, y: box.top }, area) || !inside({ x: box.left + 10, y: box.bottom }, area)) {
+    if (
+      !inside({ x: box.left, y: box.top }, area) ||
+      !inside({ x: box.left + 10, y: box.bottom }, area)
+    ) {
       await this.call('centerOn', id);
       await this.page.waitForTimeout(400);
       box = await this.call<Box>('box', id);
@@ -683,9 +710,18 @@ export class EditorSession {
       const margin = 40;
       for (let y = area.top + 40; y + size.height + margin < area.bottom - 20; y += 20) {
         for (let x = area.left + 30; x + size.width + margin < area.right - 60; x += 40) {
-          const want = { left: x - margin, top: y - margin, right: x + size.width + margin, bottom: y + size.height + margin };
+          const want = {
+            left: x - margin,
+            top: y - margin,
+            right: x + size.width + margin,
+            bottom: y + size.height + margin,
+          };
           const clear = taken.every(
-            (t) => t.right < want.left || t.left > want.right || t.bottom < want.top || t.top > want.bottom,
+            (t) =>
+              t.right < want.left ||
+              t.left > want.right ||
+              t.bottom < want.top ||
+              t.top > want.bottom,
           );
           if (clear) return { x, y };
         }
@@ -727,14 +763,17 @@ export class EditorSession {
   }
 
   private async landed(id: string, check: string, what: string): Promise<void> {
-    let parent: { parent: string; input: string | null } | null = null;
+    type Parent = { parent: string; input: string | null } | null;
+    let parent: Parent = null;
     for (let i = 0; i < 10; i++) {
-      parent = await this.call<typeof parent>('parentOf', id);
+      parent = await this.call<Parent>('parentOf', id);
       if (check === 'top' ? parent === null : JSON.stringify(parent) === check) return;
       await this.page.waitForTimeout(100);
     }
     const opcode = parent
-      ? await this.vm<string>(`(vm) => vm.editingTarget.blocks.getBlock(${JSON.stringify(parent.parent)}).opcode`)
+      ? await this.vm<string>(
+          `(vm) => vm.editingTarget.blocks.getBlock(${JSON.stringify(parent.parent)}).opcode`,
+        )
       : '';
     const now = parent
       ? `joined ${opcode}${parent.input ? ` in its ${parent.input}` : ' under it'}`
@@ -745,12 +784,16 @@ export class EditorSession {
   private async newBlock(before: readonly string[], opcode?: string): Promise<string> {
     const now = await this.call<string[]>('ids');
     const had = new Set(before);
-    const fresh = await this.vm<{ id: string; opcode: string; shadow: boolean; topLevel: boolean; parent: string | null }[]>(
+    const fresh = await this.vm<
+      { id: string; opcode: string; shadow: boolean; topLevel: boolean; parent: string | null }[]
+    >(
       `(vm) => ${JSON.stringify(now.filter((id) => !had.has(id)))}.map((id) => { const b = vm.editingTarget.blocks.getBlock(id); return { id, opcode: b.opcode, shadow: b.shadow, parent: b.parent }; })`,
     );
     const ids = new Set(fresh.map((b) => b.id));
     // The block dropped is the new one whose parent is not new itself.
-    const top = fresh.find((b) => !b.shadow && (!b.parent || !ids.has(b.parent)) && (!opcode || b.opcode === opcode));
+    const top = fresh.find(
+      (b) => !b.shadow && (!b.parent || !ids.has(b.parent)) && (!opcode || b.opcode === opcode),
+    );
     if (!top) throw new ActionError('no block was dropped in the code area');
     return top.id;
   }
@@ -759,7 +802,10 @@ export class EditorSession {
     const block = await this.paletteBlock(category, text);
     const grab = this.grabPoint(block);
     const offset = { x: grab.x - block.origin.x, y: grab.y - block.origin.y };
-    const size = { width: block.box.right - block.box.left, height: block.box.bottom - block.box.top };
+    const size = {
+      width: block.box.right - block.box.left,
+      height: block.box.bottom - block.box.top,
+    };
     const aim = await this.target(to, size);
     const before = await this.call<string[]>('ids');
     const drop = { x: aim.origin.x + offset.x, y: aim.origin.y + offset.y };
@@ -778,7 +824,8 @@ export class EditorSession {
     const grab = this.grabPoint({ box, output: false });
     const before = await this.call<string[]>('ids');
     await this.page.mouse.click(grab.x, grab.y, { button: 'right' });
-    const word = this.lang === 'ko' ? blockMessage('DUPLICATE', 'ko') : blockMessage('DUPLICATE', 'en');
+    const word =
+      this.lang === 'ko' ? blockMessage('DUPLICATE', 'ko') : blockMessage('DUPLICATE', 'en');
     const item = this.page.locator('.blocklyContextMenu .blocklyMenuItem', { hasText: word });
     if ((await item.count()) === 0) throw new ActionError('the block\'s menu has no "Duplicate"');
     await item.first().click();
@@ -823,7 +870,11 @@ export class EditorSession {
     if ((await tile.count()) === 0) throw new ActionError(`the sprite list has no "${sprite}"`);
     const tileBox = await tile.first().boundingBox();
     const grab = this.grabPoint({ box, output: false });
-    await this.mouseDrag(grab, { x: tileBox!.x + tileBox!.width / 2, y: tileBox!.y + tileBox!.height / 2 }, 24);
+    await this.mouseDrag(
+      grab,
+      { x: tileBox!.x + tileBox!.width / 2, y: tileBox!.y + tileBox!.height / 2 },
+      24,
+    );
     await this.waitFor(
       `Copying script ${script + 1} onto ${sprite}`,
       `(vm) => Object.keys(vm.runtime.getSpriteTargetByName(${JSON.stringify(sprite)}).blocks._blocks).length > ${count}`,
@@ -842,17 +893,21 @@ export class EditorSession {
 
   private async type(at: BlockAt, input: number, value: string): Promise<void> {
     const { id } = await this.visibleBlock(at);
-    const field = await this.call<{ name: string; box: Box; shadow: boolean }>('inputBox', id, input).catch(
-      (e: Error) => {
-        throw new ActionError(e.message);
-      },
-    );
+    const field = await this.call<{ name: string; box: Box; shadow: boolean }>(
+      'inputBox',
+      id,
+      input,
+    ).catch((e: Error) => {
+      throw new ActionError(e.message);
+    });
     if (!field.shadow) throw new ActionError(`input ${input + 1} holds a block, not a white field`);
     const c = middle(field.box);
     await this.page.mouse.click(c.x, c.y);
     const editor = this.page.locator('.blocklyHtmlInput');
     await editor.waitFor({ timeout: 5000 }).catch(() => {
-      throw new ActionError(`input ${input + 1} of block ${at.block + 1} is not a field to type into`);
+      throw new ActionError(
+        `input ${input + 1} of block ${at.block + 1} is not a field to type into`,
+      );
     });
     await this.page.keyboard.press('ControlOrMeta+a');
     await this.page.keyboard.type(value);
@@ -872,7 +927,9 @@ export class EditorSession {
       },
     );
     const shown = inEditor(item, this.lang);
-    const option = m.options.find(([text, value]) => value === item || text === item || text === shown);
+    const option = m.options.find(
+      ([text, value]) => value === item || text === item || text === shown,
+    );
     if (!option) {
       throw new ActionError(
         `menu ${menu + 1} of block ${at.block + 1} offers no "${item}" (${m.options.map((o) => o[0]).join(', ')})`,
@@ -881,9 +938,12 @@ export class EditorSession {
     const c = middle(m.box);
     await this.page.mouse.click(c.x, c.y);
     const items = this.page.locator('.blocklyDropDownDiv .blocklyMenuItem');
-    await items.first().waitFor({ timeout: 5000 }).catch(() => {
-      throw new ActionError(`menu ${menu + 1} of block ${at.block + 1} did not open`);
-    });
+    await items
+      .first()
+      .waitFor({ timeout: 5000 })
+      .catch(() => {
+        throw new ActionError(`menu ${menu + 1} of block ${at.block + 1} did not open`);
+      });
     const texts = await items.allTextContents();
     const index = texts.findIndex((t) => t.trim() === option[0]);
     if (index < 0) throw new ActionError(`the open menu shows no "${option[0]}"`);
@@ -898,9 +958,12 @@ export class EditorSession {
     await this.category('Variables');
     const label = uiWord('makeVariable', this.lang);
     const button = this.page.locator('.blocklyFlyoutButton', { hasText: label });
-    if ((await button.count()) === 0) throw new ActionError(`the Variables palette shows no "${label}"`);
+    if ((await button.count()) === 0)
+      throw new ActionError(`the Variables palette shows no "${label}"`);
     await button.first().click();
-    const input = this.page.locator('.ReactModalPortal input[class*="prompt_variable-name-text-input"]');
+    const input = this.page.locator(
+      '.ReactModalPortal input[class*="prompt_variable-name-text-input"]',
+    );
     await input.waitFor({ timeout: 5000 });
     await input.pressSequentially(name);
     await this.page.locator('.ReactModalPortal [class*="prompt_ok-button"]').click();
