@@ -423,8 +423,8 @@ test('offline, a lesson still gives its finished project, the file itself', asyn
   await button.scrollIntoViewIfNeeded();
   const [file] = await Promise.all([page.waitForEvent('download'), button.click()]);
   const projects = join(served.dir, 'assets', 'assets', 'projects');
-  const name = (await readdir(projects)).find((n) => n.startsWith('kadlet-lesson-4.'))!;
-  expect(file.suggestedFilename()).toBe('kadlet-lesson-4.sb3');
+  const name = (await readdir(projects)).find((n) => n.startsWith('kadlet-lesson-4-en.'))!;
+  expect(file.suggestedFilename()).toBe('kadlet-lesson-4-en.sb3');
   expect((await readFile((await file.path())!)).equals(await readFile(join(projects, name)))).toBe(
     true,
   );

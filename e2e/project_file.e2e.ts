@@ -100,7 +100,7 @@ test.describe('the finished project', () => {
       ),
     ).toBeVisible();
     const file = await download(page, 'Get the finished project, a Scratch file');
-    expect(file.name).toBe('kadlet-lesson-4.sb3');
+    expect(file.name).toBe('kadlet-lesson-4-en.sb3');
 
     const project = await loadInVm(page, file.bytes);
     expect(project.unknown).toEqual([]);
@@ -108,7 +108,7 @@ test.describe('the finished project', () => {
     expect(project.sprites.map((s) => s.name)).toEqual(['Cat', 'Ballerina', 'Cassy Dance']);
     // The dance, copied onto both friends; the Stage's colour loop.
     for (const sprite of project.sprites) expect(sprite.scripts).toEqual(['event_whenflagclicked']);
-    expect(project.sprites[0]!.costumes).toEqual(['Cat-a', 'Cat-b']);
+    expect(project.sprites[0]!.costumes).toEqual(['costume1', 'costume2']);
     expect(project.stageScripts).toEqual(['event_whenflagclicked']);
   });
 
@@ -117,11 +117,11 @@ test.describe('the finished project', () => {
     await openLesson(page, 'KOR', '9. 공 움직이기(좌표 이해하기)', '9. 공 움직이기(이동하기)');
     await expect(
       page.getByText(
-        '막혔나요? 완성된 프로젝트를 받아서 스크래치에서 열어 보세요: 파일 > 컴퓨터에서 가져오기.',
+        '막혔나요? 완성된 프로젝트를 받아서 스크래치에서 열어 보세요: 파일 > Load from your computer.',
       ),
     ).toBeVisible();
     const file = await download(page, '완성된 프로젝트 받기, 스크래치 파일');
-    expect(file.name).toBe('kadlet-lesson-9.sb3');
+    expect(file.name).toBe('kadlet-lesson-9-ko.sb3');
 
     const project = await loadInVm(page, file.bytes);
     expect(project.unknown).toEqual([]);

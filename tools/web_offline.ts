@@ -226,7 +226,7 @@ export interface LessonFile {
 
 /**
  * The lesson files by language and lesson. Pictures are "3_2.<hash>.webp" or "ko/3_2.<hash>.webp";
- * a finished project, "kadlet-lesson-3.<hash>.sb3", serves both languages.
+ * a finished project is one language's, "kadlet-lesson-3-en.<hash>.sb3" or "kadlet-lesson-3-ko…".
  */
 export function lessonFiles(entries: readonly ManifestEntry[]): LessonFile[] {
   const stem = (url: string) =>
@@ -237,7 +237,9 @@ export function lessonFiles(entries: readonly ManifestEntry[]): LessonFile[] {
   return entries.map(({ url }) => {
     const name = stem(url);
     const lesson = Number(/^(?:ko\/)?(?:L|TITLE_L|kadlet-lesson-)?(\d+)/.exec(name)?.[1] ?? 99);
-    const lang = name.startsWith('ko/') ? 'ko' : korean.has(`ko/${name}`) ? 'en' : 'both';
+    const project = /^kadlet-lesson-\d+-(en|ko)$/.exec(name)?.[1] as 'en' | 'ko' | undefined;
+    const lang =
+      project ?? (name.startsWith('ko/') ? 'ko' : korean.has(`ko/${name}`) ? 'en' : 'both');
     return { url, lang, lesson };
   });
 }

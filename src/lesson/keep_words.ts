@@ -1,4 +1,18 @@
-import type { TextStyle } from 'react-native';
+import type { ContentLanguage } from './blocks';
+import { joinWords, type TextLines } from './korean_lines';
 
-// Phones break Korean between words through a text prop (korean_lines.ts), not a style.
-export const keepWords: TextStyle | null = null;
+/**
+ * Phones break Korean lines between any two syllables (iOS's Hangul word strategy aside, which
+ * still breaks at brackets): each word's characters are joined with word joiners, and a screen
+ * reader gets the text as written.
+ */
+export function koreanLines(language: ContentLanguage, text: string): TextLines {
+  if (language !== 'ko') return { children: text, style: null };
+  const joined = joinWords(text);
+  return {
+    children: joined,
+    style: null,
+    lineBreakStrategyIOS: 'hangul-word',
+    ...(joined !== text && { accessibilityLabel: text }),
+  };
+}

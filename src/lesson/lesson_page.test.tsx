@@ -5,7 +5,7 @@ import { caption, picture, smallPicture, stepCard, type LessonContent } from './
 import type { AssetPath, PageImages } from './image_assets';
 import { variantOf } from './image_variant';
 import { LessonPage } from './lesson_page';
-import { renderApp } from '../testing/render_app';
+import { asDrawn, renderApp } from '../testing/render_app';
 
 const wide: AssetPath = 'assets/images/1_2.png';
 const tall: AssetPath = 'assets/images/2_8.png';
@@ -66,21 +66,31 @@ describe('lesson pictures', () => {
 
 describe('captions', () => {
   it.each([
-    ['ko', 'hangul-word'],
-    ['en', undefined],
-  ] as const)('on a %s page break lines the way the language does', async (language, strategy) => {
-    const text = 'Step1. 화살표 키를 눌러요.';
-    await renderApp({
-      ui: (
-        <LessonPage
-          images={images}
-          content={{ title: 'T', body: [stepCard(caption(text))] }}
-          language={language}
-        />
-      ),
-    });
-    expect(screen.getByText(text).props.lineBreakStrategyIOS).toBe(strategy);
-  });
+    ['ko', 'Step1. 왼쪽-오른쪽 무대(3)에는 "스페이스"(으)로 바꿔요.', 'hangul-word'],
+    ['en', 'Step1. Turn left-right, the Stage (3).', undefined],
+  ] as const)(
+    'on a %s page break lines the way the language does, and are read as written',
+    async (language, text, strategy) => {
+      await renderApp({
+        ui: (
+          <LessonPage
+            images={images}
+            content={{ title: 'T', body: [stepCard(caption(text))] }}
+            language={language}
+          />
+        ),
+      });
+      const shown = screen.getByText(text, asDrawn);
+      expect(shown.props.lineBreakStrategyIOS).toBe(strategy);
+      expect(shown).toHaveAccessibleName(text);
+      // A Korean word's characters are held together by word joiners (Latin letters and digits
+      // need none), its spaces left alone.
+      const words = (shown.props.children as string).split(' ');
+      expect(words.filter((w) => !/^.(\u2060.)*$/u.test(w))).toEqual(
+        language === 'ko' ? ['Step1\u2060.'] : words,
+      );
+    },
+  );
 });
 
 describe('lesson animations', () => {

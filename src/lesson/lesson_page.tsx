@@ -25,7 +25,8 @@ import { isOffline, whenOnline } from './connectivity';
 import type { PageImages } from './image_assets';
 import { variantOf } from './image_variant';
 import { ImageView } from './image_view';
-import { koreanLines } from './korean_lines';
+import { koreanLines } from './keep_words';
+import { motionControl } from './motion_control';
 import { MotionImage, type MotionImageProps } from './motion_image';
 import { PageErrorBoundary } from './page_error';
 import { usePageFocus } from './page_focus';
@@ -89,7 +90,7 @@ export function LessonPage({
       {...focusProps}
       style={[styles.page, { backgroundColor: colorToCss(theme.primaryBackground) }]}
     >
-      <AppBar title={content.title} />
+      <AppBar title={content.title} titleText={koreanLines(language, content.title)} />
       {content.body !== null && (
         <ScrollView
           ref={body}
@@ -190,15 +191,13 @@ function Item({
     case 'adSlot':
       return slotShown(item) ? <VentoAdBanner width={screenWidth} /> : null;
     case 'caption': {
-      const lines = koreanLines(language);
+      const lines = koreanLines(language, item.text);
       return (
         <ThemedText
           textStyle={TextStyleHelper.override(theme.bodyText1, 12, undefined, 400)}
+          {...lines}
           style={[styles.caption, lines.style, { paddingTop: topInsets[item.topInset] }]}
-          lineBreakStrategyIOS={lines.lineBreakStrategyIOS}
-        >
-          {item.text}
-        </ThemedText>
+        />
       );
     }
     case 'picture':
@@ -247,13 +246,13 @@ function LessonPicture({
   const small = picture.size === 'smallAtStart';
   const aspectRatio = asset.width / asset.height;
   if (failed === 'offline') {
+    const lines = koreanLines(language, frameWords[language].pictureOffline);
     return (
       <ThemedText
         textStyle={TextStyleHelper.override(theme.bodyText1, 12, theme.secondaryText, 400)}
-        style={styles.pictureOffline}
-      >
-        {frameWords[language].pictureOffline}
-      </ThemedText>
+        {...lines}
+        style={[styles.pictureOffline, lines.style]}
+      />
     );
   }
   const props = {
@@ -315,8 +314,6 @@ function AnimatedPicture({
   );
 }
 
-// The web's own rule for keeping Hangul words whole; phones take the line-break props above.
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { cursor: 'auto' },
@@ -324,14 +321,15 @@ const styles = StyleSheet.create({
   caption: { paddingBottom: 5, textAlign: 'left' },
   fullWidth: { width: '100%' },
   pictureOffline: { paddingTop: 8, paddingBottom: 8, textAlign: 'left' },
-  // A target a child's finger finds, in the picture's corner, light on any picture.
+  // A target a child's finger finds, in the corner that no animation draws a mark in, light on
+  // any picture.
   motionButton: {
     position: 'absolute',
-    left: 6,
-    bottom: 6,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    left: motionControl.left,
+    top: motionControl.top,
+    width: motionControl.size,
+    height: motionControl.size,
+    borderRadius: motionControl.size / 2,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
     borderWidth: 2,
     borderColor: 'white',
@@ -387,7 +385,7 @@ export function LessonFrame({
         content={page.content}
         images={page.images}
         language={language}
-        project={projectFiles[lesson]}
+        project={projectFiles[language][lesson]}
       />
     </PageErrorBoundary>
   );

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { koreanLines } from './korean_lines';
+import { koreanLines } from './keep_words';
 import type { ProjectFile } from './project_files';
 import { saveProject } from './save_project';
 import { colorToCss, TextStyleHelper, white } from '../theme/text_style';
@@ -12,16 +12,24 @@ import { useVentoTheme } from '../theme/vento_theme';
 
 type Language = 'en' | 'ko';
 
-// The Korean line names the editor's menu in its own words: 파일 > 컴퓨터에서 가져오기.
-const words: Record<Language, { line: string; button: string; name: string; failed: string }> = {
+// Each line names the editor's menu as that editor shows it (the Korean one has no Korean for
+// "Load from your computer").
+// After File > Load from your computer the editor keeps the keyboard on its menu: keys reach the
+// project only once the stage has been clicked.
+const words: Record<
+  Language,
+  { line: string; keys: string; button: string; name: string; failed: string }
+> = {
   en: {
     line: 'Stuck? Get the finished project and open it in Scratch: File > Load from your computer.',
+    keys: 'Then click the stage before you press any keys.',
     button: 'Get the finished project',
     name: 'Get the finished project, a Scratch file',
     failed: 'That did not work. Please try again.',
   },
   ko: {
-    line: '막혔나요? 완성된 프로젝트를 받아서 스크래치에서 열어 보세요: 파일 > 컴퓨터에서 가져오기.',
+    line: '막혔나요? 완성된 프로젝트를 받아서 스크래치에서 열어 보세요: 파일 > Load from your computer.',
+    keys: '그다음, 키를 누르기 전에 무대를 클릭해 주세요.',
     button: '완성된 프로젝트 받기',
     name: '완성된 프로젝트 받기, 스크래치 파일',
     failed: '잘 안 됐어요. 다시 해 보세요.',
@@ -32,7 +40,10 @@ export function ProjectCard({ project, language }: { project: ProjectFile; langu
   const theme = useVentoTheme();
   const text = words[language];
   const [state, setState] = useState<'idle' | 'busy' | 'failed'>('idle');
-  const lines = koreanLines(language);
+  const line = koreanLines(language, text.line);
+  const keys = koreanLines(language, text.keys);
+  const button = koreanLines(language, text.button);
+  const failed = koreanLines(language, text.failed);
 
   const onPress = async () => {
     if (state === 'busy') return;
@@ -51,11 +62,14 @@ export function ProjectCard({ project, language }: { project: ProjectFile; langu
     <View style={styles.card}>
       <ThemedText
         textStyle={TextStyleHelper.override(theme.bodyText1, 12, undefined, 400)}
-        style={[styles.line, lines.style]}
-        lineBreakStrategyIOS={lines.lineBreakStrategyIOS}
-      >
-        {text.line}
-      </ThemedText>
+        {...line}
+        style={[styles.line, line.style]}
+      />
+      <ThemedText
+        textStyle={TextStyleHelper.override(theme.bodyText1, 12, undefined, 400)}
+        {...keys}
+        style={[styles.keys, keys.style]}
+      />
       <Pressable
         // A button: Enter and Space both give the file.
         accessibilityRole="button"
@@ -69,19 +83,18 @@ export function ProjectCard({ project, language }: { project: ProjectFile; langu
           pressed && styles.pressed,
         ]}
       >
-        <ThemedText textStyle={TextStyleHelper.override(theme.subtitle1, 14, white, 600)}>
-          {text.button}
-        </ThemedText>
+        <ThemedText
+          textStyle={TextStyleHelper.override(theme.subtitle1, 14, white, 600)}
+          {...button}
+        />
       </Pressable>
       {state === 'failed' && (
         <ThemedText
           accessibilityLiveRegion="polite"
           textStyle={TextStyleHelper.override(theme.bodyText1, 12, undefined, 400)}
-          style={[styles.failed, lines.style]}
-          lineBreakStrategyIOS={lines.lineBreakStrategyIOS}
-        >
-          {text.failed}
-        </ThemedText>
+          {...failed}
+          style={[styles.failed, failed.style]}
+        />
       )}
     </View>
   );
@@ -89,7 +102,8 @@ export function ProjectCard({ project, language }: { project: ProjectFile; langu
 
 const styles = StyleSheet.create({
   card: { paddingLeft: 5, paddingTop: 5, paddingRight: 5, paddingBottom: 24 },
-  line: { paddingTop: 25, paddingBottom: 12, textAlign: 'left' },
+  line: { paddingTop: 25, textAlign: 'left' },
+  keys: { paddingTop: 4, paddingBottom: 12, textAlign: 'left' },
   button: {
     alignSelf: 'flex-start',
     minHeight: 48,

@@ -7,17 +7,89 @@ export interface ProjectFile {
   readonly fileName: string;
 }
 
-/** Each lesson's finished project, by lesson number. */
-export const projectFiles: Readonly<Record<number, ProjectFile>> = {
-  1: { module: require('../../assets/projects/kadlet-lesson-1.sb3'), fileName: 'kadlet-lesson-1.sb3' },
-  2: { module: require('../../assets/projects/kadlet-lesson-2.sb3'), fileName: 'kadlet-lesson-2.sb3' },
-  3: { module: require('../../assets/projects/kadlet-lesson-3.sb3'), fileName: 'kadlet-lesson-3.sb3' },
-  4: { module: require('../../assets/projects/kadlet-lesson-4.sb3'), fileName: 'kadlet-lesson-4.sb3' },
-  5: { module: require('../../assets/projects/kadlet-lesson-5.sb3'), fileName: 'kadlet-lesson-5.sb3' },
-  6: { module: require('../../assets/projects/kadlet-lesson-6.sb3'), fileName: 'kadlet-lesson-6.sb3' },
-  7: { module: require('../../assets/projects/kadlet-lesson-7.sb3'), fileName: 'kadlet-lesson-7.sb3' },
-  8: { module: require('../../assets/projects/kadlet-lesson-8.sb3'), fileName: 'kadlet-lesson-8.sb3' },
-  9: { module: require('../../assets/projects/kadlet-lesson-9.sb3'), fileName: 'kadlet-lesson-9.sb3' },
-  10: { module: require('../../assets/projects/kadlet-lesson-10.sb3'), fileName: 'kadlet-lesson-10.sb3' },
-  11: { module: require('../../assets/projects/kadlet-lesson-11.sb3'), fileName: 'kadlet-lesson-11.sb3' },
+/**
+ * Each lesson's finished project, by the page's language and the lesson's number: the file for
+ * that language's editor, whose new projects name things in its words.
+ */
+export const projectFiles: Readonly<Record<'en' | 'ko', Readonly<Record<number, ProjectFile>>>> = {
+  en: {
+    1: {
+      module: require('../../assets/projects/kadlet-lesson-1-en.sb3'),
+      fileName: 'kadlet-lesson-1-en.sb3',
+    },
+    2: {
+      module: require('../../assets/projects/kadlet-lesson-2-en.sb3'),
+      fileName: 'kadlet-lesson-2-en.sb3',
+    },
+    3: {
+      module: require('../../assets/projects/kadlet-lesson-3-en.sb3'),
+      fileName: 'kadlet-lesson-3-en.sb3',
+    },
+    4: {
+      module: require('../../assets/projects/kadlet-lesson-4-en.sb3'),
+      fileName: 'kadlet-lesson-4-en.sb3',
+    },
+    5: {
+      module: require('../../assets/projects/kadlet-lesson-5-en.sb3'),
+      fileName: 'kadlet-lesson-5-en.sb3',
+    },
+    6: {
+      module: require('../../assets/projects/kadlet-lesson-6-en.sb3'),
+      fileName: 'kadlet-lesson-6-en.sb3',
+    },
+    7: {
+      module: require('../../assets/projects/kadlet-lesson-7-en.sb3'),
+      fileName: 'kadlet-lesson-7-en.sb3',
+    },
+    8: {
+      module: require('../../assets/projects/kadlet-lesson-8-en.sb3'),
+      fileName: 'kadlet-lesson-8-en.sb3',
+    },
+  },
+  ko: {
+    1: {
+      module: require('../../assets/projects/kadlet-lesson-1-ko.sb3'),
+      fileName: 'kadlet-lesson-1-ko.sb3',
+    },
+    2: {
+      module: require('../../assets/projects/kadlet-lesson-2-ko.sb3'),
+      fileName: 'kadlet-lesson-2-ko.sb3',
+    },
+    3: {
+      module: require('../../assets/projects/kadlet-lesson-3-ko.sb3'),
+      fileName: 'kadlet-lesson-3-ko.sb3',
+    },
+    4: {
+      module: require('../../assets/projects/kadlet-lesson-4-ko.sb3'),
+      fileName: 'kadlet-lesson-4-ko.sb3',
+    },
+    5: {
+      module: require('../../assets/projects/kadlet-lesson-5-ko.sb3'),
+      fileName: 'kadlet-lesson-5-ko.sb3',
+    },
+    6: {
+      module: require('../../assets/projects/kadlet-lesson-6-ko.sb3'),
+      fileName: 'kadlet-lesson-6-ko.sb3',
+    },
+    7: {
+      module: require('../../assets/projects/kadlet-lesson-7-ko.sb3'),
+      fileName: 'kadlet-lesson-7-ko.sb3',
+    },
+    8: {
+      module: require('../../assets/projects/kadlet-lesson-8-ko.sb3'),
+      fileName: 'kadlet-lesson-8-ko.sb3',
+    },
+    9: {
+      module: require('../../assets/projects/kadlet-lesson-9-ko.sb3'),
+      fileName: 'kadlet-lesson-9-ko.sb3',
+    },
+    10: {
+      module: require('../../assets/projects/kadlet-lesson-10-ko.sb3'),
+      fileName: 'kadlet-lesson-10-ko.sb3',
+    },
+    11: {
+      module: require('../../assets/projects/kadlet-lesson-11-ko.sb3'),
+      fileName: 'kadlet-lesson-11-ko.sb3',
+    },
+  },
 };

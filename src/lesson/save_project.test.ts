@@ -21,7 +21,7 @@ jest.mock('expo-file-system', () => {
 });
 const { copies } = jest.requireMock<{ copies: [string, string][] }>('expo-file-system');
 
-const project = { module: 7, fileName: 'kadlet-lesson-3.sb3' };
+const project = { module: 7, fileName: 'kadlet-lesson-3-en.sb3' };
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -35,16 +35,18 @@ describe('giving the project on a phone', () => {
       .mockResolvedValue([{ localUri: 'file:///bundle/3f9a.sb3' } as unknown as Asset]);
     await saveProject(project);
     expect(Asset.loadAsync).toHaveBeenCalledWith(7);
-    expect(copies).toEqual([['file:///bundle/3f9a.sb3', 'file:///cache/kadlet-lesson-3.sb3']]);
-    expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///cache/kadlet-lesson-3.sb3', {
+    expect(copies).toEqual([['file:///bundle/3f9a.sb3', 'file:///cache/kadlet-lesson-3-en.sb3']]);
+    expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///cache/kadlet-lesson-3-en.sb3', {
       mimeType: 'application/x.scratch.sb3',
-      dialogTitle: 'kadlet-lesson-3.sb3',
+      dialogTitle: 'kadlet-lesson-3-en.sb3',
     });
   });
 
   it('fails, naming the file, when the asset could not be put on the device', async () => {
     jest.mocked(Asset.loadAsync).mockResolvedValue([{ localUri: null } as unknown as Asset]);
-    await expect(saveProject(project)).rejects.toThrow('kadlet-lesson-3.sb3 is not on this device');
+    await expect(saveProject(project)).rejects.toThrow(
+      'kadlet-lesson-3-en.sb3 is not on this device',
+    );
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
   });
 });

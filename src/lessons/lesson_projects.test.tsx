@@ -6,17 +6,19 @@ import { pageRegister, pageIds, type PageId } from './page_register';
 import { word } from '../../tools/scratch_data/scratch_data';
 import { projectFiles } from '../lesson/project_files';
 import { saveProject } from '../lesson/save_project';
-import { renderApp, waitForWholePage } from '../testing/render_app';
+import { asDrawn, renderApp, waitForWholePage } from '../testing/render_app';
 
 jest.mock('../lesson/save_project', () => ({ saveProject: jest.fn() }));
 const save = jest.mocked(saveProject);
 
 const english = {
   line: 'Stuck? Get the finished project and open it in Scratch: File > Load from your computer.',
+  keys: 'Then click the stage before you press any keys.',
   name: 'Get the finished project, a Scratch file',
 };
 const korean = {
-  line: '막혔나요? 완성된 프로젝트를 받아서 스크래치에서 열어 보세요: 파일 > 컴퓨터에서 가져오기.',
+  line: '막혔나요? 완성된 프로젝트를 받아서 스크래치에서 열어 보세요: 파일 > Load from your computer.',
+  keys: '그다음, 키를 누르기 전에 무대를 클릭해 주세요.',
   name: '완성된 프로젝트 받기, 스크래치 파일',
 };
 
@@ -38,19 +40,38 @@ function pendingSave() {
 beforeEach(() => save.mockReset());
 
 describe('the finished-project card', () => {
-  it.each<[PageId, number, typeof english]>([
-    ['EngL3Widget', 3, english],
-    ['EngL8Widget', 8, english],
-    ['KorL3Widget', 3, korean],
-    ['KorL11Widget', 11, korean],
-  ])('%s ends with the line and a button that gives lesson %i', async (id, lesson, words) => {
+  it.each<[PageId, string, typeof english]>([
+    ['EngL3Widget', 'kadlet-lesson-3-en.sb3', english],
+    ['EngL8Widget', 'kadlet-lesson-8-en.sb3', english],
+    ['KorL3Widget', 'kadlet-lesson-3-ko.sb3', korean],
+    ['KorL11Widget', 'kadlet-lesson-11-ko.sb3', korean],
+  ])('%s ends with the lines and a button that gives %s', async (id, fileName, words) => {
     save.mockResolvedValue();
     await open(id);
-    expect(screen.getByText(words.line)).toBeTruthy();
+    expect(screen.getByText(words.line, asDrawn)).toBeTruthy();
+    // After loading a file the editor's keyboard stays on its menu until the stage is clicked.
+    expect(screen.getByText(words.keys, asDrawn)).toBeTruthy();
     const button = screen.getByRole('button', { name: words.name });
     await fireEvent.press(button);
-    expect(save).toHaveBeenCalledWith(projectFiles[lesson]);
-    expect(projectFiles[lesson]!.fileName).toBe(`kadlet-lesson-${lesson}.sb3`);
+    expect(save).toHaveBeenCalledWith(expect.objectContaining({ fileName }));
+  });
+
+  it('every page with steps offers its own language’s file, and no file is left without a page', () => {
+    const offered = pageIds
+      .filter((id) => lessonContents[id].body !== null)
+      .map((id) => {
+        const [, lang, lesson] = /^(Eng|Kor)L(\d+)Widget$/.exec(id)!;
+        const language = lang === 'Eng' ? 'en' : 'ko';
+        return `${language} ${lesson}: ${projectFiles[language][Number(lesson)]?.fileName}`;
+      })
+      .sort();
+    const files = (['en', 'ko'] as const)
+      .flatMap((lang) =>
+        Object.entries(projectFiles[lang]).map(([n, f]) => `${lang} ${n}: ${f.fileName}`),
+      )
+      .sort();
+    expect(offered).toEqual(files);
+    expect(offered).toContain('ko 9: kadlet-lesson-9-ko.sb3');
   });
 
   it('is the last thing on the page, after every step card', async () => {
@@ -65,10 +86,13 @@ describe('the finished-project card', () => {
   });
 
   it('names the editor’s File menu in the editor’s own words', () => {
-    // scratch-l10n's Korean interface has "파일" for File; it has no entry for "Load from your
-    // computer", which the Korean editor calls 컴퓨터에서 가져오기.
-    expect(english.line).toContain(`${word('file', 'en')} > Load from your computer`);
-    expect(korean.line).toContain(`${word('file', 'ko')} > 컴퓨터에서 가져오기`);
+    // scratch-l10n has no Korean for "Load from your computer": the Korean editor shows it in English.
+    for (const [words, lang] of [
+      [english, 'en'],
+      [korean, 'ko'],
+    ] as const) {
+      expect(words.line).toContain(`${word('file', lang)} > ${word('loadFromComputer', lang)}`);
+    }
   });
 
   it('title-only pages have no card', async () => {
@@ -94,7 +118,7 @@ describe('the finished-project card', () => {
     await finish(new Error('no share sheet'));
     expect(screen.getByText('That did not work. Please try again.')).toBeTruthy();
     expect(log).toHaveBeenCalledWith(
-      'Project kadlet-lesson-5.sb3 could not be given: Error: no share sheet',
+      'Project kadlet-lesson-5-en.sb3 could not be given: Error: no share sheet',
     );
     // Trying again works, and the message goes.
     save.mockResolvedValue();
@@ -109,7 +133,7 @@ describe('the finished-project card', () => {
     ['EngL4Widget', english.line, undefined],
   ] as const)('%s breaks its line the way its language does', async (id, line, strategy) => {
     await open(id);
-    expect(screen.getByText(line).props.lineBreakStrategyIOS).toBe(strategy);
+    expect(screen.getByText(line, asDrawn).props.lineBreakStrategyIOS).toBe(strategy);
   });
 
   it('a failure on a Korean page is told in Korean', async () => {
@@ -117,6 +141,6 @@ describe('the finished-project card', () => {
     save.mockRejectedValue(new Error('cancelled'));
     await open('KorL9Widget');
     await fireEvent.press(screen.getByRole('button', { name: korean.name }));
-    expect(screen.getByText('잘 안 됐어요. 다시 해 보세요.')).toBeTruthy();
+    expect(screen.getByText('잘 안 됐어요. 다시 해 보세요.', asDrawn)).toBeTruthy();
   });
 });

@@ -1,12 +1,13 @@
 // Component tests render through here: the app's providers over a scripted ads service.
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { scriptedAdsRun, type ScriptedAdsService } from './scripted_ads';
 import type { AdPlatform } from '../ads/mobile_ads';
 import type { LessonContent } from '../lesson/blocks';
+import { wordJoiner } from '../lesson/korean_lines';
 import { MyApp, splashDurationMs } from '../main';
 
 export { scriptedAdsRun };
@@ -33,6 +34,14 @@ export async function renderApp({ ui, ads, platform }: RenderAppOptions = {}) {
   return { ...result, ads: service };
 }
 
+/**
+ * Text queries that find a text as the reader sees it: a phone's Korean text joins the characters
+ * of each word with word joiners, which draw nothing.
+ */
+export const asDrawn = {
+  normalizer: (text: string) => getDefaultNormalizer()(text.replaceAll(wordJoiner, '')),
+};
+
 /** Renders the whole app and lets its splash run out: the home page is showing. Fake timers. */
 export async function startApp(ads?: ScriptedAdsService) {
   const rendered = await renderApp({ ads });
@@ -45,10 +54,10 @@ export async function startApp(ads?: ScriptedAdsService) {
  * would find it: the page fetches its content when it opens and draws its first screen first.
  */
 export async function waitForWholePage(content: LessonContent) {
-  await screen.findAllByText(content.title.trim());
+  await screen.findAllByText(content.title.trim(), asDrawn);
   const captions = (content.body ?? [])
     .flatMap((entry) => (entry.kind === 'stepCard' ? entry.items : []))
     .filter((item) => item.kind === 'caption');
   const last = captions.at(-1);
-  if (last) await screen.findAllByText(last.text.trim());
+  if (last) await screen.findAllByText(last.text.trim(), asDrawn);
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useSafeAreaInsets } from './safe_area';
 import { colorToCss, TextStyleHelper, white } from './text_style';
@@ -10,7 +10,18 @@ import { useVentoTheme } from './vento_theme';
  * The title bar of every page: the title at the start edge on the primary colour, and at the end
  * an action, when the page has one.
  */
-export function AppBar({ title, action }: { title: string; action?: ReactNode }) {
+export function AppBar({
+  title,
+  titleText,
+  action,
+}: {
+  title: string;
+  /** The title as its language draws it, when that takes more than the plain string. */
+  titleText?: Pick<TextProps, 'children' | 'lineBreakStrategyIOS' | 'accessibilityLabel'> & {
+    style: StyleProp<TextStyle>;
+  };
+  action?: ReactNode;
+}) {
   const theme = useVentoTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -30,9 +41,10 @@ export function AppBar({ title, action }: { title: string; action?: ReactNode })
         <ThemedText
           accessibilityRole="header"
           textStyle={TextStyleHelper.override(theme.title2, 22, white)}
-          style={action != null && styles.titleBeside}
+          {...titleText}
+          style={[action != null && styles.titleBeside, titleText?.style]}
         >
-          {title}
+          {titleText ? titleText.children : title}
         </ThemedText>
         {action}
       </View>

@@ -5,7 +5,7 @@
 // shows what the lesson has built by then.
 import { createBlockRenderer } from './blocks.ts';
 import { coveredTexts } from './covers.ts';
-import { editorSvg } from './editor.ts';
+import { editorSvg, minText, shownName } from './editor.ts';
 import { backdrop } from './figures.ts';
 import { koreanView } from './korean.ts';
 import { readSvg, type Box } from './measure.ts';
@@ -16,7 +16,7 @@ const blocks = createBlockRenderer((id) => require.resolve(id));
 const draw = (code: string, variables?: readonly string[]) =>
   blocks.render(code, 'en', variables ?? []);
 const drawn = (v: EditorView, lang: Lang = 'en') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="300">${editorSvg(v, lang, draw)}</svg>`;
+  `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="300">${editorSvg(v, lang, draw, blocks.textWidth)}</svg>`;
 const read = (v: EditorView, lang: Lang = 'en') => readSvg(drawn(v, lang), blocks.textWidth);
 const within = (inner: Box, outer: Box) =>
   inner.left >= outer.left &&
@@ -31,7 +31,7 @@ describe('a library pick', () => {
   });
   it.each<[string, 'sprite' | 'backdrop', readonly LibraryItem[], number, Lang]>([
     ['a sprite with a short name', 'sprite', [sprite('Cat'), sprite('Cat 2')], 0, 'en'],
-    ['a sprite whose name takes two lines', 'sprite', [sprite('Cassy Dance', 'dancer')], 0, 'en'],
+    ['a sprite with a longer name', 'sprite', [sprite('Cassy Dance', 'dancer')], 0, 'en'],
     [
       'a letter, whose picture is its glyph',
       'sprite',
@@ -40,7 +40,7 @@ describe('a library pick', () => {
       'en',
     ],
     [
-      'a backdrop whose name takes two lines',
+      'a backdrop whose name is cut short',
       'backdrop',
       [{ name: 'Night City With Street', backdrop: 'spotlight' }],
       0,
@@ -51,13 +51,9 @@ describe('a library pick', () => {
     const reading = read({ view: 'library', of, category: 'All', items, pick: [pick] }, lang);
     expect(coveredTexts(reading)).toEqual([]);
     expect(reading.pointers).toHaveLength(1);
-    // The name is drawn after the picture (a letter's picture is a text too).
-    // The name's first line: the tile text that, with the next one if wrapped, spells it.
-    const texts = reading.texts.filter((t) => t.box.top > 110);
-    const name = texts.find(
-      (t, i) =>
-        t.text === items[pick]!.name || `${t.text} ${texts[i + 1]?.text}` === items[pick]!.name,
-    )!;
+    // The name as the tile shows it, whole or cut (a letter's picture is a text too).
+    const shown = shownName(items[pick]!.name, minText, blocks.textWidth);
+    const name = reading.texts.find((t) => t.box.top > 110 && t.text === shown)!;
     // The picked tile runs from its top (above the pointer) down to just under its name.
     const tile = {
       left: name.box.left - 40,
@@ -85,6 +81,94 @@ describe('a library pick', () => {
   });
 });
 
+describe('a library tile', () => {
+  // As the editor's 160-px tile cuts them (measured in scratch-gui 15.2.0 with Arial's metrics).
+  it.each([
+    ['Night City With Street', 'Night City Wit…'],
+    ['Bench With View', 'Bench With Vi…'],
+    ['Night City', 'Night City'],
+    ['City With Water', 'City With Water'],
+  ])('shows %s as "%s", on one line', (name, shown) => {
+    const reading = read({
+      view: 'library',
+      of: 'backdrop',
+      category: 'All',
+      search: name,
+      items: [{ name, backdrop: 'night-city' }],
+      pick: [0],
+    });
+    const tiles = reading.texts.filter((t) => t.box.top > 110).map((t) => t.text);
+    expect(tiles).toContain(shown);
+    expect(tiles.filter((t) => name.startsWith(t.replace('…', '')))).toEqual([shown]);
+  });
+});
+
+describe('the extension library', () => {
+  it.each<Lang>(['en', 'ko'])(
+    'shows its first four cards in one row, Face Sensing fourth (%s)',
+    (lang) => {
+      const reading = read({ view: 'extensions' }, lang);
+      const titles = {
+        en: ['Music', 'Pen', 'Video', 'Face Sensing'],
+        ko: ['음악', '펜', '비디오 감지', '얼굴 감지'],
+      }[lang];
+      const boxes = titles.map((title) => reading.texts.find((t) => t.text === title)!.box);
+      const lefts = boxes.map((b) => b.left);
+      expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
+      expect(new Set(boxes.map((b) => Math.round(b.top))).size).toBe(1);
+    },
+  );
+});
+
+describe('the sprite info pane', () => {
+  const pane: EditorView = {
+    view: 'sprites',
+    sprites: [{ name: 'Sprite1', figure: { name: 'cat' } }],
+    selected: 0,
+    size: 100,
+    mark: [],
+  };
+  const box = (lang: Lang, value: string) =>
+    read(pane, lang).texts.find((t) => t.text === value)!.box;
+
+  it.each<[Lang, 'size' | 'show' | 'direction', string, string]>([
+    ['en', 'size', 'Size', '100'],
+    ['en', 'direction', 'Direction', '90'],
+    ['ko', 'size', '크기', '100'],
+    ['ko', 'direction', '방향', '90'],
+  ])('in %s puts the %s label where the editor does', (lang, _field, label, value) => {
+    const l = box(lang, label);
+    const v = box(lang, value);
+    if (lang === 'ko') {
+      // Above its field, starting at its left edge.
+      expect(l.bottom).toBeLessThanOrEqual(v.top);
+      expect(l.left).toBeLessThan(v.left);
+      expect(l.right).toBeGreaterThan(v.left - 30);
+    } else {
+      // Beside it, on the same line.
+      expect(l.right).toBeLessThan(v.left);
+      expect(Math.abs(l.bottom - v.bottom)).toBeLessThan(2);
+    }
+  });
+
+  it('draws two Show buttons, the shown one pressed in the accent colour', () => {
+    const svg = drawn(pane);
+    expect(svg).toContain('fill="#ede7f9"');
+    expect(svg.match(/<path d="M \d+ \d+ q 8 -9 16 0 q -8 9 -16 0 z"/g)).toHaveLength(2);
+  });
+});
+
+describe('the whole editor', () => {
+  it.each<Lang>(['en', 'ko'])(
+    'shows no word but its callouts, which stay readable (%s)',
+    (lang) => {
+      const reading = read({ view: 'overview' }, lang);
+      expect(reading.texts.every((t) => t.callout !== undefined)).toBe(true);
+      expect(reading.texts.map((t) => t.text.replace(/^\d+\s+/, ''))).toHaveLength(4);
+    },
+  );
+});
+
 describe('the copy view', () => {
   const view = (extra: Partial<Extract<EditorView, { view: 'copy' }>>): EditorView => ({
     view: 'copy',
@@ -106,7 +190,7 @@ describe('the copy view', () => {
       backdrop('white'),
     ],
   ])('with %s, its Stage panel shows it', (_case, extra, shown, notShown) => {
-    const svg = editorSvg(view(extra), 'en', draw);
+    const svg = editorSvg(view(extra), 'en', draw, blocks.textWidth);
     expect(svg).toContain(shown);
     expect(svg).not.toContain(notShown);
   });
@@ -175,10 +259,15 @@ describe('the blocks a view shows', () => {
     ],
   ])('%s draws them with the drawing it is given, and shows every one', (_case, v, code) => {
     const asked: string[] = [];
-    const svg = editorSvg(v, 'en', (script) => {
-      asked.push(script);
-      return { svg: `<svg data-drawn="${asked.length}"></svg>`, width: 100, height: 30 };
-    });
+    const svg = editorSvg(
+      v,
+      'en',
+      (script) => {
+        asked.push(script);
+        return { svg: `<svg data-drawn="${asked.length}"></svg>`, width: 100, height: 30 };
+      },
+      blocks.textWidth,
+    );
     expect(asked).toContain(code);
     expect(svg.match(/data-drawn="\d+"/g)).toHaveLength(asked.length);
   });

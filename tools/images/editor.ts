@@ -1,11 +1,13 @@
 // Schematic views of parts of the Scratch editor, 480 × 300 units, drawn from plain shapes.
 // Each marks the control the step uses with a ring and a labelled callout.
 import { backdrop, esc, figure, highlight, ink, n, pointer } from './figures.ts';
+import type { TextWidth } from './measure.ts';
 import type { BackdropName, EditorView, Figure, Lang, LibraryItem, SpriteTile } from './model.ts';
 import {
   blockMessage,
   categoryItems,
   categoryLabel,
+  extensionCards,
   libraryCategories,
   menuDefault,
   paletteCategories,
@@ -18,10 +20,30 @@ import {
 export const editorWidth = 480;
 export const editorHeight = 300;
 
-const blue = '#4c97ff';
+// The GUI's own colours (scratch-gui's src/css/colors.css); a transparent one as it shows over
+// what lies under it.
+/** $looks-secondary: the menu bar, a selected tile, the add buttons, the library's header. */
+const accent = '#855cd6';
+/** $looks-transparent over white: the ring round a selected sprite and round the add buttons. */
+const accentRing = '#d4c6f1';
+/** $looks-light-transparent over white: the pressed Show button. */
+const accentPale = '#ede7f9';
+/** $looks-transparent over $ui-secondary: the library's filter bar. */
+const filterBar = '#c5bdef';
+/** $data-primary: the library's selected category. */
+const activeTag = '#ff8c1a';
+/** $text-primary. */
 const grey = '#575e75';
-const line = '#d9dde5';
+/** $ui-black-transparent over white: the border of fields, tiles and panes. */
+const line = '#d9d9d9';
+/** $ui-secondary: behind the sprite list and the library's tiles. */
 const paleBlue = '#e9f1fc';
+/** $ui-tertiary: a tab that is not open. */
+const tabGrey = '#d9e3f2';
+/** The palette's selected category, as scratch-blocks shades it. */
+const categoryOn = '#e9eef2';
+/** $extensions-primary: the extension cards' inset icons. */
+const extensionGreen = '#0fbd8c';
 
 /** The editor's own words, as Scratch's packages spell them in each language. */
 const editorWords = [
@@ -207,7 +229,7 @@ export const libraryNames: readonly string[] = [
   ...categoryItems('backdrop', 'all'),
 ].map((e) => e.name.trim());
 
-export const libraryColumns = { sprite: 5, backdrop: 4 } as const;
+export const libraryColumns = { sprite: 4, backdrop: 4 } as const;
 
 /**
  * The tiles a library picture shows: the part of the category's (or the search's) real list that
@@ -308,9 +330,18 @@ function callout(
 ${text(cx, boxY + 18.5, prefix + label, lang, { size, fill: '#ffffff', anchor: 'middle', bold: true })}</g>`;
 }
 
-function field(x: number, y: number, w: number, value: string, lang: Lang, marked = false): string {
-  return `<rect x="${x}" y="${y}" width="${w}" height="24" rx="12" fill="#ffffff" stroke="${marked ? highlight : line}" stroke-width="${marked ? 3 : 1.5}"/>
-${text(x + w / 2, y + 17, value, lang, { fill: ink, anchor: 'middle' })}`;
+/** A sprite pane field: its value bold, centred, or from the left as the name field has it. */
+function field(
+  x: number,
+  y: number,
+  w: number,
+  value: string,
+  lang: Lang,
+  marked = false,
+  left = false,
+): string {
+  return `<rect x="${x}" y="${y}" width="${w}" height="26" rx="13" fill="#ffffff" stroke="${marked ? highlight : line}" stroke-width="${marked ? 3 : 1.5}"/>
+${text(left ? x + 12 : x + w / 2, y + 18, value, lang, { fill: grey, anchor: left ? 'start' : 'middle', bold: true })}`;
 }
 
 /** A label broken into lines no wider than `width`, at word breaks. */
@@ -326,11 +357,18 @@ function wrap(value: string, size: number, width: number): string[] {
 }
 
 /** Centred lines of text whose last line sits on `bottom`. */
-function lines(cx: number, bottom: number, value: string, width: number, lang: Lang): string {
+function lines(
+  cx: number,
+  bottom: number,
+  value: string,
+  width: number,
+  lang: Lang,
+  fill = ink,
+): string {
   const rows = wrap(value, minText, width);
   return rows
     .map((row, i) =>
-      text(cx, bottom - (rows.length - 1 - i) * 15, row, lang, { anchor: 'middle', fill: ink }),
+      text(cx, bottom - (rows.length - 1 - i) * 15, row, lang, { anchor: 'middle', fill }),
     )
     .join('');
 }
@@ -340,72 +378,102 @@ export const tileHeight = 84;
 
 function tile(x: number, y: number, s: SpriteTile, lang: Lang, selected: boolean): string {
   const scale = s.figure.name === 'car' ? 0.34 : s.figure.name === 'harper' ? 0.26 : 0.4;
-  const long = wrap(s.name, minText, tileWidth - 6).length > 1;
-  return `<rect x="${x}" y="${y}" width="${tileWidth}" height="${tileHeight}" rx="8" fill="${selected ? '#e5f0ff' : '#ffffff'}" stroke="${selected ? blue : line}" stroke-width="${selected ? 3 : 1.5}"/>
+  const rows = wrap(s.name, minText, tileWidth - 6);
+  const long = rows.length > 1;
+  // A selected sprite: a purple border in a pale purple ring, its name white on purple.
+  const strip = 12 + rows.length * 15;
+  const outline = selected
+    ? `<rect x="${x - 3}" y="${y - 3}" width="${tileWidth + 6}" height="${tileHeight + 6}" rx="10" fill="none" stroke="${accentRing}" stroke-width="4"/>`
+    : '';
+  const nameBand = selected
+    ? `<path d="M ${x} ${y + tileHeight - strip} h ${tileWidth} v ${strip - 8} q 0 8 -8 8 h ${-(tileWidth - 16)} q -8 0 -8 -8 z" fill="${accent}"/>`
+    : '';
+  return `${outline}<rect x="${x}" y="${y}" width="${tileWidth}" height="${tileHeight}" rx="8" fill="#ffffff" stroke="${selected ? accent : line}" stroke-width="${selected ? 2.5 : 1.5}"/>${nameBand}
 <g transform="translate(${x + tileWidth / 2} ${y + (long ? 28 : 34)}) scale(${long ? scale * 0.85 : scale})">${figure(s.figure)}</g>
-${lines(x + tileWidth / 2, y + tileHeight - 8, s.name, tileWidth - 6, lang)}`;
+${lines(x + tileWidth / 2, y + tileHeight - 8, s.name, tileWidth - 6, lang, selected ? '#ffffff' : grey)}`;
 }
 
+/** The sprite pane's round add button: its own icon, a small plus, in a pale ring. */
 function roundButton(cx: number, cy: number, kind: 'sprite' | 'backdrop'): string {
+  const w = '#ffffff';
+  // Our own drawings of the editor's shapes: a cat's head, a framed picture of hills.
   const icon =
     kind === 'sprite'
-      ? `<circle cx="${cx}" cy="${cy + 1}" r="8" fill="none" stroke="#ffffff" stroke-width="2.5"/><path d="M ${cx - 7} ${cy - 4} l 2 -7 l 4 4 M ${cx + 7} ${cy - 4} l -2 -7 l -4 4" stroke="#ffffff" stroke-width="2.5" fill="none" stroke-linejoin="round"/>`
-      : `<rect x="${cx - 9}" y="${cy - 7}" width="18" height="14" rx="2" fill="none" stroke="#ffffff" stroke-width="2.5"/><path d="M ${cx - 8} ${cy + 5} l 6 -6 l 4 4 l 3 -3 l 4 4" stroke="#ffffff" stroke-width="2" fill="none"/>`;
-  return `<circle cx="${cx}" cy="${cy}" r="20" fill="${blue}"/>${icon}
-<path d="M ${cx + 12} ${cy - 18} h 8 M ${cx + 16} ${cy - 22} v 8" stroke="#ffffff" stroke-width="2.5"/>`;
+      ? `<path d="M ${cx - 9} ${cy - 1} l -1 -10 l 6 5 q 4 -1.5 8 0 l 6 -5 l -1 10 q 1 9 -9 10 q -10 -1 -9 -10 z" fill="${w}"/><path d="M ${cx - 3} ${cy + 3} q 3 2.5 6 0" stroke="${accent}" stroke-width="1.6" fill="none" stroke-linecap="round"/>`
+      : `<rect x="${cx - 10}" y="${cy - 7}" width="19" height="16" rx="2.5" fill="none" stroke="${w}" stroke-width="2.4"/><path d="M ${cx - 9} ${cy + 8} v -5 l 5 -5 l 4 4 l 3 -3 l 5 5 v 4 z" fill="${w}"/>`;
+  return `<circle cx="${cx}" cy="${cy}" r="22" fill="${accentRing}"/><circle cx="${cx}" cy="${cy}" r="18" fill="${accent}"/>${icon}
+<path d="M ${cx + 10} ${cy - 11} h 7 M ${cx + 13.5} ${cy - 14.5} v 7" stroke="${w}" stroke-width="2.4" stroke-linecap="round"/>`;
 }
 
+/** The selected sprite's delete button: a bin on a purple disc. */
 function trashBadge(cx: number, cy: number): string {
-  return `<circle cx="${cx}" cy="${cy}" r="11" fill="${blue}"/>
+  return `<circle cx="${cx}" cy="${cy}" r="11" fill="${accent}"/>
 <path d="M ${cx - 5} ${cy - 3} h 10 M ${cx - 2} ${cy - 5} h 4 M ${cx - 4} ${cy - 2} l 1 8 h 6 l 1 -8" stroke="#ffffff" stroke-width="1.8" fill="none" stroke-linejoin="round"/>`;
+}
+
+/** The Show buttons: the open eye pressed (pale purple, purple eye), the crossed one grey. */
+function showButtons(x: number, y: number): string {
+  return `<path d="M ${x + 5} ${y} h 25 v 28 h -25 q -5 0 -5 -5 v -18 q 0 -5 5 -5 z" fill="${accentPale}" stroke="${line}" stroke-width="1.2"/>
+<path d="M ${x + 30} ${y} h 25 q 5 0 5 5 v 18 q 0 5 -5 5 h -25 z" fill="#ffffff" stroke="${line}" stroke-width="1.2"/>
+<path d="M ${x + 7} ${y + 14} q 8 -9 16 0 q -8 9 -16 0 z" fill="${accent}"/><circle cx="${x + 15}" cy="${y + 14}" r="2.6" fill="#ffffff"/>
+<path d="M ${x + 37} ${y + 14} q 8 -9 16 0 q -8 9 -16 0 z" fill="none" stroke="#b4b8c2" stroke-width="2"/><path d="M ${x + 39} ${y + 21} l 12 -14" stroke="#b4b8c2" stroke-width="2"/>`;
 }
 
 function spritesView(v: Extract<EditorView, { view: 'sprites' }>, lang: Lang): string {
   const marks = new Set(v.mark);
   const sel = v.sprites[v.selected];
   const parts: string[] = [`<rect width="480" height="300" fill="${paleBlue}"/>`];
-  // Sprite info: name, x and y on the first row; show, size and direction on the second.
-  parts.push(`<rect x="8" y="8" width="464" height="86" rx="8" fill="#ffffff" stroke="${line}"/>`);
+  // Sprite info: name, x and y on the first row; Show, size and direction on the second. In
+  // Korean each label sits above its field, so the pane is taller.
   const ko = lang === 'ko';
-  parts.push(text(18, 37, t('sprite', lang), lang));
-  const nameX = ko ? 96 : 68;
-  parts.push(field(nameX, 20, 112, v.name ?? sel?.name ?? '', lang, marks.has('name')));
-  parts.push(text(222, 37, '↔ x', lang));
-  parts.push(field(252, 20, 70, String(v.x ?? 0), lang, marks.has('xy')));
-  parts.push(text(332, 37, '↕ y', lang));
-  parts.push(field(362, 20, 70, String(v.y ?? 0), lang, marks.has('xy')));
-  parts.push(text(18, 77, t('show', lang), lang));
-  const eyeX = ko ? 68 : 64;
+  const info = ko
+    ? { bottom: 116, row1: 34, row2: 84, nameX: 18, sizeX: 200, directionX: 330, showX: 18 }
+    : { bottom: 96, row1: 22, row2: 60, nameX: 72, sizeX: 178, directionX: 330, showX: 64 };
   parts.push(
-    `<rect x="${eyeX}" y="60" width="28" height="26" rx="5" fill="${blue}"/><ellipse cx="${eyeX + 14}" cy="73" rx="8" ry="5" fill="none" stroke="#ffffff" stroke-width="2"/><circle cx="${eyeX + 14}" cy="73" r="2" fill="#ffffff"/>`,
+    `<rect x="8" y="8" width="464" height="${info.bottom - 8}" rx="8" fill="#ffffff" stroke="${line}"/>`,
   );
-  parts.push(text(ko ? 110 : 106, 77, t('size', lang), lang));
-  const sizeX = ko ? 146 : 146;
-  parts.push(field(sizeX, 60, 62, String(v.size ?? 100), lang, marks.has('size')));
-  parts.push(text(ko ? 262 : 250, 77, t('direction', lang), lang));
-  parts.push(field(ko ? 302 : 322, 60, 58, '90', lang));
+  const label = (x: number, row: number, key: Word, bold = false) =>
+    ko
+      ? text(x + 2, row - 7, t(key, lang), lang, { bold })
+      : text(x, row + 18, t(key, lang), lang, { bold });
+  const { row1, row2, nameX, sizeX } = info;
+  parts.push(label(ko ? nameX : 18, row1, 'sprite', true));
+  parts.push(field(nameX, row1, 118, v.name ?? sel?.name ?? '', lang, marks.has('name'), true));
+  parts.push(text(222, row1 + 18, '↔ x', lang));
+  parts.push(field(252, row1, 70, String(v.x ?? 0), lang, marks.has('xy')));
+  parts.push(text(336, row1 + 18, '↕ y', lang));
+  parts.push(field(366, row1, 70, String(v.y ?? 0), lang, marks.has('xy')));
+  parts.push(label(ko ? info.showX : 18, row2, 'show'));
+  parts.push(showButtons(info.showX, row2 - 1));
+  parts.push(label(ko ? sizeX : sizeX - 44, row2, 'size'));
+  parts.push(field(sizeX, row2, 62, String(v.size ?? 100), lang, marks.has('size')));
+  parts.push(label(ko ? info.directionX : info.directionX - 76, row2, 'direction'));
+  parts.push(field(info.directionX, row2, 58, '90', lang));
   // Sprite list, and the Stage panel to its right, as in the editor.
+  const listTop = info.bottom + 6;
+  const tileTop = listTop + (ko ? 12 : 14);
   parts.push(
-    `<rect x="8" y="102" width="364" height="190" rx="8" fill="#ffffff" stroke="${line}"/>`,
+    `<rect x="8" y="${listTop}" width="364" height="${292 - listTop}" rx="8" fill="${paleBlue}" stroke="${line}"/>`,
   );
   v.sprites.forEach((s, i) => {
     const x = 18 + i * 84;
     const selected = i === v.selected && !v.stageSelected;
-    parts.push(tile(x, 112, s, lang, selected));
-    if (selected) parts.push(trashBadge(x + tileWidth - 4, 114));
+    parts.push(tile(x, tileTop, s, lang, selected));
+    if (selected) parts.push(trashBadge(x + tileWidth - 4, tileTop + 2));
   });
-  parts.push(roundButton(340, 258, 'sprite'));
+  parts.push(roundButton(340, 262, 'sprite'));
   parts.push(
-    `<rect x="380" y="102" width="92" height="190" rx="8" fill="#ffffff" stroke="${v.stageSelected ? blue : line}" stroke-width="${v.stageSelected ? 3 : 1}"/>`,
+    `<rect x="380" y="${listTop}" width="92" height="${292 - listTop}" rx="8" fill="#ffffff" stroke="${v.stageSelected ? accent : line}" stroke-width="${v.stageSelected ? 3 : 1}"/>`,
   );
-  parts.push(text(426, 124, t('stage', lang), lang, { anchor: 'middle', bold: true }));
+  parts.push(text(426, listTop + 22, t('stage', lang), lang, { anchor: 'middle', bold: true }));
+  const thumbTop = listTop + 32;
   parts.push(
-    `<svg x="390" y="134" width="72" height="54" viewBox="0 0 480 360">${backdrop(v.backdrop ?? 'white')}</svg><rect x="390" y="134" width="72" height="54" fill="none" stroke="${line}"/>`,
+    `<svg x="390" y="${thumbTop}" width="72" height="54" viewBox="0 0 480 360">${backdrop(v.backdrop ?? 'white')}</svg><rect x="390" y="${thumbTop}" width="72" height="54" fill="none" stroke="${line}"/>`,
   );
   // A stage with a backdrop from the library holds it beside the blank "backdrop1".
   const backdrops = v.backdrop && v.backdrop !== 'white' ? 2 : 1;
-  parts.push(text(426, 206, t('backdrops', lang), lang, { anchor: 'middle' }));
-  parts.push(text(426, 222, String(backdrops), lang, { anchor: 'middle' }));
+  parts.push(text(426, thumbTop + 70, t('backdrops', lang), lang, { anchor: 'middle' }));
+  parts.push(text(426, thumbTop + 85, String(backdrops), lang, { anchor: 'middle' }));
   parts.push(roundButton(426, 262, 'backdrop'));
 
   let number = v.mark.length > 1 ? 1 : undefined;
@@ -425,28 +493,35 @@ function spritesView(v: Extract<EditorView, { view: 'sprites' }>, lang: Lang): s
     switch (m) {
       case 'delete':
         parts.push(
-          `<circle cx="${x + tileWidth - 4}" cy="114" r="16" fill="none" stroke="${highlight}" stroke-width="3.5"/>`,
+          `<circle cx="${x + tileWidth - 4}" cy="${tileTop + 2}" r="16" fill="none" stroke="${highlight}" stroke-width="3.5"/>`,
         );
         parts.push(
-          callout(x + 170, 150, t('delete', lang), [x + tileWidth + 10, 122], lang, next()),
+          callout(
+            x + 170,
+            tileTop + 38,
+            t('delete', lang),
+            [x + tileWidth + 10, tileTop + 10],
+            lang,
+            next(),
+          ),
         );
-        parts.push(pointer(x + tileWidth - 2, 116, { scale: 0.9 }));
+        parts.push(pointer(x + tileWidth - 2, tileTop + 4, { scale: 0.9 }));
         break;
       case 'name':
-        fieldMark(`${t('sprite', lang)}: ${v.name ?? sel?.name ?? ''}`, nameX + 112 + 2, 22);
+        fieldMark(`${t('sprite', lang)}: ${v.name ?? sel?.name ?? ''}`, nameX + 118 + 2, row1 + 2);
         break;
       case 'size':
         fieldMark(
           `${t('size', lang)}: ${v.sizeWas === undefined ? '' : `${v.sizeWas} → `}${v.size ?? 100}`,
           sizeX + 62 + 2,
-          62,
+          row2 + 2,
         );
         break;
       case 'xy':
-        fieldMark(`x: ${v.x ?? 0}, y: ${v.y ?? 0}`, 446, 22);
+        fieldMark(`x: ${v.x ?? 0}, y: ${v.y ?? 0}`, 438, row1 + 2);
         break;
       case 'choose-sprite':
-        parts.push(ring(318, 236, 44, 44, 24));
+        parts.push(ring(318, 240, 44, 44, 24));
         parts.push(callout(230, 196, t('chooseSprite', lang), [318, 250], lang, next()));
         break;
       case 'choose-backdrop':
@@ -454,7 +529,7 @@ function spritesView(v: Extract<EditorView, { view: 'sprites' }>, lang: Lang): s
         parts.push(callout(290, 160, t('chooseBackdrop', lang), [404, 250], lang, next()));
         break;
       case 'stage':
-        parts.push(ring(380, 102, 92, 190));
+        parts.push(ring(380, listTop, 92, 292 - listTop));
         parts.push(callout(300, 206, t('stage', lang), [376, 190], lang, next()));
         break;
     }
@@ -468,22 +543,52 @@ function spritesView(v: Extract<EditorView, { view: 'sprites' }>, lang: Lang): s
   return parts.join('\n');
 }
 
-function libraryView(v: Extract<EditorView, { view: 'library' }>, lang: Lang): string {
+/**
+ * A library tile's name box: 80 % of a 160-px tile's content, 99.2 px wide for the 13.33-px name
+ * (measured in the GUI's library), so 7.44 times the name's size at any scale.
+ */
+export const nameBoxEms = 99.1875 / (40 / 3);
+
+/**
+ * A name as a library tile shows it: whole where it fits its box in the editor's font (Arial's
+ * metrics, which Arimo shares), else cut with an ellipsis as the browser cuts it.
+ */
+export function shownName(name: string, size: number, measure: TextWidth): string {
+  const box = nameBoxEms * size;
+  const width = (value: string) => measure(value, size, false, false);
+  if (width(name) <= box) return name;
+  let cut = name;
+  while (cut.length > 0 && width(`${cut}…`) > box) cut = cut.slice(0, -1);
+  return `${cut}…`;
+}
+
+/** The library's names, whole and as its tiles show them at the pictures' size. */
+export function libraryNamesShown(measure: TextWidth): string[] {
+  return [
+    ...new Set([...libraryNames, ...libraryNames.map((n) => shownName(n, minText, measure))]),
+  ];
+}
+
+function libraryView(
+  v: Extract<EditorView, { view: 'library' }>,
+  lang: Lang,
+  measure: TextWidth,
+): string {
   const title = t(v.of === 'sprite' ? 'chooseSprite' : 'chooseBackdrop', lang);
   const tag = v.search ? 'all' : categoryTag(v.of, v.category);
-  const parts: string[] = [`<rect width="480" height="300" fill="#ffffff"/>`];
-  parts.push(`<rect width="480" height="40" fill="${blue}"/>`);
-  parts.push(text(12, 26, `← ${t('back', lang)}`, lang, { fill: '#ffffff', bold: true }));
+  const parts: string[] = [`<rect width="480" height="300" fill="${paleBlue}"/>`];
+  parts.push(`<rect width="480" height="40" fill="${accent}"/>`);
   parts.push(
-    text(260, 26, title, lang, { size: 16, fill: '#ffffff', anchor: 'middle', bold: true }),
+    `<path d="M 12 20 l 7 -7 v 4 h 7 v 6 h -7 v 4 z" fill="#ffffff"/>${text(32, 25, t('back', lang), lang, { fill: '#ffffff' })}`,
   );
-  parts.push(`<rect y="40" width="480" height="66" fill="#f2f5fa"/>`);
+  parts.push(text(240, 26, title, lang, { size: 16, fill: '#ffffff', anchor: 'middle' }));
+  parts.push(`<rect y="40" width="480" height="66" fill="${filterBar}"/>`);
   const searchWidth = Math.max(92, textWidth(v.search ?? '', minText) + 44);
   parts.push(
     `<rect x="8" y="47" width="${n(searchWidth)}" height="24" rx="12" fill="#ffffff" stroke="${line}"/>`,
   );
   parts.push(
-    `<circle cx="22" cy="58" r="4.5" fill="none" stroke="${grey}" stroke-width="1.6"/><path d="M 25.5 61.5 l 3.5 3.5" stroke="${grey}" stroke-width="1.6"/>`,
+    `<circle cx="22" cy="58" r="4.5" fill="none" stroke="${accent}" stroke-width="1.8"/><path d="M 25.5 61.5 l 3.5 3.5" stroke="${accent}" stroke-width="1.8"/>`,
   );
   if (v.search) {
     parts.push(ring(8, 47, searchWidth, 24, 12));
@@ -491,7 +596,8 @@ function libraryView(v: Extract<EditorView, { view: 'library' }>, lang: Lang): s
   } else {
     parts.push(text(34, 64, t('search', lang), lang));
   }
-  // Category buttons fill the row after the search box, then a second row.
+  // Category buttons fill the row after the search box, then a second row: purple, the
+  // selected one orange.
   const pillsLeft = searchWidth + 16;
   let x = pillsLeft;
   let y = 47;
@@ -505,18 +611,21 @@ function libraryView(v: Extract<EditorView, { view: 'library' }>, lang: Lang): s
       x = pillsLeft;
       y += 29;
     }
+    // The filter bar hides what does not fit, as the editor's tag list does.
+    if (y > 76) break;
     const on = key === tag;
     parts.push(
-      `<rect x="${n(x)}" y="${y}" width="${n(w)}" height="24" rx="12" fill="${on ? blue : '#ffffff'}" stroke="${on ? blue : line}"/>`,
+      `<rect x="${n(x)}" y="${y}" width="${n(w)}" height="24" rx="12" fill="${on ? activeTag : accent}"/>`,
     );
     parts.push(
-      text(x + w / 2, y + 17, label, lang, { anchor: 'middle', fill: on ? '#ffffff' : grey }),
+      text(x + w / 2, y + 17, label, lang, { anchor: 'middle', fill: '#ffffff', bold: true }),
     );
     if (on) categoryBox = [x, y, w, 24];
     x += w + 5;
   }
+  // Tiles as wide as their name box needs at the pictures' text size.
   const columns = libraryColumns[v.of];
-  const cw = v.of === 'sprite' ? 86 : 110;
+  const cw = 112;
   const ch = 88;
   const gap = (464 - columns * cw) / (columns - 1);
   const top = 112;
@@ -531,24 +640,29 @@ function libraryView(v: Extract<EditorView, { view: 'library' }>, lang: Lang): s
     const item = items[i]!;
     const on = picked.has(i);
     parts.push(
-      `<rect x="${n(cx)}" y="${cy}" width="${cw}" height="${ch}" rx="8" fill="#ffffff" stroke="${on ? blue : line}" stroke-width="${on ? 3 : 1.2}"/>`,
+      `<rect x="${n(cx)}" y="${cy}" width="${cw}" height="${ch}" rx="8" fill="#ffffff" stroke="${on ? accent : line}" stroke-width="${on ? 2.5 : 1.5}"/>`,
     );
-    const long = wrap(item.name, minText, cw - 8).length > 1;
     if (v.of === 'backdrop') {
       // The backdrop at 4:3 above its name, clear of it.
-      const bh = long ? 40 : 52;
+      const bh = 52;
       const bw = (bh * 4) / 3;
       parts.push(
-        `<svg x="${n(cx + (cw - bw) / 2)}" y="${cy + 6}" width="${n(bw)}" height="${bh}" viewBox="0 0 480 360">${item.backdrop ? backdrop(item.backdrop) : plainBackdrop(item.name)}</svg>`,
+        `<svg x="${n(cx + (cw - bw) / 2)}" y="${cy + 8}" width="${n(bw)}" height="${bh}" viewBox="0 0 480 360">${item.backdrop ? backdrop(item.backdrop) : plainBackdrop(item.name)}</svg>`,
       );
     } else {
       const name = item.figure?.name;
       const scale = name === 'car' ? 0.44 : name === 'harper' ? 0.34 : 0.52;
       parts.push(
-        `<g transform="translate(${n(cx + cw / 2)} ${cy + (long ? 30 : 36)}) scale(${long ? scale * 0.8 : scale})">${item.figure ? figure(item.figure) : plainSprite(item.name)}</g>`,
+        `<g transform="translate(${n(cx + cw / 2)} ${cy + 36}) scale(${scale})">${item.figure ? figure(item.figure) : plainSprite(item.name)}</g>`,
       );
     }
-    parts.push(lines(cx + cw / 2, cy + ch - 9, item.name, cw - 8, lang));
+    // Names are the library's own, in its font in every language, on one line.
+    parts.push(
+      text(cx + cw / 2, cy + ch - 10, shownName(item.name, minText, measure), 'en', {
+        anchor: 'middle',
+        fill: grey,
+      }),
+    );
   }
   picks.forEach((index, k) => {
     const [cx, cy] = at(index) as [number, number];
@@ -589,6 +703,13 @@ const blockSyntax: Readonly<Record<string, string>> = {
   motion_goto: 'go to %',
   motion_gotoxy: 'go to x: % y: %',
   motion_glideto: 'glide % secs to %',
+  motion_glidesecstoxy: 'glide % secs to x: % y: %',
+  motion_pointindirection: 'point in direction %',
+  motion_pointtowards: 'point towards %',
+  motion_changexby: 'change x by %',
+  motion_setx: 'set x to %',
+  motion_changeyby: 'change y by %',
+  motion_sety: 'set y to %',
   looks_sayforsecs: 'say % for % seconds',
   looks_say: 'say %',
   looks_thinkforsecs: 'think % for % seconds',
@@ -664,7 +785,7 @@ function palette(lang: Lang, open: number, top: number, left = 0): string {
     const color = c.colour.toLowerCase();
     const y = top + 3 + i * 27;
     if (i === open) {
-      parts.push(`<rect x="${left + 2}" y="${y}" width="72" height="27" fill="#e5f0ff"/>`);
+      parts.push(`<rect x="${left + 2}" y="${y}" width="72" height="27" fill="${categoryOn}"/>`);
     }
     parts.push(
       `<circle cx="${left + 38}" cy="${y + 7.5}" r="5.5" fill="${color}" stroke="#00000022"/>`,
@@ -706,71 +827,176 @@ function flyout(
   return parts.join('');
 }
 
-function codeArea(x: number, y: number, w: number, h: number): string {
+function codeArea(x: number, y: number, w: number, h: number, pitch = 16): string {
   const dots: string[] = [];
-  for (let gx = x + 10; gx < x + w - 4; gx += 16) {
-    for (let gy = y + 10; gy < y + h - 4; gy += 16) {
+  for (let gx = x + pitch * 0.6; gx < x + w - 4; gx += pitch) {
+    for (let gy = y + pitch * 0.6; gy < y + h - 4; gy += pitch) {
       dots.push(`<circle cx="${gx}" cy="${gy}" r="0.8" fill="#d0d4dc"/>`);
     }
   }
   return `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#f9f9f9" stroke="${line}"/>${dots.join('')}`;
 }
 
-function overview(lang: Lang, draw: DrawScripts): string {
-  const parts: string[] = [`<rect width="480" height="300" fill="${paleBlue}"/>`];
-  parts.push(`<rect width="480" height="26" fill="${blue}"/>`);
-  parts.push(text(12, 19, t('file', lang), lang, { fill: '#ffffff', bold: true }));
-  parts.push(text(62, 19, t('edit', lang), lang, { fill: '#ffffff', bold: true }));
-  // Tabs.
-  let tx = 0;
-  (['code', 'costumes', 'sounds'] as const).forEach((word, i) => {
-    const w = textWidth(t(word, lang), minText) + 20;
-    parts.push(
-      `<rect x="${n(tx)}" y="26" width="${n(w)}" height="24" fill="${i === 0 ? '#ffffff' : '#d9e3f2'}" stroke="${line}"/>`,
-    );
-    parts.push(
-      text(tx + w / 2, 43, t(word, lang), lang, {
-        anchor: 'middle',
-        fill: i === 0 ? blue : grey,
-        bold: i === 0,
-      }),
-    );
-    tx += w;
+/** The whole editor's size in CSS pixels, which the overview draws at 480 × 300 units. */
+const editorPixels = { width: 1280, height: 800 } as const;
+
+/**
+ * A text far too small to read at the overview's scale, drawn as a bar of its width: where each
+ * word stands, without text a phone could not show.
+ */
+function textBar(x: number, y: number, w: number, fill: string, h = 3.4): string {
+  return `<rect x="${n(x)}" y="${n(y - h / 2)}" width="${n(Math.max(w, 2))}" height="${n(h)}" rx="${n(h / 2)}" fill="${fill}"/>`;
+}
+
+/** A drawn script with its words as bars, for the overview's scale (its texts would be unreadable). */
+function wordless(svg: string, measure: TextWidth): string {
+  return svg.replace(/<text([^>]*)>([^<]*)<\/text>/g, (_m, attrs: string, value: string) => {
+    const x = Number(/\bx="([-\d.]+)"/.exec(attrs)?.[1] ?? 0);
+    const y = Number(/\by="([-\d.]+)"/.exec(attrs)?.[1] ?? 0);
+    const literal = /sb3-literal/.test(attrs);
+    const w = measure(value, 16, !literal, false);
+    const anchor = /text-anchor="middle"/.test(attrs) ? w / 2 : 0;
+    const transform = /\btransform="([^"]*)"/.exec(attrs)?.[1];
+    return `<rect${transform ? ` transform="${transform}"` : ''} x="${n(x - anchor)}" y="${n(y - 11)}" width="${n(w)}" height="11" rx="5.5" fill="${literal ? '#c8ccd6' : '#ffffff'}"/>`;
   });
-  // As the editor lays them out: the code area is the widest part, the palette and the Stage
-  // beside it narrower; the palette's long blocks run under the code area's edge.
-  parts.push(palette(lang, 0, 50));
-  parts.push(flyout(draw, lang, 0, 76, 50, 132, 250));
-  parts.push(codeArea(208, 50, 142, 250));
-  // Stage with its green flag and stop sign.
+}
+
+/**
+ * The whole editor at 1280 × 800 as it lays itself out: the category column 4.7 % of the width,
+ * the palette 19.6 %, the code area 36.6 %, the 480 × 360 stage with the sprite info pane under it,
+ * then the sprite list and the Stage panel. At this scale no word of it could be read on a phone,
+ * so words are bars and only the callouts speak.
+ */
+function overview(lang: Lang, draw: DrawScripts, measure: TextWidth): string {
+  const k = editorWidth / editorPixels.width;
+  const u = (px: number) => px * k;
+  const box = (x: number, y: number, w: number, h: number, fill: string, extra = '') =>
+    `<rect x="${n(u(x))}" y="${n(u(y))}" width="${n(u(w))}" height="${n(u(h))}" fill="${fill}"${extra}/>`;
+  const bar = (x: number, y: number, w: number, fill: string) => textBar(u(x), u(y), u(w), fill);
+  const parts: string[] = [`<rect width="480" height="300" fill="${paleBlue}"/>`];
+  // Menu bar: no logo (it is Scratch's mark), then Settings, File and Edit, the title field,
+  // Share, See Project Page, Tutorials and Debug.
+  parts.push(box(0, 0, 1280, 48, accent));
+  const menu: [number, number][] = [
+    [140, 52],
+    [262, 24],
+    [331, 30],
+    [893, 50],
+    [987, 34],
+  ];
+  for (const [x, w] of menu) parts.push(bar(x, 24, w, '#ffffff'));
+  for (const x of [118, 240, 310, 870, 958]) {
+    parts.push(`<circle cx="${n(u(x + 8))}" cy="${n(u(24))}" r="${n(u(8))}" fill="#ffffff"/>`);
+  }
+  parts.push(box(412, 9, 192, 30, '#a385e0', ' rx="1.5"'));
+  parts.push(bar(422, 24, 90, '#ffffff'));
+  parts.push(box(612, 9, 62, 30, '#c27477', ' rx="1.5"'));
+  parts.push(box(681, 9, 161, 30, '#9b7ddb', ' rx="1.5"'));
+  parts.push(bar(718, 24, 110, '#c9b8ee'));
+  parts.push(bar(1180, 24, 62, '#ffffff'));
+  // Tabs: Code open, then Costumes and Sounds.
+  const tabs: [number, number][] = [
+    [0, 94],
+    [94, 112],
+    [206, 99],
+  ];
+  tabs.forEach(([x, w], i) => {
+    parts.push(
+      box(x, 56, w, 37, i === 0 ? '#ffffff' : tabGrey, ` stroke="${line}" stroke-width="0.6"`),
+    );
+    parts.push(bar(x + 26, 75, w - 44, i === 0 ? accent : '#9ca3b3'));
+  });
+  // Category column, the palette and the code area.
+  parts.push(box(0, 93, 60, 674, '#ffffff', ` stroke="${line}" stroke-width="0.6"`));
+  parts.push(box(0, 93, 60, 45, categoryOn));
+  categories.forEach((c, i) => {
+    const cy = 108 + i * 45;
+    parts.push(
+      `<circle cx="${n(u(30))}" cy="${n(u(cy))}" r="${n(u(9))}" fill="${c.colour.toLowerCase()}"/>`,
+    );
+    parts.push(bar(30 - c.name.en.length * 3, cy + 18, c.name.en.length * 6, '#b4b8c2'));
+  });
+  parts.push(box(0, 710, 60, 57, accent));
   parts.push(
-    `<path d="M 354 31 v 15 M 354 32 q 5 -3 10 0 v 7 q -5 -3 -10 0" stroke="#45993d" stroke-width="1.8" fill="#4cbf56"/><polygon points="378,31 384,31 388,35 388,41 384,45 378,45 374,41 374,35" fill="#ec5959"/>`,
+    `<path d="M ${n(u(20))} ${n(u(736))} h ${n(u(16))} M ${n(u(20))} ${n(u(744))} h ${n(u(20))} M ${n(u(44))} ${n(u(726))} v ${n(u(10))} M ${n(u(39))} ${n(u(731))} h ${n(u(10))}" stroke="#ffffff" stroke-width="2"/>`,
+  );
+  parts.push(box(60, 93, 253, 674, '#f9f9f9', ` stroke="${line}" stroke-width="0.6"`));
+  parts.push(bar(70, 104, 40, '#9ca3b3'));
+  // The palette's blocks at the size the editor draws them ("move 10 steps" is 101 px wide).
+  const scripts = paletteScripts('motion', false, 13, paletteTarget(lang));
+  const first = draw(scripts[0]!);
+  const scale = u(101) / first.width;
+  scripts.forEach((code, i) => {
+    const d = i === 0 ? first : draw(code);
+    const top = u(118 + i * 46);
+    parts.push(
+      `<svg x="${n(u(70))}" y="${n(top)}" width="${n(d.width * scale)}" height="${n(d.height * scale)}" viewBox="0 0 ${n(d.width)} ${n(d.height)}" overflow="visible">${wordless(d.svg, measure)}</svg>`,
+    );
+  });
+  parts.push(codeArea(u(313), u(93), u(468), u(674), u(40)));
+  for (const cy of [631, 671, 718]) {
+    parts.push(
+      `<circle cx="${n(u(734))}" cy="${n(u(cy))}" r="${n(u(17))}" fill="#ffffff" stroke="${line}" stroke-width="0.6"/>`,
+    );
+  }
+  parts.push(box(0, 775, 781, 25, '#ffffff', ` stroke="${line}" stroke-width="0.6"`));
+  parts.push(bar(360, 787, 60, '#b4b8c2'));
+  // The green flag and the stop sign over the stage, then the stage.
+  parts.push(
+    `<path d="M ${n(u(798))} ${n(u(79))} v ${n(u(-18))} q ${n(u(9))} ${n(u(-4))} ${n(u(18))} 0 v ${n(u(12))} q ${n(u(-9))} ${n(u(-4))} ${n(u(-18))} 0" fill="#4cbf56" stroke="#45993d" stroke-width="0.8"/><circle cx="${n(u(838))}" cy="${n(u(70))}" r="${n(u(9))}" fill="#ec5959"/>`,
   );
   parts.push(
-    `<svg x="350" y="52" width="126" height="95" viewBox="0 0 480 360"><rect width="480" height="360" fill="#ffffff"/><g transform="translate(240 180)">${figure({ name: 'cat' })}</g></svg><rect x="350" y="52" width="126" height="95" fill="none" stroke="${line}"/>`,
+    `<svg x="${n(u(791))}" y="${n(u(93))}" width="${n(u(480))}" height="${n(u(360))}" viewBox="0 0 480 360"><rect width="480" height="360" fill="#ffffff"/><g transform="translate(240 180)">${figure({ name: 'cat' })}</g></svg>`,
   );
-  // Sprite pane, with the Stage panel to the right of the sprite list.
+  parts.push(box(791, 93, 480, 360, 'none', ` stroke="${line}" stroke-width="0.8"`));
+  // Sprite info pane: Sprite, x, y; Show, Size, Direction.
+  parts.push(box(791, 463, 400, 100, '#ffffff', ` stroke="${line}" stroke-width="0.6"`));
+  const fieldBox = (x: number, y: number, w: number) =>
+    `<rect x="${n(u(x))}" y="${n(u(y))}" width="${n(u(w))}" height="${n(u(32))}" rx="${n(u(16))}" fill="#ffffff" stroke="${line}" stroke-width="0.6"/>`;
+  parts.push(bar(803, 492, 26, '#9ca3b3'));
+  parts.push(fieldBox(839, 476, 128), bar(862, 492, 40, '#9ca3b3'));
+  parts.push(bar(986, 492, 26, '#9ca3b3'), fieldBox(1025, 476, 48));
+  parts.push(bar(1094, 492, 28, '#9ca3b3'), fieldBox(1131, 476, 48));
+  parts.push(bar(803, 534, 26, '#b4b8c2'));
+  parts.push(box(837, 517, 34, 34, accentPale, ` stroke="${line}" stroke-width="0.6"`));
+  parts.push(box(871, 517, 33, 34, '#ffffff', ` stroke="${line}" stroke-width="0.6"`));
+  parts.push(bar(940, 534, 24, '#b4b8c2'), fieldBox(968, 518, 64));
+  parts.push(bar(1068, 534, 42, '#b4b8c2'), fieldBox(1115, 518, 64));
+  // Sprite list with its one sprite, selected; the Stage panel; the two add buttons.
+  parts.push(box(791, 563, 400, 237, paleBlue, ` stroke="${line}" stroke-width="0.6"`));
   parts.push(
-    `<rect x="350" y="153" width="80" height="143" rx="6" fill="#ffffff" stroke="${line}"/>`,
+    `<rect x="${n(u(796))}" y="${n(u(568))}" width="${n(u(76))}" height="${n(u(72))}" rx="3" fill="${accentRing}"/>`,
   );
   parts.push(
-    `<rect x="434" y="153" width="42" height="143" rx="6" fill="#ffffff" stroke="${line}"/>`,
+    `<rect x="${n(u(799))}" y="${n(u(571))}" width="${n(u(70))}" height="${n(u(66))}" rx="2.5" fill="#ffffff" stroke="${accent}" stroke-width="0.8"/>`,
   );
-  parts.push(text(455, 172, t('stage', lang), lang, { anchor: 'middle', bold: true, size: 14 }));
+  parts.push(box(799, 616, 70, 21, accent));
   parts.push(
-    `<svg x="437" y="180" width="36" height="27" viewBox="0 0 480 360"><rect width="480" height="360" fill="#ffffff"/></svg><rect x="437" y="180" width="36" height="27" fill="none" stroke="${line}"/>`,
+    `<g transform="translate(${n(u(834))} ${n(u(594))}) scale(0.13)">${figure({ name: 'cat' })}</g>`,
   );
-  const sprite1 = lang === 'ko' ? '스프라이트1' : 'Sprite1';
-  parts.push(
-    `<rect x="354" y="160" width="72" height="72" rx="6" fill="#e5f0ff" stroke="${blue}" stroke-width="2"/><g transform="translate(390 186) scale(0.34)">${figure({ name: 'cat' })}</g>`,
-  );
-  parts.push(text(390, 224, sprite1, lang, { anchor: 'middle', fill: ink }));
-  // Over the empty code area: the palette is full of blocks to the bottom.
-  parts.push(callout(279, 262, t('blocks', lang), [200, 262], lang, 1, true));
-  parts.push(callout(279, 120, t('codeArea', lang), [279, 190], lang, 2));
-  parts.push(callout(413, 112, t('stage', lang), [413, 92], lang, 3));
-  parts.push(callout(390, 262, t('sprites', lang), [390, 236], lang, 4));
+  parts.push(box(1201, 463, 70, 337, '#ffffff', ` stroke="${line}" stroke-width="0.6"`));
+  parts.push(box(1205, 510, 62, 46, '#ffffff', ` stroke="${line}" stroke-width="0.6"`));
+  for (const [cx, fill] of [
+    [1153, 'sprite'],
+    [1236, 'backdrop'],
+  ] as const) {
+    parts.push(
+      `<g transform="translate(${n(u(cx))} ${n(u(766))}) scale(${n(u(22) / 22)}) translate(${-cx} ${-766})">${roundButton(cx, 766, fill)}</g>`,
+    );
+  }
+  // The four areas, each callout on an empty part of the drawing.
+  parts.push(callout(190, 236, t('blocks', lang), [u(300), u(420)], lang, 1, true));
+  parts.push(callout(205, 140, t('codeArea', lang), [205, 110], lang, 2));
+  parts.push(callout(386, 120, t('stage', lang), [386, 148], lang, 3));
+  parts.push(callout(386, 246, t('sprites', lang), [u(834), u(640)], lang, 4));
   return parts.join('\n');
+}
+
+/** The Add Extension button's icon: two blocks, one over the other, and a plus. */
+function extensionIcon(x: number, y: number): string {
+  const w = '#ffffff';
+  return `<path d="M ${x - 14} ${y - 6} h 5 l 2 2 h 4 l 2 -2 h 9 v 7 h -22 z M ${x - 14} ${y + 3} h 5 l 2 2 h 4 l 2 -2 h 15 v 7 h -28 z" fill="${w}"/>
+<path d="M ${x + 10} ${y - 11} h 9 M ${x + 14.5} ${y - 15.5} v 9" stroke="${w}" stroke-width="2.6" stroke-linecap="round"/>`;
 }
 
 function extensionButton(lang: Lang, draw: DrawScripts): string {
@@ -778,60 +1004,106 @@ function extensionButton(lang: Lang, draw: DrawScripts): string {
   parts.push(palette(lang, 0, 0));
   parts.push(flyout(draw, lang, 0, 76, 0, 226, 300));
   parts.push(codeArea(302, 0, 178, 300));
-  parts.push(`<rect x="0" y="252" width="76" height="48" fill="${blue}"/>`);
-  parts.push(
-    `<rect x="26" y="262" width="12" height="12" rx="2" fill="#ffffff"/><rect x="40" y="262" width="12" height="12" rx="2" fill="#ffffff"/><rect x="26" y="276" width="12" height="12" rx="2" fill="#ffffff"/><path d="M 46 276 v 12 M 40 282 h 12" stroke="#ffffff" stroke-width="3"/>`,
-  );
+  parts.push(`<rect x="0" y="252" width="76" height="48" fill="${accent}"/>`);
+  parts.push(extensionIcon(32, 279));
   parts.push(ring(4, 256, 68, 40, 4));
   parts.push(callout(390, 262, t('addExtension', lang), [80, 276], lang));
-  parts.push(pointer(46, 262));
+  // Beside the icon, so the icon stays in view.
+  parts.push(pointer(58, 272, { scale: 0.75 }));
   return parts.join('\n');
 }
 
-/** The editor's extension cards, in its own words. */
-const extensionCards: readonly [Record<Lang, string>, Record<Lang, string>][] = [
-  ...(['music', 'pen', 'videoSensing', 'text2speech', 'translate'] as const).map(
-    (k) => [both(k), both(`${k}Description`)] as [Record<Lang, string>, Record<Lang, string>],
-  ),
-  // The editor names Makey Makey in no language of its own.
-  [{ en: 'Makey Makey', ko: 'Makey Makey' }, both('makeymakeyDescription')],
-];
+/** Our own simple picture for each card: its band's colour and a white glyph on the inset icon. */
+const extensionArt: Readonly<
+  Record<string, { band: string; glyph: (x: number, y: number) => string }>
+> = {
+  music: {
+    band: '#cf63cf',
+    glyph: (x, y) =>
+      `<path d="M ${x - 5} ${y + 6} v -13 l 11 -3 v 13" stroke="#ffffff" stroke-width="2.2" fill="none"/><circle cx="${x - 7}" cy="${y + 6}" r="3" fill="#ffffff"/><circle cx="${x + 4}" cy="${y + 3}" r="3" fill="#ffffff"/>`,
+  },
+  pen: {
+    band: '#0fbd8c',
+    glyph: (x, y) =>
+      `<path d="M ${x - 7} ${y + 8} l 2 -6 l 10 -10 l 4 4 l -10 10 z" fill="#ffffff"/>`,
+  },
+  videoSensing: {
+    band: '#7fc4e8',
+    glyph: (x, y) =>
+      `<rect x="${x - 9}" y="${y - 5}" width="12" height="10" rx="2" fill="#ffffff"/><path d="M ${x + 4} ${y} l 6 -5 v 10 z" fill="#ffffff"/>`,
+  },
+  faceSensing: {
+    band: '#ffbf00',
+    glyph: (x, y) =>
+      `<circle cx="${x}" cy="${y}" r="8" fill="none" stroke="#ffffff" stroke-width="2"/><circle cx="${x - 3}" cy="${y - 2}" r="1.4" fill="#ffffff"/><circle cx="${x + 3}" cy="${y - 2}" r="1.4" fill="#ffffff"/><path d="M ${x - 3.5} ${y + 3} q 3.5 3 7 0" stroke="#ffffff" stroke-width="1.6" fill="none"/>`,
+  },
+  text2speech: {
+    band: '#9966ff',
+    glyph: (x, y) =>
+      `<path d="M ${x - 8} ${y - 7} h 16 v 10 h -9 l -4 4 v -4 h -3 z" fill="#ffffff"/>`,
+  },
+  makeymakey: { band: '#e6512e', glyph: () => '' },
+  microbit: { band: '#2dc4a0', glyph: () => '' },
+  translate: {
+    band: '#5cb1d6',
+    glyph: (x, y) =>
+      `<rect x="${x - 9}" y="${y - 8}" width="11" height="11" rx="2" fill="#ffffff"/><rect x="${x - 1}" y="${y - 2}" width="11" height="11" rx="2" fill="#ffffff" stroke="${extensionGreen}" stroke-width="1.2"/>`,
+  },
+};
 
+/**
+ * The extension library's first cards, four to a row in its order (Face Sensing fourth); the
+ * second row runs under the picture's bottom edge as it runs under the window's.
+ */
 function extensionsView(lang: Lang): string {
-  const parts: string[] = [`<rect width="480" height="300" fill="#e9eef2"/>`];
-  parts.push(`<rect width="480" height="40" fill="${blue}"/>`);
-  parts.push(text(12, 26, `← ${t('back', lang)}`, lang, { fill: '#ffffff', bold: true }));
+  const parts: string[] = [`<rect width="480" height="300" fill="${paleBlue}"/>`];
+  parts.push(`<rect width="480" height="40" fill="${accent}"/>`);
+  parts.push(
+    `<path d="M 12 20 l 7 -7 v 4 h 7 v 6 h -7 v 4 z" fill="#ffffff"/>${text(32, 25, t('back', lang), lang, { fill: '#ffffff' })}`,
+  );
   parts.push(
     text(260, 26, t('chooseExtension', lang), lang, {
       size: 16,
       fill: '#ffffff',
       anchor: 'middle',
-      bold: true,
     }),
   );
-  extensionCards.forEach(([title, about], i) => {
-    const x = 8 + (i % 3) * 158;
-    const y = 46 + Math.floor(i / 3) * 128;
-    parts.push(
-      `<rect x="${x}" y="${y}" width="148" height="122" rx="8" fill="#ffffff" stroke="${i === 0 ? blue : line}" stroke-width="${i === 0 ? 3 : 1}"/>`,
+  const cards = extensionCards().slice(0, 8);
+  const w = 111;
+  const first: string[] = [];
+  const rest: string[] = [];
+  cards.forEach((card, i) => {
+    const x = 8 + (i % 4) * (w + 4);
+    const y = 46 + Math.floor(i / 4) * 176;
+    const into = i < 4 ? first : rest;
+    const art = extensionArt[card.id];
+    into.push(
+      `<rect x="${x}" y="${y}" width="${w}" height="164" rx="8" fill="#ffffff" stroke="${i === 0 ? accent : line}" stroke-width="${i === 0 ? 2.5 : 1.2}"/>`,
     );
-    parts.push(
-      `<rect x="${x}" y="${y}" width="148" height="44" rx="8" fill="${i === 0 ? '#d6f5ea' : '#eef0f4'}"/>`,
+    into.push(
+      `<path d="M ${x} ${y + 58} v -50 q 0 -8 8 -8 h ${w - 16} q 8 0 8 8 v 50 z" fill="${art?.band ?? '#d6dbe3'}"/>`,
     );
-    if (i === 0) {
-      parts.push(
-        `<g transform="translate(${x + 74} ${y + 22})"><path d="M -10 10 v -22 l 22 -5 v 22" stroke="${ink}" stroke-width="3" fill="none"/><circle cx="-14" cy="10" r="5" fill="${ink}"/><circle cx="8" cy="5" r="5" fill="${ink}"/></g>`,
-      );
-    } else {
-      parts.push(`<circle cx="${x + 74}" cy="${y + 22}" r="13" fill="#d6dbe3"/>`);
-    }
-    parts.push(text(x + 8, y + 62, title[lang], lang, { fill: ink, bold: true }));
-    wrap(about[lang], minText, 132).forEach((row, k) => {
-      parts.push(text(x + 8, y + 80 + k * 16, row, lang));
+    // The inset icon: a green square in a white frame, over the band's bottom edge.
+    into.push(
+      `<rect x="${x + 8}" y="${y + 40}" width="30" height="30" rx="5" fill="${extensionGreen}" stroke="#ffffff" stroke-width="3"/>`,
+    );
+    if (art) into.push(art.glyph(x + 23, y + 55));
+    // The second row shows no more than its pictures above the bottom edge.
+    if (i >= 4) return;
+    const title = wrap(card.name[lang], minText, w - 16);
+    title.forEach((row, k) => {
+      into.push(text(x + 8, y + 88 + k * 16, row, lang, { fill: grey, bold: true }));
+    });
+    wrap(card.description[lang], minText, w - 14).forEach((row, k) => {
+      into.push(text(x + 8, y + 92 + title.length * 16 + k * 16, row, lang));
     });
   });
-  parts.push(ring(8, 46, 148, 122));
-  parts.push(pointer(120, 56));
+  parts.push(...first);
+  parts.push(
+    `<svg x="0" y="0" width="480" height="300" viewBox="0 0 480 300"><g data-runs-off="">${rest.join('')}</g></svg>`,
+  );
+  parts.push(ring(8, 46, w, 164));
+  parts.push(pointer(80, 66));
   return parts.join('\n');
 }
 
@@ -848,10 +1120,10 @@ function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang, draw: Dr
     const x = 8 + i * 92;
     const open = i < 2 && id === v.open;
     parts.push(
-      `<path d="M ${x} 44 v -28 q 0 -8 8 -8 h 72 q 8 0 8 8 v 28" fill="${open ? '#ffffff' : '#d9e3f2'}" stroke="${line}"/>`,
+      `<path d="M ${x} 44 v -28 q 0 -8 8 -8 h 72 q 8 0 8 8 v 28" fill="${open ? '#ffffff' : tabGrey}" stroke="${line}"/>`,
     );
     parts.push(
-      text(x + 44, 32, label, lang, { anchor: 'middle', fill: open ? blue : grey, bold: open }),
+      text(x + 44, 32, label, lang, { anchor: 'middle', fill: open ? accent : grey, bold: open }),
     );
   });
   parts.push(`<rect x="8" y="44" width="284" height="248" fill="#ffffff" stroke="${line}"/>`);
@@ -863,7 +1135,7 @@ function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang, draw: Dr
   } else {
     parts.push(`<rect x="8" y="44" width="70" height="248" fill="#f2f5fa" stroke="${line}"/>`);
     parts.push(
-      `<rect x="16" y="54" width="54" height="54" rx="6" fill="#e5f0ff" stroke="${blue}" stroke-width="2"/>`,
+      `<rect x="16" y="54" width="54" height="54" rx="6" fill="#ffffff" stroke="${accent}" stroke-width="2.5"/>`,
     );
     if (v.open === 'costumes') {
       parts.push(`<g transform="translate(43 82) scale(0.34)">${car}</g>`);
@@ -892,7 +1164,7 @@ function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang, draw: Dr
   );
   const onStage = v.target === 'stage';
   parts.push(
-    `<rect x="402" y="144" width="70" height="148" rx="6" fill="${onStage ? '#e5f0ff' : '#ffffff'}" stroke="${onStage ? blue : line}" stroke-width="${onStage ? 3 : 1.5}"/>`,
+    `<rect x="402" y="144" width="70" height="148" rx="6" fill="#ffffff" stroke="${onStage ? accent : line}" stroke-width="${onStage ? 3 : 1.5}"/>`,
   );
   parts.push(text(437, 166, t('stage', lang), lang, { anchor: 'middle', bold: true }));
   parts.push(
@@ -922,9 +1194,9 @@ function paintView(v: Extract<EditorView, { view: 'paint' }>, lang: Lang): strin
   const parts: string[] = [`<rect width="480" height="300" fill="#ffffff"/>`];
   parts.push(`<rect width="70" height="300" fill="#f2f5fa" stroke="${line}"/>`);
   parts.push(
-    `<rect x="8" y="10" width="54" height="54" rx="6" fill="#e5f0ff" stroke="${blue}" stroke-width="2"/>`,
+    `<rect x="8" y="10" width="54" height="54" rx="6" fill="#ffffff" stroke="${accent}" stroke-width="2.5"/>`,
   );
-  const carColor = v.step === 'bucket' ? '#e53935' : undefined;
+  const carColor = v.step === 'bucket' ? '#ff0000' : undefined;
   parts.push(
     `<g transform="translate(35 38) scale(0.34)">${figure({ name: 'car', color: carColor })}</g>`,
   );
@@ -932,7 +1204,7 @@ function paintView(v: Extract<EditorView, { view: 'paint' }>, lang: Lang): strin
   parts.push(text(84, 33, t('fill', lang), lang));
   const fillX = 84 + textWidth(t('fill', lang), minText) + 10;
   parts.push(
-    `<rect x="${fillX}" y="16" width="40" height="24" rx="5" fill="#ffffff" stroke="${line}"/><rect x="${fillX + 5}" y="21" width="18" height="14" rx="2" fill="#e53935"/><path d="M ${fillX + 28} 26 l 4 4 l 4 -4" stroke="${grey}" stroke-width="1.8" fill="none"/>`,
+    `<rect x="${fillX}" y="16" width="40" height="24" rx="5" fill="#ffffff" stroke="${line}"/><rect x="${fillX + 5}" y="21" width="18" height="14" rx="2" fill="#ff0000"/><path d="M ${fillX + 28} 26 l 4 4 l 4 -4" stroke="${grey}" stroke-width="1.8" fill="none"/>`,
   );
   parts.push(text(fillX + 56, 33, t('outline', lang), lang));
   parts.push(
@@ -945,9 +1217,9 @@ function paintView(v: Extract<EditorView, { view: 'paint' }>, lang: Lang): strin
     const y = 56 + Math.floor(i / 2) * 34;
     const on = tool === 'fill' && v.step === 'bucket';
     parts.push(
-      `<rect x="${x}" y="${y}" width="30" height="30" rx="5" fill="${on ? blue : '#ffffff'}" stroke="${line}"/>`,
+      `<rect x="${x}" y="${y}" width="30" height="30" rx="5" fill="${on ? accentPale : '#ffffff'}" stroke="${on ? accent : line}"/>`,
     );
-    const c = on ? '#ffffff' : grey;
+    const c = on ? accent : grey;
     const icons: Record<string, string> = {
       select: `<path d="M ${x + 10} ${y + 7} v 16 l 4 -4 l 3 6 l 3 -1 l -3 -6 h 5 z" fill="${c}"/>`,
       reshape: `<path d="M ${x + 8} ${y + 22} q 7 -18 14 -14" stroke="${c}" stroke-width="2" fill="none"/><circle cx="${x + 8}" cy="${y + 22}" r="2.5" fill="${c}"/>`,
@@ -1039,7 +1311,7 @@ function variableView(lang: Lang, draw: DrawScripts): string {
   );
   parts.push(text(266, 100, 'Speed', lang, { size: 15, fill: ink }));
   parts.push(
-    `<circle cx="264" cy="134" r="7" fill="${blue}"/><circle cx="264" cy="134" r="3" fill="#ffffff"/>`,
+    `<circle cx="264" cy="134" r="7" fill="${accent}"/><circle cx="264" cy="134" r="3" fill="#ffffff"/>`,
   );
   parts.push(text(278, 139, t('forAll', lang), lang));
   parts.push(`<circle cx="264" cy="162" r="7" fill="#ffffff" stroke="${grey}"/>`);
@@ -1121,14 +1393,19 @@ function copyView(v: Extract<EditorView, { view: 'copy' }>, lang: Lang, draw: Dr
 }
 
 /** The schematic as an SVG body of 480 × 300 units. */
-export function editorSvg(v: EditorView, lang: Lang, draw: DrawScripts): string {
+export function editorSvg(
+  v: EditorView,
+  lang: Lang,
+  draw: DrawScripts,
+  measure: TextWidth,
+): string {
   switch (v.view) {
     case 'overview':
-      return overview(lang, draw);
+      return overview(lang, draw, measure);
     case 'sprites':
       return spritesView(v, lang);
     case 'library':
-      return libraryView(v, lang);
+      return libraryView(v, lang, measure);
     case 'extension-button':
       return extensionButton(lang, draw);
     case 'extensions':

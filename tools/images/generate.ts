@@ -5,6 +5,7 @@ import { createRequire, registerHooks } from 'node:module';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { actionProblems } from './action_words.ts';
 import { createBlockRenderer } from './blocks.ts';
 import {
   blockNumberProblems,
@@ -13,22 +14,23 @@ import {
 } from './caption_numbers.ts';
 import { blockProblems, descriptionProblems } from './check.ts';
 import { coveredTexts } from './covers.ts';
-import { libraryNames } from './editor.ts';
+import { libraryNamesShown } from './editor.ts';
 import { decode, difference, shippedPath, smallestLossless } from './encode.ts';
 import { iconFiles } from './icon.ts';
 import { koreanAltOnly, koreanPath, koreanVariants, pictureNames } from './korean.ts';
 import { foreignWords, legibility, wordsOf, type Words } from './legibility.ts';
 import { readSvg } from './measure.ts';
+import { underControl } from './motion_control.ts';
 import { filmMovies } from './movies.ts';
 import { imageTables, imagesDir, lessonTablePath, type Rendered } from './outputs.ts';
 import { assetPaths } from './paths.ts';
 import { pictures, type Picture, type StagePicture } from './pictures.ts';
 import { createRenderer, type RenderedPicture } from './render.ts';
-import { animation, labelClashes, takeFilmed } from './stage.ts';
+import { animation, labelClashes, pathCrossings, tagsOnSprites, takeFilmed } from './stage.ts';
 import { lessonPictures, libraryProblems, stepsOf, valueProblems, type Step } from './steps.ts';
 import { filmStills, illustrationProblems, withStill } from './stills.ts';
 import { thumbnailProblems, thumbnails, thumbnailSources } from './thumbnails.ts';
-import { projectPath } from '../lessons/project.ts';
+import { projectLanguages, projectPath } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
 import { projectProblems } from '../scratch/checks.ts';
 import { scratchLibrary } from '../scratch/library.ts';
@@ -46,17 +48,26 @@ async function readOrNull(path: string): Promise<Buffer | null> {
   }
 }
 
-/** Labels that sit on each other on the stage, in a picture or in any frame of an animation. */
+/**
+ * What sits on what on the stage, in a picture or in any frame of an animation: labels on each
+ * other, paths across texts and ticks, name tags on sprites, marks under an animation's button.
+ */
 function stageClashes(p: Picture): string[] {
   const frames =
     p.kind === 'stage' ? [p.scene] : p.kind === 'animation' ? animation(p.animation).frames : [];
   const found = new Set<string>();
   frames.forEach((scene, i) => {
-    for (const clash of labelClashes(scene, p.lang)) {
+    const clashes = [
+      ...labelClashes(scene, p.lang),
+      ...pathCrossings(scene, p.lang),
+      // Sprites of a run pass over each other: a tag keeps off its own sprite there.
+      ...tagsOnSprites(scene, p.lang, { others: p.kind !== 'animation' }),
+    ];
+    for (const clash of clashes) {
       found.add(frames.length > 1 ? `${clash} in frame ${i + 1}` : clash);
     }
   });
-  return [...found];
+  return [...found, ...underControl(p, frames)];
 }
 
 /** Every lesson page's steps. The pages import their vocabulary the app's way, with no extension. */
@@ -110,6 +121,18 @@ async function main(): Promise<void> {
     ...blockNumberProblems(described),
     ...captionNumberProblems(steps, described),
     ...projectProblems(lessonProjects, variants, (code, lang) => blocks.parse(code, lang)),
+    ...lessonProjects.flatMap((lesson) =>
+      (['en', 'ko'] as const).flatMap((lang) => {
+        const actions = lesson.actions?.[lang];
+        if (!actions) return [];
+        const page = `${lang === 'en' ? 'Eng' : 'Kor'}L${lesson.lesson}`;
+        return actionProblems(
+          page,
+          steps.filter((s) => s.name.startsWith(`${page} `)),
+          actions,
+        );
+      }),
+    ),
   ];
   if (problems.length > 0) {
     throw new Error(`Picture descriptions are not right:\n  ${problems.join('\n  ')}`);
@@ -142,7 +165,7 @@ async function main(): Promise<void> {
 
   const renderer = createRenderer(resolve);
   renderer.shareWidths(drawings);
-  const names = new Set([...pictureNames(pictures), ...libraryNames]);
+  const names = new Set([...pictureNames(pictures), ...libraryNamesShown(blocks.textWidth)]);
   const unreadable: string[] = [];
   const words = new Map<string, Words>();
   for (const p of drawings) {
@@ -212,11 +235,15 @@ async function main(): Promise<void> {
   }
   for (const [path, bytes] of await iconFiles()) outputs.set(path, bytes);
   for (const lesson of lessonProjects) {
-    const project = buildProject(lesson, {
-      library: scratchLibrary,
-      parse: (code, l) => blocks.parse(code, l),
-    });
-    outputs.set(projectPath(lesson.lesson), await sb3File(project));
+    for (const language of projectLanguages(lesson)) {
+      const project = buildProject(lesson, {
+        library: scratchLibrary,
+        parse: (code, l) => blocks.parse(code, l),
+        measure: (code, l, variables) => blocks.render(code, l, variables).height,
+        language,
+      });
+      outputs.set(projectPath(lesson.lesson, language), await sb3File(project));
+    }
   }
   outputs.set(projectTablePath, Buffer.from(projectTable(lessonProjects)));
 

@@ -50,7 +50,8 @@ const defaults: Record<string, string> = {
 };
 
 /** Names the Korean editor gives where the English one has its own. */
-const names: Record<string, string> = { Sprite1: '스프라이트1', Stage: word('stage', 'ko') };
+// The Korean editor still calls a new project's sprite "Sprite1": its words have no Korean for it.
+const names: Record<string, string> = { Stage: word('stage', 'ko') };
 
 export const koreanName = (name: string): string => names[name] ?? name;
 
@@ -156,7 +157,6 @@ export const koreanAlt: Readonly<Record<string, string>> = {
   '1_3.png': '위쪽, 아래쪽, 왼쪽, 오른쪽 화살표 키를 눌렀을 때 블록 네 개.',
   '1_4.png': '화살표 키마다 x좌표나 y좌표를 10 또는 -10 만큼 바꿔요.',
   '1_5.png': '화살표 키 스크립트 끝에 "다음 모양으로 바꾸기"가 붙었어요.',
-  'L1.gif': '화살표 키로 고양이가 무대 위를 움직여요.',
   '2_1.png': '"초록색 깃발을 클릭했을 때" 블록.',
   '2_2.png': '"클릭했을 때" 아래에 "무한 반복하기".',
   '2_3.png': '"무한 반복하기" 안에 "만약 (이)라면" 블록.',
@@ -165,7 +165,6 @@ export const koreanAlt: Readonly<Record<string, string>> = {
   '2_6.png': '네 화살표 키의 "키를 눌렸는가?" 조건 네 개.',
   '2_7.png': '화살표 키 조건마다 x좌표나 y좌표 바꾸기 블록이 들어 있어요.',
   '2_8.png': '화살표 키로 움직이는 코드와 "아무 키를 눌렀을 때 다음 모양으로 바꾸기".',
-  '2_10.gif': '화살표 키로 고양이가 대각선으로도 부드럽게 움직여요.',
   '3_1.png': '스프라이트 이름 칸에 "First".',
   '3_2.png':
     '초록색 깃발을 클릭하면 회전 방식을 왼쪽-오른쪽으로 정하고, 계속 10만큼 움직이고 벽에 닿으면 튕겨요.',
@@ -173,7 +172,7 @@ export const koreanAlt: Readonly<Record<string, string>> = {
   '3_4.png': 'First가 0.1초마다 모양을 바꿔요.',
   '3_5.png': '스프라이트 창 오른쪽 아래의 스프라이트 고르기 버튼을 클릭해요.',
   '3_6.png': 'Second가 First 쪽을 보고 6만큼 움직이고, 0.2초마다 모양을 바꿔요.',
-  '3_7.png': '세 번째 고양이 "Third", 크기 50.',
+  '3_7.png': '세 번째 고양이 "Third", 크기 50, x 150, y -100.',
   '3_8.png': 'Third가 Second 쪽을 보고 3만큼 움직이고, 0.3초마다 모양을 바꿔요.',
   '4_1.png': '스프라이트 이름 칸에 "Cat".',
   '4_2.png': '무대 아래의 배경 고르기 버튼.',
@@ -216,8 +215,7 @@ export const koreanAlt: Readonly<Record<string, string>> = {
   '7_10.png': '1 무대를 고르고, 2 코드 탭을 열어요.',
   '7_11.png': '무대: 계속 색깔 효과를 1 만큼 바꿔요.',
   '8_1.png': '배경 고르기 버튼.',
-  '8_2.png': 'Party 배경에 스프라이트1(고양이), Cake, Giga가 있어요.',
-  '8_cat.png': '고양이 스프라이트1',
+  '8_11.png': 'Party 배경을 골라요.',
   '8_3.png': 'Giga가 2초 동안 "Happy birthday!"라고 말해요.',
   '8_4.png': '고양이는 2초 기다린 다음 2초 동안 "Thank you!"라고 말해요.',
   '8_5.png': '케이크는 4초 기다린 다음 Birthday 노래를 연주해요.',
@@ -230,11 +228,15 @@ export const koreanAlt: Readonly<Record<string, string>> = {
  * the same drawing, described in Korean.
  */
 export const koreanAltOnly: Readonly<Record<string, string>> = {
+  'L1.gif': '화살표 키로 고양이가 무대 위를 움직여요.',
+  '2_10.gif': '화살표 키로 고양이가 대각선으로도 부드럽게 움직여요.',
   'L3.gif': '크기가 다른 고양이 세 마리가 무대를 돌며 서로 쫓아가요.',
   'v4e1q_4.gif': '고양이와 친구 둘이 춤을 추고, 무대의 색이 바뀌어요.',
   'L7.gif': '빨간 자동차가 화살표 키로 밤의 도시를 달려요.',
   '8_cake.png': '생일 케이크 Cake',
   '8_giga.png': '친구 Giga',
+  '8_2.png': 'Party 배경에 고양이 Sprite1, Cake, Giga가 있어요.',
+  '8_cat.png': '고양이 Sprite1',
 };
 
 /** Values a learner types or picks by name, the same in every language. */

@@ -142,6 +142,7 @@ export function pictureSvg(
             p.lang,
             (code, variables = []) =>
               blocks.render(p.lang === 'ko' ? koreanScript(blocks, code) : code, p.lang, variables),
+            blocks.textWidth,
           ),
         ),
         zoom: zoom.editor,

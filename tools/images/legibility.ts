@@ -3,12 +3,15 @@
 import type { Reading } from './measure.ts';
 import type { Picture } from './model.ts';
 
+/** The width of a full-width picture on a 392-px-wide phone: the screen less the card's padding. */
+export const fullWidth = 382;
+
 /** The width a picture is shown at on a 392-px-wide phone; null where text need not be read. */
 export function shownWidth(p: Picture): number | null {
   if (p.kind === 'thumbnail' || p.kind === 'splash') return null;
   // Sprite cards sit one fifth of the screen wide at the start of a row.
   if (p.kind === 'sprite') return 78.4;
-  return 382;
+  return fullWidth;
 }
 
 /** Smallest text, in shown pixels, that a child reads without zooming. */

@@ -232,7 +232,10 @@ export type AnimationName =
 /**
  * A place in the code area of the selected sprite: its scripts counted in the order they were
  * made (from 0), and a block of a script counted from its top block (0) down the stack, blocks
- * inside a C block counted where they stand (depth first, as the script reads).
+ * inside a C block counted where they stand (depth first, as the script reads). Only stacked
+ * blocks count: a reporter or condition in an input is not a block of its own here. A script
+ * dragged onto another (a hat put on top of it) is one script from then on, counted where the
+ * lower one was.
  */
 export interface BlockAt {
   readonly script: number;
@@ -247,7 +250,11 @@ export type DropPlace =
   | { readonly under: BlockAt }
   /** At the top of that C block's first mouth. */
   | { readonly inside: BlockAt }
-  /** Into that block's input (a reporter or a condition), inputs counted from 0 as drawn. */
+  /** On top of that script's top block, which then hangs under it (a hat put on a script). */
+  | { readonly above: BlockAt }
+  /** A C block whose mouth takes that block and those under it: a script's blocks wrapped. */
+  | { readonly around: BlockAt }
+  /** Into that block's input (a reporter or a condition), inputs counted as `type` counts them. */
   | { readonly into: BlockAt & { readonly input: number } };
 
 /** Words a caption must hold, per language, besides those an action brings by itself. */
@@ -258,83 +265,90 @@ export type SaysWords = Partial<Readonly<Record<Lang, readonly string[]>>>;
  * and its field, a chosen item, a picked library item, a new name; where a sprite goes is said in
  * `says`. The build replays them in Scratch's own editor.
  */
-export type EditorAction = /** File > New: the project as the editor starts one. */
-(
-  | { readonly do: 'new-project' }
-  /** Choose a Sprite / Choose a Backdrop, then a tile by its name (after a category or a search). */
-  | {
-      readonly do: 'pick';
-      readonly of: 'sprite' | 'backdrop';
-      readonly name: string;
-      readonly category?: string;
-      readonly search?: string;
-    }
-  /** A sprite's delete button in the sprite list; the editor then asks to confirm. */
-  | { readonly do: 'delete'; readonly sprite: string }
-  /** The answer to the editor's "Are you sure…?" question. */
-  | { readonly do: 'confirm'; readonly answer: 'yes' | 'no' }
-  /** A click on a sprite's tile, or on the Stage. */
-  | { readonly do: 'select'; readonly sprite: string }
-  /** The sprite pane's name field. */
-  | { readonly do: 'rename'; readonly sprite: string; readonly to: string }
-  /** A sprite pane field of the selected sprite, typed. */
-  | {
-      readonly do: 'set';
-      readonly field: 'x' | 'y' | 'size' | 'direction';
-      readonly value: number;
-    }
-  /** The direction dial's rotation style buttons. */
-  | { readonly do: 'rotation'; readonly style: 'all around' | 'left-right' | "don't rotate" }
-  /** The sprite pane's Show buttons. */
-  | { readonly do: 'show'; readonly visible: boolean }
-  /** A sprite dragged on the stage to x, y; `says` tells where. */
-  | { readonly do: 'place'; readonly sprite: string; readonly x: number; readonly y: number }
-  /** The Code / Costumes / Backdrops / Sounds tab. */
-  | { readonly do: 'tab'; readonly open: 'code' | 'costumes' | 'backdrops' | 'sounds' }
-  /** Add Extension, then the extension by its name in the library. */
-  | { readonly do: 'extension'; readonly name: string }
-  /** Variables > Make a Variable, for all sprites. */
-  | { readonly do: 'make-variable'; readonly name: string }
-  /**
-   * A block dragged from a category's palette, found by its text: scratchblocks text in English
-   * (the palette's own default values), looked up in the page's language.
-   */
-  | {
-      readonly do: 'drag';
-      readonly category: string;
-      readonly block: string;
-      readonly to: DropPlace;
-    }
-  /** Right-click on a block > Duplicate: that block and those under it, dropped at `to`. */
-  | { readonly do: 'duplicate'; readonly at: BlockAt; readonly to: DropPlace }
-  /** A script dragged out of the code area onto another sprite's tile: a copy for that sprite. */
-  | { readonly do: 'copy-to'; readonly script: number; readonly sprite: string }
-  /** A block and those under it dragged back to the palette. */
-  | { readonly do: 'remove'; readonly at: BlockAt }
-  /** A click into a block's white field, then the value typed (inputs counted from 0 as drawn). */
-  | {
-      readonly do: 'type';
-      readonly at: BlockAt;
-      readonly input: number;
-      readonly value: string;
-    }
-  /**
-   * A block's menu opened and an item chosen, by the value the project stores (English, as
-   * scratchblocks writes it); menus counted from 0 as drawn.
-   */
-  | {
-      readonly do: 'choose';
-      readonly at: BlockAt;
-      readonly menu: number;
-      readonly item: string;
-    }
-  /** The paint editor: the Fill colour set and the bucket poured on the costume. */
-  | { readonly do: 'paint'; readonly color: string }
-  /** The green flag, a key on the keyboard, a click on a sprite on the stage. */
-  | { readonly do: 'flag' }
-  | { readonly do: 'key'; readonly key: string }
-  | { readonly do: 'click'; readonly sprite: string }
-) & { readonly says?: SaysWords };
+export type EditorAction =
+  /** File > New: the project as the editor starts one. */
+  (
+    | { readonly do: 'new-project' }
+    /** Choose a Sprite / Choose a Backdrop, then a tile by its name (after a category or a search). */
+    | {
+        readonly do: 'pick';
+        readonly of: 'sprite' | 'backdrop';
+        readonly name: string;
+        readonly category?: string;
+        readonly search?: string;
+      }
+    /** A sprite's delete button in the sprite list; the editor then asks to confirm. */
+    | { readonly do: 'delete'; readonly sprite: string }
+    /** The answer to the editor's "Are you sure…?" question. */
+    | { readonly do: 'confirm'; readonly answer: 'yes' | 'no' }
+    /** A click on a sprite's tile, or on the Stage. */
+    | { readonly do: 'select'; readonly sprite: string }
+    /** The sprite pane's name field. */
+    | { readonly do: 'rename'; readonly sprite: string; readonly to: string }
+    /** A sprite pane field of the selected sprite, typed. */
+    | {
+        readonly do: 'set';
+        readonly field: 'x' | 'y' | 'size' | 'direction';
+        readonly value: number;
+      }
+    /** The direction dial's rotation style buttons. */
+    | { readonly do: 'rotation'; readonly style: 'all around' | 'left-right' | "don't rotate" }
+    /** The sprite pane's Show buttons. */
+    | { readonly do: 'show'; readonly visible: boolean }
+    /** A sprite dragged on the stage to x, y; `says` tells where. */
+    | { readonly do: 'place'; readonly sprite: string; readonly x: number; readonly y: number }
+    /** The Code / Costumes / Backdrops / Sounds tab. */
+    | { readonly do: 'tab'; readonly open: 'code' | 'costumes' | 'backdrops' | 'sounds' }
+    /** Add Extension, then the extension by its name in the library. */
+    | { readonly do: 'extension'; readonly name: string }
+    /** Variables > Make a Variable, for all sprites. */
+    | { readonly do: 'make-variable'; readonly name: string }
+    /**
+     * A block dragged from a category's palette, found by its text: scratchblocks text in English
+     * (the palette's own default values), looked up in the page's language.
+     */
+    | {
+        readonly do: 'drag';
+        readonly category: string;
+        readonly block: string;
+        readonly to: DropPlace;
+      }
+    /** Right-click on a block > Duplicate: that block and those under it, dropped at `to`. */
+    | { readonly do: 'duplicate'; readonly at: BlockAt; readonly to: DropPlace }
+    /** A script dragged out of the code area onto another sprite's tile: a copy for that sprite. */
+    | { readonly do: 'copy-to'; readonly script: number; readonly sprite: string }
+    /** A block and those under it dragged back to the palette. */
+    | { readonly do: 'remove'; readonly at: BlockAt }
+    /**
+     * A click into a block's white field, then the value typed. A block's inputs are counted from 0
+     * as drawn, left to right: white fields, condition slots and menus that take a reporter, but not
+     * the menus that are a part of the block itself ("change [color] effect by (25)": the 25 is 0).
+     * A reporter dropped into an input brings its own fields into that count, where they are drawn
+     * ("point in direction (pick random (1) to (360))": the 360 is 1). Menus count the same way.
+     */
+    | {
+        readonly do: 'type';
+        readonly at: BlockAt;
+        readonly input: number;
+        readonly value: string;
+      }
+    /**
+     * A block's menu opened and an item chosen, by the value the project stores (English, as
+     * scratchblocks writes it); all of a block's menus counted from 0 as drawn, left to right.
+     */
+    | {
+        readonly do: 'choose';
+        readonly at: BlockAt;
+        readonly menu: number;
+        readonly item: string;
+      }
+    /** The paint editor: the Fill colour set and the bucket poured on the costume. */
+    | { readonly do: 'paint'; readonly color: string }
+    /** The green flag, a key on the keyboard, a click on a sprite on the stage. */
+    | { readonly do: 'flag' }
+    | { readonly do: 'key'; readonly key: string }
+    | { readonly do: 'click'; readonly sprite: string }
+  ) & { readonly says?: SaysWords };
 
 /** Each step card of a page, in order, as the actions it asks for (none for a card that only shows). */
 export type PageActions = readonly (readonly EditorAction[])[];

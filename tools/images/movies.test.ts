@@ -19,6 +19,26 @@ describe('the GIFs from runs', () => {
     expect(new Set(sizes)).toEqual(new Set([100, 110]));
   });
 
+  // Giga speaks for the flag's first 2 seconds, the cat for the next 2, and the song and the
+  // cake's dance after them have no words: in the run, and in the GIF frame shown at that time.
+  it.each<[number, Record<string, string>]>([
+    [1, { Giga: 'Happy birthday!' }],
+    [3, { Sprite1: 'Thank you!' }],
+    [5, {}],
+    [11, {}],
+  ])('show the party %i s after the flag with the bubbles its scripts say then: %j', (s, said) => {
+    const party = films.get('party')!;
+    const inRun = party.run[1 + 30 * s]!.sprites.filter((x) => x.say).map((x) => [
+      x.name,
+      x.say!.text,
+    ]);
+    let shown = 0;
+    for (let at = party.delaysMs[0]!; at <= s * 1000; at += party.delaysMs[shown]!) shown++;
+    const inGif = party.frames[shown]!.actors.filter((a) => a.say).map((a) => [a.label, a.say]);
+    expect(Object.fromEntries(inRun)).toEqual(said);
+    expect(Object.fromEntries(inGif)).toEqual(said);
+  });
+
   it('start the baseball on third base, where it was dragged last, and never send it home', () => {
     const at = films.get('bases')!.frames.map((f) => [f.actors[0]!.x, f.actors[0]!.y]);
     expect(at[0]).toEqual(third);

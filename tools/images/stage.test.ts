@@ -1,4 +1,11 @@
-import { labelClashes, sceneLayout, sceneSvg, type Scene } from './stage.ts';
+import {
+  labelClashes,
+  pathCrossings,
+  sceneLayout,
+  sceneSvg,
+  tagsOnSprites,
+  type Scene,
+} from './stage.ts';
 
 /** The boxes of the name tags a scene draws, from their rounded rectangles. */
 function tagBoxes(svg: string) {
@@ -108,5 +115,113 @@ describe('stage labels', () => {
     const { labels } = sceneLayout({ backdrop: 'xy-grid', grid: true, actors: [ball(0, 0)] }, 'ko');
     const origin = labels.find((l) => l.what === 'the axis label "0, 0"')!;
     expect(origin.box.left).toBeGreaterThan(240 + 44 * 0.6);
+  });
+});
+
+describe('stage paths', () => {
+  it.each<[string, Scene, string[]]>([
+    [
+      'a path through a note, which has a fixed place',
+      {
+        backdrop: 'white',
+        actors: [],
+        notes: ['♪ ♫ Birthday'],
+        paths: [{ from: [60, -60], to: [230, -170] }],
+      },
+      ['the path to x: 230, y: -170 crosses the note "♪ ♫ Birthday"'],
+    ],
+    [
+      'a path through a key cap',
+      {
+        backdrop: 'white',
+        actors: [],
+        keys: ['→'],
+        paths: [{ from: [-210, -60], to: [-210, -178], label: 'down' }],
+      },
+      ['the path "down" crosses the key cap "→"'],
+    ],
+    [
+      'a path through the end value of an axis',
+      {
+        backdrop: 'xy-grid',
+        grid: true,
+        actors: [],
+        paths: [{ from: [-100, 100], to: [100, 186] }],
+      },
+      ['the path to x: 100, y: 186 crosses the axis label "y: 180"'],
+    ],
+    [
+      'a path beside the note',
+      {
+        backdrop: 'white',
+        actors: [],
+        notes: ['♪ ♫ Birthday'],
+        paths: [{ from: [-60, -60], to: [-200, -170] }],
+      },
+      [],
+    ],
+  ])('fail where they cross a text: %s', (_, scene, problems) => {
+    expect(pathCrossings(scene, 'en')).toEqual(problems);
+  });
+
+  it.each<[string, Scene['paths'], string | null]>([
+    ['down through x: -100', [{ from: [-100, 100], to: [-100, -100] }], 'x: -100'],
+    ['across through y: 100', [{ from: [100, 100], to: [-100, 100] }], 'y: 100'],
+    ['out of the middle, past "0, 0"', [{ from: [0, 0], to: [100, 100] }], null],
+  ])(
+    'leave the grid readable where they run %s: a tick under them is left out, values move aside',
+    (_, paths, tick) => {
+      const scene: Scene = { backdrop: 'xy-grid', grid: true, actors: [], paths };
+      const { ticks, labels } = sceneLayout(scene, 'en');
+      expect(pathCrossings(scene, 'en')).toEqual([]);
+      expect(ticks).toHaveLength(tick ? 5 : 6);
+      if (tick) expect(ticks.map((t) => t.what)).not.toContain(`the tick at ${tick}`);
+      // Every value is still drawn.
+      expect(labels.filter((l) => l.what.startsWith('the axis label'))).toHaveLength(11);
+    },
+  );
+
+  it.each<[string, Scene['marks']]>([
+    ['a name tag', []],
+    ['a name tag and a mark', [{ x: -100, y: 100, label: 'x: -100, y: 100', below: true }]],
+  ])('place %s off the path that leaves their sprite', (_, marks) => {
+    const scene: Scene = {
+      backdrop: 'xy-grid',
+      grid: true,
+      actors: [ball(-100, 100)],
+      paths: [{ from: [-100, 100], to: [-100, -100], label: '5초' }],
+      marks,
+    };
+    expect(pathCrossings(scene, 'ko')).toEqual([]);
+    expect(labelClashes(scene, 'ko')).toEqual([]);
+  });
+});
+
+describe('name tags and sprites', () => {
+  const figure = (name: 'harper' | 'dancer' | 'cat', label: string, x: number, y: number) => ({
+    figure: { name },
+    x,
+    y,
+    label,
+  });
+
+  it.each<[string, Scene['actors']]>([
+    ['a tall figure, whose feet reach further than a cat', [figure('harper', 'Harper', -150, 0)]],
+    ['a dancer near the bottom edge', [figure('dancer', 'Ballerina', 0, -120)]],
+    ['a cat mirrored and tilted', [{ ...cat('Cat', 0, 0), flip: true, tilt: 40 }]],
+    ['two cats side by side', [cat('Left', -60, 0), cat('Right', 60, 0)]],
+  ])('sit on no sprite: %s', (_, actors) => {
+    expect(tagsOnSprites({ backdrop: 'white', actors }, 'en')).toEqual([]);
+  });
+
+  it('report a tag that has no room off the sprites round it, unless only its own counts', () => {
+    const stack: Scene = {
+      backdrop: 'white',
+      actors: [cat('Top', 0, 90), cat('Middle', 0, 0), cat('Bottom', 0, -90)],
+    };
+    expect(tagsOnSprites(stack, 'en')).toEqual(
+      expect.arrayContaining(['the name tag "Middle" sits on the sprite "Bottom"']),
+    );
+    expect(tagsOnSprites(stack, 'en', { others: false })).toEqual([]);
   });
 });

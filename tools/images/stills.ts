@@ -188,9 +188,11 @@ const stillRuns: Record<string, StillRun> = {
   },
   '6_0.png': { finished: true, inputs: taps(' ', 2, 1, 1), frame: 20 },
   '6_8.png': {
+    // On the M's stroke, where the picture draws the click: its middle, between the strokes, is
+    // a hit on one machine's drawing of the letter and a miss on another's.
     inputs: [
-      { at: 2, kind: 'mouse', x: -110, y: 20, down: true },
-      { at: 4, kind: 'mouse', x: -110, y: 20, down: false },
+      { at: 2, kind: 'mouse', x: -110, y: 10, down: true },
+      { at: 4, kind: 'mouse', x: -110, y: 10, down: false },
       ...taps(' ', 2, 1, 1),
     ],
     frame: 14,

@@ -3,7 +3,7 @@
 import { blocks, editor, en, moving } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { arrowHats, move10 } from './shared.ts';
-import type { Picture } from '../images/model.ts';
+import type { EditorAction, Picture } from '../images/model.ts';
 
 export const lesson1: readonly Picture[] = [
   editor(
@@ -57,10 +57,55 @@ export const lesson1: readonly Picture[] = [
   ),
 ];
 
+// The four scripts in the order the child makes them: 1_3 draws them so, top down.
+const keys = ['up', 'down', 'left', 'right'] as const;
+const hat = (dir: (typeof keys)[number]) => ({ script: keys.indexOf(dir), block: 0 });
+
+/** The palette's block has 10: the child types -10 into it. */
+const moveBlock = (dir: (typeof keys)[number]): EditorAction[] => [
+  {
+    do: 'drag',
+    category: 'Motion',
+    block: move10[dir].replace('(-10)', '(10)'),
+    to: { under: hat(dir) },
+  },
+  ...(move10[dir].includes('(-10)')
+    ? [{ do: 'type', at: { ...hat(dir), block: 1 }, input: 0, value: '-10' } as const]
+    : []),
+];
+
+/** Both pages have the same five cards. */
+const pageActions: EditorAction[][] = [
+  [{ do: 'new-project' }],
+  keys.map(() => ({
+    do: 'drag',
+    category: 'Events',
+    block: 'when [space v] key pressed',
+    to: { new: true },
+  })),
+  keys.map((dir) => ({ do: 'choose', at: hat(dir), menu: 0, item: `${dir} arrow` })),
+  // Right, left, up, down, as the caption goes.
+  (['right', 'left', 'up', 'down'] as const).flatMap(moveBlock),
+  [
+    ...keys.map((dir): EditorAction => ({
+      do: 'drag',
+      category: 'Looks',
+      block: 'next costume',
+      to: { under: { ...hat(dir), block: 1 } },
+    })),
+    // The walk the finished project's animation shows.
+    ...(['right', 'up', 'left', 'down'] as const).map((dir): EditorAction => ({
+      do: 'key',
+      key: `${dir} arrow`,
+    })),
+  ],
+];
+
 export const project1: LessonProject = {
   lesson: 1,
   language: 'en',
   backdrops: [],
   sprites: [{ name: 'Sprite1', library: 'Cat', x: 0, y: 0, figure: { name: 'cat' } }],
   pictures: lesson1,
+  actions: { en: pageActions, ko: pageActions },
 };

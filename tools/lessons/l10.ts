@@ -1,5 +1,6 @@
 // Lesson 10 (Korean): dressing up.
 
+import { deleteCat, glide, goTo } from './actions.ts';
 import { blocks, editor, en, ko, moving, stage, thumbnail } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { harperTile, koFlag, koGlide, koGoTo, pantsItem, person, shirtItem } from './shared.ts';
@@ -244,4 +245,43 @@ export const project10: LessonProject = {
     { name: 'Pants', library: pantsItem.name, x: 0, y: -30, figure: pantsItem.figure! },
   ],
   pictures: lesson10,
+  actions: {
+    ko: [
+      [],
+      deleteCat,
+      [{ do: 'pick', of: 'backdrop', name: 'Bedroom 1', category: 'indoors' }],
+      [],
+      [{ do: 'pick', of: 'sprite', name: 'Harper', category: 'fashion' }],
+      [
+        { do: 'set', field: 'x', value: -150 },
+        { do: 'set', field: 'y', value: 10 },
+      ],
+      [
+        { do: 'drag', category: 'Events', block: 'when green flag clicked', to: { new: true } },
+        ...goTo(0, -150, 10),
+      ],
+      [{ do: 'pick', of: 'sprite', name: 'Shirt', category: 'fashion' }],
+      [
+        { do: 'select', sprite: 'Shirt' },
+        { do: 'drag', category: 'Events', block: 'when green flag clicked', to: { new: true } },
+        ...goTo(0, 0, 100),
+      ],
+      [
+        { do: 'drag', category: 'Events', block: 'when this sprite clicked', to: { new: true } },
+        ...glide(1, 1, -150, -5),
+      ],
+      [{ do: 'pick', of: 'sprite', name: 'Pants', category: 'fashion' }],
+      [
+        { do: 'select', sprite: 'Pants' },
+        { do: 'drag', category: 'Events', block: 'when green flag clicked', to: { new: true } },
+        ...goTo(0, 0, -30),
+        { do: 'drag', category: 'Events', block: 'when this sprite clicked', to: { new: true } },
+        ...glide(1, 1, -150, -80),
+      ],
+      [],
+      [],
+      [],
+      [],
+    ],
+  },
 };

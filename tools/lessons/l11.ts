@@ -1,5 +1,6 @@
 // Lesson 11 (Korean): throwing a baseball.
 
+import { deleteCat, glide, keyScript } from './actions.ts';
 import { blocks, editor, en, illustrationNote, ko, moving, stage, thumbnail } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { baseballTile, baseScripts, field, koGlide, koKey, newest } from './shared.ts';
@@ -202,4 +203,33 @@ export const project11: LessonProject = {
   deleted: { Sprite1: '11_2.png' },
   sprites: [{ name: 'Baseball', library: 'Baseball', x: 0, y: 20, figure: baseballTile.figure }],
   pictures: lesson11,
+  actions: {
+    ko: [
+      [],
+      deleteCat,
+      [{ do: 'pick', of: 'backdrop', name: 'Baseball 2', category: 'sports' }],
+      [{ do: 'pick', of: 'sprite', name: 'Baseball', category: 'sports' }],
+      [{ do: 'set', field: 'size', value: 50 }],
+      [
+        { do: 'set', field: 'x', value: -26 },
+        { do: 'set', field: 'y', value: 30 },
+      ],
+      keyScript(0, '1'),
+      glide(0, 1, -26, 30),
+      [
+        { do: 'set', field: 'x', value: -150 },
+        { do: 'set', field: 'y', value: -46 },
+      ],
+      [...keyScript(1, '2'), ...glide(1, 1, -150, -46)],
+      [],
+      [
+        { do: 'set', field: 'x', value: 31 },
+        { do: 'set', field: 'y', value: -92 },
+      ],
+      [...keyScript(2, '3'), ...glide(2, 1, 31, -92)],
+      [],
+      [],
+      [],
+    ],
+  },
 };

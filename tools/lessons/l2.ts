@@ -3,7 +3,7 @@
 import { blocks, en, ko, moving } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { anyKeyCostume, fourArrows, ifKey, koFlag, move10, smoothScript } from './shared.ts';
-import type { Picture } from '../images/model.ts';
+import type { EditorAction, Picture } from '../images/model.ts';
 
 export const lesson2: readonly Picture[] = [
   blocks(
@@ -124,10 +124,87 @@ export const lesson2: readonly Picture[] = [
   ),
 ];
 
+const at = (block: number) => ({ script: 0, block });
+
+// The first script's blocks top down, once Step 6 has four ifs: 0 the hat, 1 forever, 2 to 5 the
+// ifs for up, down, right and left (a condition is no block of the stack).
+const start: EditorAction[] = [
+  { do: 'new-project' },
+  { do: 'drag', category: 'Events', block: 'when green flag clicked', to: { new: true } },
+];
+const forever: EditorAction[] = [
+  { do: 'drag', category: 'Control', block: 'forever', to: { under: at(0) } },
+];
+const ifThen: EditorAction[] = [
+  { do: 'drag', category: 'Control', block: 'if <> then', to: { inside: at(1) } },
+];
+const keyPressed: EditorAction[] = [
+  {
+    do: 'drag',
+    category: 'Sensing',
+    block: 'key (space v) pressed?',
+    to: { into: { ...at(2), input: 0 } },
+  },
+];
+/** Right-click > Duplicate on the bottom if, the copy dropped under it. */
+const duplicate = (block: number): EditorAction => ({
+  do: 'duplicate',
+  at: at(block),
+  to: { under: at(block) },
+});
+const arrowKeys: EditorAction[] = (['up', 'down', 'right', 'left'] as const).map((dir, i) => ({
+  do: 'choose',
+  at: at(2 + i),
+  menu: 0,
+  item: `${dir} arrow`,
+}));
+/**
+ * Right, left, up, down, as the captions go: each block dropped in moves the ifs below it down
+ * one place.
+ */
+const moves: EditorAction[] = (
+  [
+    ['right', 4, 'change x by (10)'],
+    ['left', 6, 'change x by (10)'],
+    ['up', 2, 'change y by (10)'],
+    ['down', 4, 'change y by (10)'],
+  ] as const
+).flatMap(([dir, block, text]): EditorAction[] => [
+  { do: 'drag', category: 'Motion', block: text, to: { inside: at(block) } },
+  ...(dir === 'left' || dir === 'down'
+    ? [{ do: 'type', at: at(block + 1), input: 0, value: '-10' } as const]
+    : []),
+]);
+const anyKey: EditorAction[] = [
+  { do: 'drag', category: 'Events', block: 'when [space v] key pressed', to: { new: true } },
+  { do: 'choose', at: { script: 1, block: 0 }, menu: 0, item: 'any' },
+  { do: 'drag', category: 'Looks', block: 'next costume', to: { under: { script: 1, block: 0 } } },
+];
+const play: EditorAction[] = [
+  { do: 'flag' },
+  { do: 'key', key: 'up arrow' },
+  { do: 'key', key: 'right arrow' },
+];
+
+const pageActions: EditorAction[][] = [
+  start,
+  forever,
+  ifThen,
+  keyPressed,
+  [duplicate(2)],
+  [duplicate(3), duplicate(4)],
+  arrowKeys,
+  moves,
+  anyKey,
+  play,
+];
+
 export const project2: LessonProject = {
   lesson: 2,
   language: 'en',
   backdrops: [],
   sprites: [{ name: 'Sprite1', library: 'Cat', x: 0, y: 0, figure: { name: 'cat' } }],
   pictures: lesson2,
+  // The Korean page's card without a label makes the second and third copies, as Step6 does.
+  actions: { en: pageActions, ko: pageActions },
 };

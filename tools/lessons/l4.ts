@@ -3,13 +3,16 @@
 import { blocks, editor, en, ko, moving } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { ballerina, cassy, cat, cymbal, snare } from './shared.ts';
-import type { Picture } from '../images/model.ts';
+import type { DropPlace, EditorAction, PageActions, Picture } from '../images/model.ts';
 
 export const lesson4: readonly Picture[] = [
   editor(
     '4_1.png',
-    en('The sprite pane with the cat sprite renamed "Cat".', 'The sprite name field set to "Cat".'),
-    { view: 'sprites', sprites: [cat('Cat')], selected: 0, mark: ['name'] },
+    en(
+      'The sprite pane with the cat sprite renamed "Cat" and its y set to -80, low on the stage.',
+      'The sprite name field set to "Cat", y set to -80.',
+    ),
+    { view: 'sprites', sprites: [cat('Cat')], selected: 0, y: -80, mark: ['name', 'xy'] },
   ),
   editor(
     '4_2.png',
@@ -17,7 +20,7 @@ export const lesson4: readonly Picture[] = [
       'The Choose a Backdrop button at the bottom of the Stage panel, which adds a stage backdrop.',
       'The Choose a Backdrop button under the Stage panel.',
     ),
-    { view: 'sprites', sprites: [cat('Cat')], selected: 0, mark: ['choose-backdrop'] },
+    { view: 'sprites', sprites: [cat('Cat')], selected: 0, y: -80, mark: ['choose-backdrop'] },
   ),
   editor(
     '4_3.png',
@@ -155,14 +158,86 @@ export const lesson4: readonly Picture[] = [
   ),
 ];
 
+const at = (block: number, script = 0) => ({ script, block });
+const drag = (category: string, block: string, to: DropPlace) =>
+  ({ do: 'drag', category, block, to }) as const;
+
+/** File > New, then the cat renamed Cat and stood low on the stage, where the floor is. */
+const catOnFloor: EditorAction[] = [
+  { do: 'new-project' },
+  { do: 'select', sprite: 'Sprite1' },
+  { do: 'rename', sprite: 'Sprite1', to: 'Cat' },
+  { do: 'set', field: 'y', value: -80 },
+];
+const spotlight: EditorAction = { do: 'pick', of: 'backdrop', name: 'Spotlight' };
+const moveBlock = [
+  { do: 'select', sprite: 'Cat' },
+  drag('Motion', 'move (10) steps', { new: true }),
+] as const;
+const music: EditorAction = { do: 'extension', name: 'Music' };
+const snareBlock = [drag('Music', snare, { under: at(0) })] as const;
+const stepBack: EditorAction[] = [
+  drag('Motion', 'move (10) steps', { under: at(1) }),
+  { do: 'type', at: at(2), input: 0, value: '-10' },
+  drag('Music', snare, { under: at(2) }),
+  { do: 'choose', at: at(3), menu: 0, item: '\\(4\\) Crash Cymbal' },
+];
+const nextCostume = [drag('Looks', 'next costume', { under: at(3) })] as const;
+const repeat = [drag('Control', 'repeat (10)', { around: at(0) })] as const;
+const flagHat = [drag('Events', 'when flag clicked', { above: at(0) })] as const;
+// A library sprite lands at a random place: each friend is put on the floor beside Cat.
+const friends: EditorAction[] = [
+  { do: 'pick', of: 'sprite', name: ballerina.name, category: 'dance' },
+  { do: 'set', field: 'x', value: -150 },
+  { do: 'set', field: 'y', value: -60 },
+  { do: 'pick', of: 'sprite', name: cassy.name, category: 'dance' },
+  { do: 'set', field: 'x', value: 150 },
+  { do: 'set', field: 'y', value: -60 },
+];
+const copyDance: EditorAction[] = [
+  { do: 'select', sprite: 'Cat' },
+  { do: 'copy-to', script: 0, sprite: ballerina.name },
+  { do: 'copy-to', script: 0, sprite: cassy.name },
+  { do: 'select', sprite: 'Stage' },
+];
+const stageColours = [
+  drag('Events', 'when flag clicked', { new: true }),
+  drag('Control', 'forever', { under: at(0) }),
+  drag('Looks', 'change [color v] effect by (25)', { inside: at(1) }),
+  drag('Control', 'wait (1) seconds', { under: at(2) }),
+  { do: 'type', at: at(3), input: 0, value: '0.5' },
+] as const;
+const flag: EditorAction = { do: 'flag' };
+
+const englishActions: PageActions = [
+  catOnFloor,
+  [spotlight],
+  moveBlock,
+  [],
+  [music],
+  snareBlock,
+  stepBack,
+  nextCostume,
+  repeat,
+  flagHat,
+  [flag, ...friends],
+  copyDance,
+  stageColours,
+  [flag],
+];
+// The Korean page clicks Choose a Backdrop in one step and picks Spotlight in the next.
+const koreanActions: PageActions = [catOnFloor, [], [spotlight], ...englishActions.slice(2)];
+
 export const project4: LessonProject = {
   lesson: 4,
   language: 'en',
   backdrops: [{ library: 'Spotlight', drawing: 'spotlight' }],
+  // Where Step 1 and Step 12 put them: on the backdrop's floor.
   sprites: [
     { name: 'Cat', library: 'Cat', x: 0, y: -80, figure: { name: 'cat' } },
     { name: ballerina.name, library: ballerina.name, x: -150, y: -60, figure: ballerina.figure },
     { name: cassy.name, library: cassy.name, x: 150, y: -60, figure: cassy.figure },
   ],
   pictures: lesson4,
+  actions: { en: englishActions, ko: koreanActions },
 };

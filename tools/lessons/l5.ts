@@ -1,9 +1,10 @@
 // Lesson 5: the Jurassic dinosaur.
 
+import { deleteCat, goTo, keyScript } from './actions.ts';
 import { blocks, editor, en, ko, moving, stage } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { costumeEvery, dragon, dragonStart, glideUp, leftRight, sprite1, tilt } from './shared.ts';
-import type { Picture } from '../images/model.ts';
+import type { DropPlace, EditorAction, PageActions, Picture } from '../images/model.ts';
 
 export const lesson5: readonly Picture[] = [
   stage(
@@ -67,10 +68,13 @@ export const lesson5: readonly Picture[] = [
   ),
   stage(
     '5_33.png',
-    en('The Dragon sprite on the Jurassic stage, just added.', 'Dragon on the Jurassic stage.'),
+    en(
+      'The Dragon sprite on the Jurassic stage, just added and put in the middle.',
+      'Dragon in the middle of the Jurassic stage.',
+    ),
     {
       backdrop: 'jurassic',
-      actors: [{ figure: { name: 'dragon' }, x: 0, y: -10, size: 240, label: 'Dragon' }],
+      actors: [{ figure: { name: 'dragon' }, x: 0, y: 0, size: 240, label: 'Dragon' }],
     },
   ),
   editor(
@@ -226,12 +230,80 @@ export const lesson5: readonly Picture[] = [
   ),
 ];
 
+const at = (block: number, script = 0) => ({ script, block });
+const drag = (category: string, block: string, to: DropPlace) =>
+  ({ do: 'drag', category, block, to }) as const;
+const type = (block: number, input: number, value: string, script = 0) =>
+  ({ do: 'type', at: at(block, script), input, value }) as const;
+const changeSpeed = (script: number): EditorAction[] => [
+  drag('Variables', 'change [my variable v] by (1)', { under: at(0, script) }),
+  { do: 'choose', at: at(1, script), menu: 0, item: 'Speed' },
+];
+
+// Both pages have the same cards; Dragon's scripts are made in this order: the flight, the up and
+// down keys, the right and left keys, the wings.
+const dragonActions: PageActions = [
+  [],
+  deleteCat,
+  [{ do: 'pick', of: 'backdrop', name: 'Jurassic' }],
+  [
+    { do: 'pick', of: 'sprite', name: 'Dragon', category: 'animals' },
+    { do: 'set', field: 'x', value: 0 },
+    { do: 'set', field: 'y', value: 0 },
+  ],
+  [{ do: 'set', field: 'size', value: 30 }],
+  [
+    { do: 'select', sprite: 'Dragon' },
+    drag('Events', 'when flag clicked', { new: true }),
+    ...goTo(0, 0, -120),
+  ],
+  [
+    drag('Motion', 'glide (1) secs to x: (0) y: (0)', { under: at(1) }),
+    type(2, 1, '0'),
+    type(2, 2, '0'),
+  ],
+  [
+    drag('Motion', 'set rotation style [left-right v]', { under: at(2) }),
+    drag('Control', 'forever', { under: at(3) }),
+    drag('Motion', 'move (10) steps', { inside: at(4) }),
+    type(5, 0, '2'),
+    drag('Motion', 'if on edge, bounce', { under: at(5) }),
+  ],
+  [
+    ...keyScript(1, 'up arrow'),
+    drag('Motion', 'turn left (15) degrees', { under: at(0, 1) }),
+    ...keyScript(2, 'down arrow'),
+    drag('Motion', 'turn right (15) degrees', { under: at(0, 2) }),
+  ],
+  [{ do: 'make-variable', name: 'Speed' }],
+  [
+    drag('Variables', 'set [my variable v] to (0)', { under: at(0) }),
+    { do: 'choose', at: at(1), menu: 0, item: 'Speed' },
+    type(1, 0, '2'),
+    drag('Variables', '(Speed)', { into: { ...at(6), input: 0 } }),
+    ...keyScript(3, 'right arrow'),
+    ...changeSpeed(3),
+    ...keyScript(4, 'left arrow'),
+    ...changeSpeed(4),
+    type(1, 0, '-1', 4),
+  ],
+  [
+    drag('Events', 'when flag clicked', { new: true }),
+    drag('Control', 'forever', { under: at(0, 5) }),
+    drag('Looks', 'next costume', { inside: at(1, 5) }),
+    drag('Control', 'wait (1) seconds', { under: at(2, 5) }),
+    type(3, 0, '0.5', 5),
+  ],
+  [{ do: 'flag' }],
+];
+
 export const project5: LessonProject = {
   lesson: 5,
   language: 'en',
   backdrops: [{ library: 'Jurassic', drawing: 'jurassic' }],
-  // Where the library drops it, as the picture after the pick shows; Step 4 makes it 30 % big.
-  sprites: [{ name: 'Dragon', library: 'Dragon', x: 0, y: -10, figure: dragon.figure }],
+  // Step 3 puts it in the middle, where the library dropped it at random; Step 4 makes it 30 % big.
+  sprites: [{ name: 'Dragon', library: 'Dragon', x: 0, y: 0, figure: dragon.figure }],
   variables: [{ name: 'Speed', value: 0 }],
   pictures: lesson5,
+  actions: { en: dragonActions, ko: dragonActions },
 };

@@ -1,9 +1,10 @@
 // Lesson 6: letters that animate.
 
+import { deleteCat } from './actions.ts';
 import { blocks, editor, en, ko, stage } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { growShrink, letter } from './shared.ts';
-import type { Picture } from '../images/model.ts';
+import type { DropPlace, EditorAction, Picture } from '../images/model.ts';
 
 export const lesson6: readonly Picture[] = [
   stage(
@@ -143,11 +144,62 @@ export const lesson6: readonly Picture[] = [
   ),
 ];
 
+const at = (block: number, script = 0) => ({ script, block });
+const drag = (category: string, block: string, to: DropPlace) =>
+  ({ do: 'drag', category, block, to }) as const;
+const type = (script: number, block: number, value: string) =>
+  ({ do: 'type', at: at(block, script), input: 0, value }) as const;
+
+/** A hat, then "repeat (4)" growing, colouring and shrinking the letter, each number typed. */
+const animation = (script: number, hat: string): EditorAction[] => [
+  drag('Events', hat, { new: true }),
+  drag('Control', 'repeat (10)', { under: at(0, script) }),
+  type(script, 1, '4'),
+  drag('Looks', 'change size by (10)', { inside: at(1, script) }),
+  type(script, 2, '20'),
+  drag('Looks', 'change [color v] effect by (25)', { under: at(2, script) }),
+  drag('Control', 'wait (1) seconds', { under: at(3, script) }),
+  type(script, 4, '0.5'),
+  drag('Looks', 'change size by (10)', { under: at(4, script) }),
+  type(script, 5, '-20'),
+  drag('Control', 'wait (1) seconds', { under: at(5, script) }),
+  type(script, 6, '0.5'),
+];
+/** "repeat (36)" of "turn right (10) degrees" under the script's "repeat (4)". */
+const spin = (script: number): EditorAction[] => [
+  drag('Control', 'repeat (10)', { under: at(1, script) }),
+  type(script, 7, '36'),
+  drag('Motion', 'turn right (15) degrees', { inside: at(7, script) }),
+  type(script, 8, '10'),
+];
+// The library drops each letter at random: its x and y are typed, a row across the stage.
+const placed = (name: string, x: number, y: number): EditorAction[] => [
+  { do: 'pick', of: 'sprite', name, category: 'letters' },
+  { do: 'set', field: 'x', value: x },
+  { do: 'set', field: 'y', value: y },
+];
+const firstLetter = placed('Block-M', -110, 20);
+const moreLetters: EditorAction[] = [
+  ...placed('Block-I', 0, 50),
+  ...placed('Block-A', 110, 0),
+  { do: 'select', sprite: 'Block-M' },
+  ...['Block-I', 'Block-A'].flatMap((sprite) =>
+    [0, 1].map((script) => ({ do: 'copy-to', script, sprite }) as const),
+  ),
+];
+const spaceship: EditorAction = {
+  do: 'pick',
+  of: 'backdrop',
+  name: 'Spaceship',
+  category: 'space',
+};
+const space: EditorAction = { do: 'key', key: 'space' };
+
 export const project6: LessonProject = {
   lesson: 6,
   language: 'en',
   backdrops: [{ library: 'Spaceship', drawing: 'spaceship' }],
-  // Step 1 deletes the cat with lesson 5's picture; Step 2 picks the first letter.
+  // Step 1 deletes the cat with lesson 5's picture; Steps 2 and 6 pick the letters and put them here.
   deleted: { Sprite1: '6_2.png' },
   sprites: (
     [
@@ -160,4 +212,33 @@ export const project6: LessonProject = {
     return { name: tile.name, library: tile.name, x, y, figure: tile.figure };
   }),
   pictures: lesson6,
+  actions: {
+    en: [
+      [],
+      deleteCat,
+      firstLetter,
+      [{ do: 'select', sprite: 'Block-M' }, ...animation(0, 'when this sprite clicked')],
+      [
+        drag('Events', 'when [space v] key pressed', { new: true }),
+        { do: 'duplicate', at: at(1, 0), to: { under: at(0, 1) } },
+      ],
+      [...spin(0), ...spin(1)],
+      moreLetters,
+      [spaceship],
+      [space],
+      [],
+    ],
+    // Step1 shares the opening's card, and Step4 builds the space key's script again by hand.
+    ko: [
+      deleteCat,
+      firstLetter,
+      animation(0, 'when this sprite clicked'),
+      animation(1, 'when [space v] key pressed'),
+      [...spin(0), ...spin(1)],
+      moreLetters,
+      [spaceship],
+      [space],
+      [],
+    ],
+  },
 };

@@ -3,7 +3,7 @@
 import { blocks, editor, en, ko, moving } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { car, red, sprite1 } from './shared.ts';
-import type { Picture } from '../images/model.ts';
+import type { EditorAction, PageActions, Picture } from '../images/model.ts';
 
 export const lesson7: readonly Picture[] = [
   editor(
@@ -25,6 +25,8 @@ export const lesson7: readonly Picture[] = [
       sprites: [],
       selected: -1,
       name: '',
+      // With the last sprite gone, the editor selects the Stage.
+      stageSelected: true,
       mark: ['choose-sprite', 'choose-backdrop'],
     },
   ),
@@ -49,7 +51,8 @@ export const lesson7: readonly Picture[] = [
       'The Choose a Backdrop button at the bottom of the Stage panel.',
       'The Choose a Backdrop button.',
     ),
-    { view: 'sprites', sprites: [car], selected: 0, mark: ['choose-backdrop'] },
+    // Step 3 typed where the car stands: the library drops it anywhere.
+    { view: 'sprites', sprites: [car], selected: 0, x: 0, y: -100, mark: ['choose-backdrop'] },
   ),
   editor(
     '7_5.png',
@@ -157,6 +160,76 @@ export const lesson7: readonly Picture[] = [
   ),
 ];
 
+const carName = car.name;
+const top = (script: number, block = 0) => ({ script, block });
+
+/** One arrow key's script, made as the child makes it: the hat, its key, the move and its value. */
+function arrowScript(script: number, key: string, move: string, value?: string): EditorAction[] {
+  return [
+    { do: 'drag', category: 'Events', block: 'when [space v] key pressed', to: { new: true } },
+    { do: 'choose', at: top(script), menu: 0, item: key },
+    { do: 'drag', category: 'Motion', block: move, to: { under: top(script) } },
+    ...(value === undefined ? [] : [{ do: 'type', at: top(script, 1), input: 0, value } as const]),
+  ];
+}
+
+function actions(lang: 'en' | 'ko'): PageActions {
+  return [
+    [],
+    [
+      { do: 'new-project' },
+      { do: 'select', sprite: 'Sprite1' },
+      { do: 'delete', sprite: 'Sprite1' },
+      { do: 'confirm', answer: 'yes' },
+    ],
+    [],
+    [
+      { do: 'pick', of: 'sprite', name: carName, search: 'Convertible' },
+      // On the road of the night city.
+      { do: 'set', field: 'x', value: 0 },
+      { do: 'set', field: 'y', value: -100 },
+    ],
+    [],
+    [{ do: 'pick', of: 'backdrop', name: 'Night City With Street', search: 'city' }],
+    [
+      { do: 'select', sprite: carName },
+      { do: 'drag', category: 'Events', block: 'when [space v] key pressed', to: { new: true } },
+      { do: 'choose', at: top(0), menu: 0, item: 'right arrow' },
+    ],
+    [{ do: 'drag', category: 'Motion', block: 'change x by (10)', to: { under: top(0) } }],
+    [
+      ...arrowScript(1, 'up arrow', 'change y by (10)'),
+      ...arrowScript(2, 'down arrow', 'change y by (10)', '-10'),
+      ...arrowScript(3, 'left arrow', 'change x by (10)', '-10'),
+    ],
+    [
+      ...(lang === 'ko' ? [{ do: 'select', sprite: carName } as const] : []),
+      { do: 'tab', open: 'costumes' },
+    ],
+    [],
+    [{ do: 'paint', color: red }],
+    [
+      { do: 'select', sprite: 'Stage' },
+      { do: 'tab', open: 'code' },
+    ],
+    // The Korean page says again how to leave the Backdrops tab.
+    ...(lang === 'ko' ? [[]] : []),
+    [
+      { do: 'drag', category: 'Events', block: 'when flag clicked', to: { new: true } },
+      { do: 'drag', category: 'Control', block: 'forever', to: { under: top(0) } },
+      {
+        do: 'drag',
+        category: 'Looks',
+        block: 'change [color v] effect by (25)',
+        to: { inside: top(0, 1) },
+      },
+      { do: 'type', at: top(0, 2), input: 0, value: '1' },
+    ],
+    [{ do: 'flag' }],
+    [],
+  ];
+}
+
 export const project7: LessonProject = {
   lesson: 7,
   language: 'en',
@@ -172,4 +245,5 @@ export const project7: LessonProject = {
     },
   ],
   pictures: lesson7,
+  actions: { en: actions('en'), ko: actions('ko') },
 };

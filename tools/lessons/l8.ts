@@ -3,7 +3,7 @@
 import { blocks, editor, en, ko, moving, sprite, stage, thumbnail } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { cakeDance, sprite1 } from './shared.ts';
-import type { Picture } from '../images/model.ts';
+import type { EditorAction, PageActions, Picture } from '../images/model.ts';
 
 export const lesson8: readonly Picture[] = [
   editor(
@@ -11,25 +11,30 @@ export const lesson8: readonly Picture[] = [
     en('The Choose a Backdrop button, to add a backdrop.', 'The Choose a Backdrop button.'),
     { view: 'sprites', sprites: [sprite1], selected: 0, mark: ['choose-backdrop'] },
   ),
-  editor('8_11.png', ko('배경 고르기에서 Party 배경을 고르는 모습.', 'Party 배경을 골라요.'), {
-    view: 'library',
-    of: 'backdrop',
-    category: 'All',
-    items: [{ name: 'Party', backdrop: 'party' }],
-    pick: [0],
-  }),
+  // The backdrop alone: Cake and Giga come in the next step.
+  editor(
+    '8_11.png',
+    en('Choose a Backdrop with the Party backdrop picked.', 'Choose the Party backdrop.'),
+    {
+      view: 'library',
+      of: 'backdrop',
+      category: 'All',
+      items: [{ name: 'Party', backdrop: 'party' }],
+      pick: [0],
+    },
+  ),
   stage(
     '8_2.png',
     en(
-      'The stage with the Party backdrop, the cat Sprite1, the birthday cake Cake and the friend Giga.',
+      'The stage with the Party backdrop after Step 2 typed their places: the cat Sprite1 on the left, the birthday cake Cake in the middle and the friend Giga on the right.',
       'Party backdrop with the cat Sprite1, the Cake and Giga.',
     ),
     {
       backdrop: 'party',
       actors: [
-        { figure: { name: 'giga' }, x: -150, y: -50, label: 'Giga' },
-        { figure: { name: 'cake' }, x: 10, y: -90, label: 'Cake' },
-        { figure: { name: 'cat' }, x: 150, y: -70, flip: true, label: 'Sprite1' },
+        { figure: { name: 'cat' }, x: -150, y: -70, label: 'Sprite1' },
+        { figure: { name: 'cake' }, x: 0, y: -90, label: 'Cake' },
+        { figure: { name: 'giga' }, x: 150, y: -50, label: 'Giga' },
       ],
     },
   ),
@@ -101,9 +106,9 @@ export const lesson8: readonly Picture[] = [
     {
       backdrop: 'party',
       actors: [
-        { figure: { name: 'giga' }, x: -150, y: -50, label: 'Giga', say: 'Happy birthday!' },
-        { figure: { name: 'cake' }, x: 10, y: -90, label: 'Cake' },
-        { figure: { name: 'cat' }, x: 150, y: -70, flip: true, label: 'Sprite1' },
+        { figure: { name: 'cat' }, x: -150, y: -70, label: 'Sprite1' },
+        { figure: { name: 'cake' }, x: 0, y: -90, label: 'Cake' },
+        { figure: { name: 'giga' }, x: 150, y: -50, label: 'Giga', say: 'Happy birthday!' },
       ],
       flag: true,
     },
@@ -129,23 +134,115 @@ export const lesson8: readonly Picture[] = [
   ),
 ];
 
+const at = (script: number, block: number) => ({ script, block });
+const flagHat: EditorAction = {
+  do: 'drag',
+  category: 'Events',
+  block: 'when flag clicked',
+  to: { new: true },
+};
+const under = (category: string, block: string, script: number, above: number): EditorAction => ({
+  do: 'drag',
+  category,
+  block,
+  to: { under: at(script, above) },
+});
+const type = (script: number, block: number, value: string): EditorAction => ({
+  do: 'type',
+  at: at(script, block),
+  input: 0,
+  value,
+});
+const say = 'say [Hello!] for (2) seconds';
+const wait = 'wait (1) seconds';
+const grow = 'change size by (10)';
+
+/** Where Step 2 puts each sprite: the cat left, the cake in the middle, Giga right. */
+const places: readonly [string, number, number][] = [
+  ['Cake', 0, -90],
+  ['Giga', 150, -50],
+  ['Sprite1', -150, -70],
+];
+
+// Both pages have the same cards: the opening, Step 1, the backdrop, Steps 2 to 7, the green
+// flag, the finished party and the last banner.
+const actions: PageActions = [
+  [],
+  [{ do: 'new-project' }],
+  [{ do: 'pick', of: 'backdrop', name: 'Party' }],
+  [
+    { do: 'pick', of: 'sprite', name: 'Cake' },
+    { do: 'pick', of: 'sprite', name: 'Giga' },
+    ...places.flatMap(([sprite, x, y]): EditorAction[] => [
+      { do: 'select', sprite },
+      { do: 'set', field: 'x', value: x },
+      { do: 'set', field: 'y', value: y },
+    ]),
+  ],
+  [
+    { do: 'select', sprite: 'Giga' },
+    flagHat,
+    under('Looks', say, 0, 0),
+    type(0, 1, 'Happy birthday!'),
+  ],
+  [
+    { do: 'select', sprite: 'Sprite1' },
+    flagHat,
+    under('Looks', say, 0, 0),
+    type(0, 1, 'Thank you!'),
+    // Dropped under the hat, it goes in above the say block.
+    under('Control', wait, 0, 0),
+    type(0, 1, '2'),
+  ],
+  [
+    { do: 'select', sprite: 'Cake' },
+    flagHat,
+    under('Sound', 'play sound (Birthday v) until done', 0, 0),
+    under('Control', wait, 0, 0),
+    type(0, 1, '4'),
+  ],
+  [
+    flagHat,
+    under('Control', wait, 1, 0),
+    type(1, 1, '4'),
+    under('Control', 'repeat (10)', 1, 1),
+    type(1, 2, '8'),
+    { do: 'drag', category: 'Looks', block: grow, to: { inside: at(1, 2) } },
+    under('Control', wait, 1, 3),
+    type(1, 4, '0.5'),
+    under('Looks', grow, 1, 4),
+    type(1, 5, '-10'),
+    under('Control', wait, 1, 5),
+    type(1, 6, '0.5'),
+  ],
+  [
+    // The palette's costume block starts on the sprite's last costume, Cake-b.
+    under('Looks', 'switch costume to (Cake-b v)', 0, 2),
+    under('Looks', 'switch costume to (Cake-b v)', 0, 0),
+    { do: 'choose', at: at(0, 1), menu: 0, item: 'Cake-a' },
+  ],
+  [{ do: 'flag' }],
+  [],
+  [],
+];
+
 export const project8: LessonProject = {
   lesson: 8,
   language: 'en',
   backdrops: [{ library: 'Party', drawing: 'party' }],
   sprites: [
     {
+      // Facing right, as the editor starts it, towards the cake and Giga.
       name: 'Sprite1',
       library: 'Cat',
-      x: 150,
+      x: -150,
       y: -70,
-      direction: -90,
-      rotationStyle: 'left-right',
       figure: { name: 'cat' },
     },
-    // Step 2 picks them and puts them beside the cat; its picture is the stage with all three.
-    { name: 'Cake', library: 'Cake', x: 10, y: -90, figure: { name: 'cake' }, from: '8_2.png' },
-    { name: 'Giga', library: 'Giga', x: -150, y: -50, figure: { name: 'giga' }, from: '8_2.png' },
+    // Step 2 picks them and types their places beside the cat; its picture is the stage with all three.
+    { name: 'Cake', library: 'Cake', x: 0, y: -90, figure: { name: 'cake' }, from: '8_2.png' },
+    { name: 'Giga', library: 'Giga', x: 150, y: -50, figure: { name: 'giga' }, from: '8_2.png' },
   ],
   pictures: lesson8,
+  actions: { en: actions, ko: actions },
 };

@@ -1,5 +1,6 @@
 // Lesson 9 (Korean): moving a ball to coordinates.
 
+import { deleteCat, glide, goTo, keyScript } from './actions.ts';
 import { blocks, editor, en, ko, stage, thumbnail } from './picture.ts';
 import type { LessonProject } from './project.ts';
 import { ballScripts, ballTile, newest, sprite1, xyBall } from './shared.ts';
@@ -163,4 +164,33 @@ export const project9: LessonProject = {
   backdrops: [{ library: 'Xy-grid', drawing: 'xy-grid' }],
   sprites: [{ name: 'Ball', library: 'Ball', x: 0, y: 0, figure: ballTile.figure }],
   pictures: lesson9,
+  actions: {
+    ko: [
+      [],
+      deleteCat,
+      [{ do: 'pick', of: 'sprite', name: 'Ball' }],
+      [{ do: 'pick', of: 'backdrop', name: 'Xy-grid' }],
+      [
+        { do: 'select', sprite: 'Ball' },
+        { do: 'drag', category: 'Events', block: 'when green flag clicked', to: { new: true } },
+        ...goTo(0, 0, 0),
+      ],
+      [...keyScript(1, '1'), ...goTo(1, 100, 100)],
+      [],
+      [...keyScript(2, '2'), ...glide(2, 1, -100, 100)],
+      [],
+      [...keyScript(3, '3'), ...glide(3, 5, -100, -100)],
+      [
+        ...keyScript(4, '4'),
+        {
+          do: 'drag',
+          category: 'Motion',
+          block: 'glide (1) secs to (random position v)',
+          to: { under: { script: 4, block: 0 } },
+        },
+      ],
+      [],
+      [],
+    ],
+  },
 };

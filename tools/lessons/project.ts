@@ -80,7 +80,20 @@ export interface LessonProject {
   readonly actions?: Partial<Readonly<Record<Lang, PageActions>>>;
 }
 
-/** The file name a learner gets: says what it is, in any download folder. */
-export const projectFileName = (lesson: number) => `kadlet-lesson-${lesson}.sb3`;
+/**
+ * The languages whose pages teach the lesson step by step, each ending with its finished project:
+ * a lesson first written in English has English and Korean pages, one first written in Korean
+ * only Korean ones (its English page shows only the title).
+ */
+export const projectLanguages = (lesson: LessonProject): readonly Lang[] =>
+  lesson.language === 'en' ? ['en', 'ko'] : ['ko'];
+
+/**
+ * The file name a learner gets: says what it is and for which language's editor, so the two
+ * files of a lesson are told apart in any download folder.
+ */
+export const projectFileName = (lesson: number, lang: Lang) =>
+  `kadlet-lesson-${lesson}-${lang}.sb3`;
 /** Where `npm run images` writes each lesson's finished project. */
-export const projectPath = (lesson: number) => `assets/projects/${projectFileName(lesson)}`;
+export const projectPath = (lesson: number, lang: Lang) =>
+  `assets/projects/${projectFileName(lesson, lang)}`;

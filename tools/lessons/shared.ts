@@ -6,7 +6,7 @@ export const sprite1 = cat('Sprite1');
 export const dragon: SpriteTile = { name: 'Dragon', figure: { name: 'dragon' } };
 export const car: SpriteTile = { name: 'Convertible 2', figure: { name: 'car' } };
 /** The colour lesson 7 paints the car. */
-export const red = '#e53935';
+export const red = '#ff0000';
 export const ballTile: SpriteTile = { name: 'Ball', figure: { name: 'ball' } };
 export const harperTile: SpriteTile = { name: 'Harper', figure: { name: 'harper' } };
 export const baseballTile: SpriteTile = { name: 'Baseball', figure: { name: 'baseball' } };

@@ -11,8 +11,8 @@ import { buildProject, type ProjectJson } from './project.ts';
 import { sb3File } from './sb3.ts';
 import { createBlockRenderer } from '../images/blocks.ts';
 import type { Lang } from '../images/model.ts';
-import { blocks, en } from '../lessons/picture.ts';
-import type { LessonProject } from '../lessons/project.ts';
+import { blocks, editor, en } from '../lessons/picture.ts';
+import { projectLanguages, type LessonProject } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
 
 const scratchParser = require('scratch-parser') as (
@@ -32,16 +32,21 @@ function validate(bytes: Buffer): Promise<ProjectJson> {
 }
 
 describe.each(lessonProjects.map((l) => [l.lesson, l] as const))('lesson %i', (_n, lesson) => {
-  it('its finished .sb3 passes Scratch’s validation with every sprite and script', async () => {
-    const project = build(lesson);
-    const checked = await validate(await sb3File(project));
-    expect(checked.targets.map((t) => t.name)).toEqual([
-      'Stage',
-      ...lesson.sprites.map((s) => s.name),
-    ]);
-    const hats = checked.targets.flatMap((t) => Object.values(t.blocks).filter((b) => b.topLevel));
-    expect(hats.length).toBeGreaterThan(0);
-  });
+  it.each(projectLanguages(lesson))(
+    'its finished .sb3 for the %s editor passes Scratch’s validation with every sprite and script',
+    async (language) => {
+      const project = buildProject(lesson, { library: scratchLibrary, parse, language });
+      const checked = await validate(await sb3File(project));
+      expect(checked.targets.map((t) => t.name)).toEqual([
+        'Stage',
+        ...lesson.sprites.map((s) => s.name),
+      ]);
+      const hats = checked.targets.flatMap((t) =>
+        Object.values(t.blocks).filter((b) => b.topLevel),
+      );
+      expect(hats.length).toBeGreaterThan(0);
+    },
+  );
 
   it('holds project.json and exactly the costumes no library item stands for', async () => {
     const project = build(lesson);
@@ -73,7 +78,7 @@ describe('the finished projects', () => {
     const lesson5 = lessonProjects.find((l) => l.lesson === 5)!;
     const { json } = build(lesson5);
     const dragon = json.targets.find((t) => t.name === 'Dragon')!;
-    expect(dragon).toMatchObject({ x: 0, y: -10, size: 30, direction: 90, visible: true });
+    expect(dragon).toMatchObject({ x: 0, y: 0, size: 30, direction: 90, visible: true });
     expect(dragon.costumes[dragon.currentCostume]!.name).toBe('Dragon-a');
     expect(dragon.sounds.map((s) => s.name)).toEqual(['Magic Spell']);
     const opcodes = Object.values(dragon.blocks)
@@ -104,7 +109,7 @@ describe('the finished projects', () => {
       costumes: 'drawn',
     });
     const cat = drawn.json.targets[1]!;
-    expect(cat.costumes.map((c) => c.name)).toEqual(['Cat-a', 'Cat-b']);
+    expect(cat.costumes.map((c) => c.name)).toEqual(['costume1', 'costume2']);
     for (const c of cat.costumes) expect(drawn.files.get(c.md5ext)).toMatch(/^<svg /);
   });
 
@@ -122,12 +127,17 @@ describe('the finished projects', () => {
     buildProject(lesson(n), { library: scratchLibrary, parse, step: `assets/images/${step}` })
       .json.targets.filter((t) => !t.isStage)
       .map((t) => `${t.name} ${t.size}`);
-  const backdropsAt = (n: number, step: string) =>
-    buildProject(lesson(n), {
+  /** The Stage's backdrops in the backdrop list, the one it shows marked. */
+  const backdropsAt = (n: number, step: string) => {
+    const stage = buildProject(lesson(n), {
       library: scratchLibrary,
       parse,
       step: `assets/images/${step}`,
-    }).json.targets[0]!.costumes.map((c) => c.name);
+    }).json.targets[0]!;
+    return stage.costumes.map((c, i) =>
+      i === stage.currentCostume ? `${c.name} (shown)` : c.name,
+    );
+  };
   it.each<[string, number, string, string[]]>([
     ['the shirt’s step has no pants yet', 10, '10_9.png', ['Harper 100', 'Shirt 100']],
     ['the pants from their pick', 10, '10_10.png', ['Harper 100', 'Shirt 100', 'Pants 100']],
@@ -141,10 +151,108 @@ describe('the finished projects', () => {
   });
 
   it('a backdrop from the step that picks it', () => {
+    // The new project's blank backdrop stays first, as in the editor's backdrop list.
     expect([backdropsAt(9, '9_2.png'), backdropsAt(9, '9_3.png')]).toEqual([
-      ['backdrop1'],
-      ['Xy-grid'],
+      ['backdrop1 (shown)'],
+      ['backdrop1', 'Xy-grid (shown)'],
     ]);
+  });
+
+  // What a child sees in an input after dragging its reporter out: the value it had before the
+  // reporter was dropped there, or the palette block's own where the block came with it.
+  it.each<[string, string[][], string]>([
+    [
+      'a reporter dropped on a typed number keeps the number',
+      [['+when flag clicked\n+move (5) steps'], ['when flag clicked\nmove (x position) steps']],
+      '5',
+    ],
+    [
+      'a block that came with its reporter holds the palette’s number',
+      [['+when flag clicked\n+move (x position) steps']],
+      '10',
+    ],
+    [
+      'blocks added above it in the same step do not shift it onto another',
+      [
+        ['+when flag clicked\n+move (5) steps'],
+        ['when flag clicked\n+turn right (15) degrees\nmove (x position) steps'],
+      ],
+      '5',
+    ],
+    [
+      'a number changed, then covered, keeps the changed one',
+      [
+        ['+when flag clicked\n+move (5) steps'],
+        ['when flag clicked\nmove (7) steps'],
+        ['when flag clicked\nmove (x position) steps'],
+      ],
+      '7',
+    ],
+    [
+      'one reporter swapped for another keeps what was under the first',
+      [
+        ['+when flag clicked\n+move (5) steps'],
+        ['when flag clicked\nmove (x position) steps'],
+        ['when flag clicked\nmove (y position) steps'],
+      ],
+      '5',
+    ],
+    [
+      'a reporter in the second script keeps that script’s number, not the first’s',
+      [
+        ['+when flag clicked\n+move (5) steps', '+when this sprite clicked\n+move (3) steps'],
+        ['when flag clicked\nmove (5) steps', 'when this sprite clicked\nmove (x position) steps'],
+      ],
+      '3',
+    ],
+  ])('%s', (_what, pictures, hidden) => {
+    const lesson: LessonProject = {
+      lesson: 99,
+      language: 'en',
+      backdrops: [],
+      sprites: [{ name: 'Cat', library: 'Cat', x: 0, y: 0, figure: { name: 'cat' } }],
+      pictures: pictures.map((scripts, i) =>
+        blocks(`${i}.png`, en('A step.', 'A step.'), scripts, {
+          sprite: 'Cat',
+          ...(i > 0 ? { step: 'edits' as const } : {}),
+        }),
+      ),
+    };
+    const cat = build(lesson).json.targets[1]!;
+    const moves = Object.values(cat.blocks).filter((b) => b.opcode === 'motion_movesteps');
+    const covered = moves.map((b) => b.inputs.STEPS!).filter((input) => input[0] === 3);
+    expect(covered).toEqual([[3, expect.any(String), [4, hidden]]]);
+  });
+
+  it('a script dragged onto another sprite carries what its inputs hide', () => {
+    const script = 'when flag clicked\nmove (x position) steps';
+    const lesson: LessonProject = {
+      lesson: 99,
+      language: 'en',
+      backdrops: [],
+      sprites: [
+        { name: 'Cat', library: 'Cat', x: 0, y: 0, figure: { name: 'cat' } },
+        { name: 'Ball', library: 'Ball', x: 0, y: 0, figure: { name: 'ball' } },
+      ],
+      pictures: [
+        blocks('a.png', en('A step.', 'A step.'), ['+when flag clicked\n+move (5) steps'], {
+          sprite: 'Cat',
+        }),
+        blocks('b.png', en('A step.', 'A step.'), [script], { sprite: 'Cat', step: 'edits' }),
+        editor('c.png', en('A step.', 'A step.'), {
+          view: 'copy',
+          scripts: [script],
+          sprites: [
+            { name: 'Cat', figure: { name: 'cat' } },
+            { name: 'Ball', figure: { name: 'ball' } },
+          ],
+          to: [1],
+        }),
+      ],
+    };
+    const ball = build(lesson).json.targets[2]!;
+    const move = Object.values(ball.blocks).find((b) => b.opcode === 'motion_movesteps')!;
+    expect(move.inputs.STEPS![2]).toEqual([4, '5']);
   });
 
   it('a menu naming a costume the sprite does not have fails the build', () => {

@@ -6,11 +6,20 @@ import { join } from 'node:path';
 
 import { convertScripts, type Sb3Block } from './convert.ts';
 import { noLibrary, type Library, type LibraryCostume, type LibrarySound } from './library.ts';
-import { lessonSteps, stageName, type Parse, type Step } from './steps.ts';
-import { createBlockRenderer } from '../images/blocks.ts';
+import { inputSlots, paletteValue } from './shadows.ts';
+import {
+  editorSprite,
+  lessonSteps,
+  stageName,
+  type Memory,
+  type Parse,
+  type Step,
+} from './steps.ts';
+import { createBlockRenderer, type BlockRenderer } from '../images/blocks.ts';
 import { backdrop, figure } from '../images/figures.ts';
 import type { Figure, Lang } from '../images/model.ts';
 import type { LessonProject, ProjectSprite } from '../lessons/project.ts';
+import { newProjectSprite, word } from '../scratch_data/scratch_data.ts';
 
 // npm scripts and Jest both run from the project's root.
 const resolve = createRequire(join(process.cwd(), 'package.json')).resolve;
@@ -27,15 +36,18 @@ function vmVersion(): string {
     .version;
 }
 
-let sharedParse: Parse | null = null;
+let sharedRenderer: BlockRenderer | null = null;
+const renderer = () => (sharedRenderer ??= createBlockRenderer(resolve));
+
 /** scratchblocks' parser with the Korean editor's words loaded, made once. */
 export function defaultParse(): Parse {
-  if (!sharedParse) {
-    const blocks = createBlockRenderer(resolve);
-    sharedParse = (code: string, lang: Lang) => blocks.parse(code, lang);
-  }
-  return sharedParse;
+  return (code: string, lang: Lang) => renderer().parse(code, lang);
 }
+
+/** A script's height in the code area, as scratchblocks draws Scratch 3's blocks. */
+export type Measure = (script: string, lang: Lang, variables: readonly string[]) => number;
+const defaultMeasure: Measure = (script, lang, variables) =>
+  renderer().render(script, lang, variables).height;
 
 export interface Sb3Costume {
   name: string;
@@ -87,10 +99,16 @@ export interface ProjectOptions {
   readonly costumes?: 'library' | 'drawn';
   readonly library?: Library;
   readonly parse?: Parse;
+  readonly measure?: Measure;
+  /**
+   * The editor's language the file is for: the names a new project comes with are that
+   * editor's. The lesson's own language if not given.
+   */
+  readonly language?: Lang;
 }
 
-/** The variable the editor puts in every new project. */
-const myVariable = 'my variable';
+/** The code area's gap between scripts after "Clean up blocks" (scratch-blocks' MIN_BLOCK_HEIGHT). */
+export const scriptGap = 48;
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
@@ -111,9 +129,16 @@ function svgCostume(name: string, svg: string, center: [number, number]): [Sb3Co
   ];
 }
 
-/** A figure about 100 units tall, drawn in a 120-unit square around its centre. */
+/** Half the side of the square our own costume drawings are drawn in, around its middle. */
+const figureHalf = 80;
+
+/**
+ * A figure about 100 units tall (the car is 126 wide), drawn around the middle of its square.
+ * Scratch counts the rotation centre from the viewBox's corner, so the viewBox starts at 0 0.
+ */
 function figureSvg(f: Figure): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="-60 -60 120 120">${figure(f)}</svg>`;
+  const side = 2 * figureHalf;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 ${side} ${side}"><g transform="translate(${figureHalf} ${figureHalf})">${figure(f)}</g></svg>`;
 }
 
 function backdropSvg(name: Parameters<typeof backdrop>[0]): string {
@@ -132,9 +157,15 @@ function libraryCostume(c: LibraryCostume): Sb3Costume {
   };
 }
 
-/** Rough height of a script in the code area, to stack scripts without overlap. */
-const scriptHeight = (script: string) =>
-  script.split('\n').filter((l) => l.replace(/^\+/, '').trim() !== 'end').length * 48 + 64;
+/**
+ * Writes under each reporter the value its input had before the reporter was dropped there, or
+ * the palette block's value where the block came with its reporter.
+ */
+function keepHiddenValues(blocks: Record<string, Sb3Block>, top: string, memory: Memory): void {
+  for (const slot of inputSlots(blocks, top).slots) {
+    if (slot.value === undefined) slot.keep(memory.get(slot.key) ?? paletteValue(slot));
+  }
+}
 
 /** The lesson's steps; throws naming the pictures when they do not follow one another. */
 export function steps(lesson: LessonProject, parse: Parse = defaultParse()): Step[] {
@@ -148,6 +179,8 @@ export function steps(lesson: LessonProject, parse: Parse = defaultParse()): Ste
 /** A lesson's project.json (at a step, or finished) and the costume files it needs. */
 export function buildProject(lesson: LessonProject, options: ProjectOptions = {}): BuiltProject {
   const parse = options.parse ?? defaultParse();
+  const measure = options.measure ?? defaultMeasure;
+  const language = options.language ?? lesson.language;
   const library = options.library ?? noLibrary;
   const drawnOnly = options.costumes === 'drawn';
   const all = steps(lesson, parse);
@@ -160,7 +193,9 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
   const files = new Map<string, string>();
   const extensions = new Set<string>();
   const variables = (lesson.variables ?? []).map((v, i) => ({ ...v, id: `var${i + 1}` }));
-  // Every new project has "my variable", with no monitor on the Stage.
+  // Every new project has "my variable", named in the editor's language, with no monitor.
+  const myVariable = word('myVariable', language);
+  const lessonsMyVariable = word('myVariable', lesson.language);
   const stageVariables = [
     ...(variables.some((v) => v.name === myVariable)
       ? []
@@ -173,38 +208,53 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
     return pair[0];
   };
 
+  const variableNames = stageVariables.map((v) => v.name).concat(lessonsMyVariable);
+  const variableId = (name: string) =>
+    stageVariables.find((v) => v.name === (name === lessonsMyVariable ? myVariable : name))?.id;
+
+  // One column, each script the gap below the one before, as "Clean up blocks" leaves them.
   function blocksOf(target: string, index: number): Record<string, Sb3Block> {
     let next = 0;
-    let y = 48;
+    let y = 0;
     const blocks: Record<string, Sb3Block> = {};
     (scripts.get(target) ?? []).forEach((script, i) => {
       const converted = convertScripts(
         parse(script, lesson.language),
         {
           where: `lesson ${lesson.lesson}, ${target}, script ${i + 1}`,
-          variableId: (name) => stageVariables.find((v) => v.name === name)?.id,
+          variableId,
           broadcastId: (name) => {
             if (!broadcasts.has(name)) broadcasts.set(name, `msg${broadcasts.size + 1}`);
             return broadcasts.get(name)!;
           },
           nextId: () => `t${index}b${++next}`,
         },
-        () => ({ x: 48, y }),
+        () => ({ x: 0, y }),
       );
-      y += scriptHeight(script);
+      y += measure(script, lesson.language, variableNames) + scriptGap;
+      const top = Object.keys(converted.blocks).find((id) => converted.blocks[id]!.topLevel);
+      if (top) keepHiddenValues(converted.blocks, top, step?.inputs.get(target)?.[i] ?? new Map());
       Object.assign(blocks, converted.blocks);
       for (const e of converted.extensions) extensions.add(e);
     });
     return blocks;
   }
 
-  function spriteCostumes(s: ProjectSprite): Sb3Costume[] {
+  // The new project's own sprite, kept or renamed, is not the library's Cat: the same art under
+  // the names and the sound the editor of the file's language gives a new project.
+  const first = step ? step.first : have.find((s) => s.name === editorSprite.name)?.name;
+  const itemOf = (s: ProjectSprite) => {
     const item = library.sprite(s.library);
+    return item && s.name === first ? newProjectSprite(language) : item;
+  };
+
+  function spriteCostumes(s: ProjectSprite): Sb3Costume[] {
+    const item = itemOf(s);
     if (item && !s.repainted && !drawnOnly) return item.costumes.map(libraryCostume);
-    // Our drawing under the library's costume names, so "switch costume to" finds them.
+    // Our drawing under the costume names the editor gives them, so "switch costume to" finds them.
     const names = item?.costumes.map((c) => c.name) ?? ['costume1'];
     return names.map((name, i) =>
-      own(svgCostume(name, figureSvg({ ...s.figure, costume: i }), [60, 60])),
+      own(svgCostume(name, figureSvg({ ...s.figure, costume: i }), [figureHalf, figureHalf])),
     );
   }
 
@@ -223,7 +273,7 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
       comments: {},
       currentCostume: current,
       costumes,
-      sounds: [...(library.sprite(s.library)?.sounds ?? [])],
+      sounds: [...(itemOf(s)?.sounds ?? [])],
       volume: 100,
       layerOrder: i + 1,
       visible: s.visible ?? true,
@@ -237,15 +287,16 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
   });
 
   const stageBlocks = blocksOf(stageName, 0);
-  const backdrops =
-    chosen.length === 0
-      ? [own(svgCostume('backdrop1', backdropSvg('white'), [240, 180]))]
-      : chosen.map((b) => {
-          const item = drawnOnly ? undefined : library.backdrop(b.library);
-          return item
-            ? libraryCostume(item)
-            : own(svgCostume(b.library, backdropSvg(b.drawing), [240, 180]));
-        });
+  // The new project's blank backdrop stays first; each one picked is added after it and shown.
+  const backdrops = [
+    own(svgCostume('backdrop1', backdropSvg('white'), [240, 180])),
+    ...chosen.map((b) => {
+      const item = drawnOnly ? undefined : library.backdrop(b.library);
+      return item
+        ? libraryCostume(item)
+        : own(svgCostume(b.library, backdropSvg(b.drawing), [240, 180]));
+    }),
+  ];
   const stage: Sb3Target = {
     isStage: true,
     name: stageName,
@@ -254,7 +305,7 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
     broadcasts: Object.fromEntries([...broadcasts].map(([name, id]) => [id, name])),
     blocks: stageBlocks,
     comments: {},
-    currentCostume: 0,
+    currentCostume: backdrops.length - 1,
     costumes: backdrops,
     sounds: [],
     volume: 100,

@@ -275,6 +275,70 @@ describe('each step has the sprites and backdrops the learner has by then', () =
     expect(have(steps)).toEqual([['b.png', 'Dragon']]);
   });
 
+  describe('which sprite is the new project’s own, kept or renamed, and which a pick', () => {
+    const cats = (...names: string[]): Partial<LessonProject> => ({
+      sprites: names.map((name) => ({ name, library: 'Cat', x: 0, y: 0, figure: { name: 'cat' } })),
+    });
+    const tile = (name: string): SpriteTile => ({ name, figure: { name: 'cat' } });
+    const catPane = (name: string, names: string[], mark: 'delete'[] = []) =>
+      editor(name, text, {
+        view: 'sprites',
+        sprites: names.map(tile),
+        selected: names.length - 1,
+        mark,
+      });
+    const catPick = pick('p.png', 'sprite', 'Cat');
+    it.each<[string, Picture[], Partial<LessonProject>, [string, string, string | undefined][]]>([
+      [
+        'kept under its name',
+        [catPane('a.png', ['Sprite1']), catPick, catPane('b.png', ['Sprite1', 'Cat2'])],
+        cats('Sprite1', 'Cat2'),
+        [['p.png', 'Sprite1, Cat2', 'Sprite1']],
+      ],
+      [
+        'renamed in the pane, with its scripts; a cat added later is another',
+        [
+          blocks('s.png', text, ['+when flag clicked'], { sprite: 'Sprite1' }),
+          catPane('a.png', ['First']),
+          catPane('b.png', ['First', 'Second']),
+          blocks('f.png', text, ['when flag clicked\n+move (10) steps'], { sprite: 'First' }),
+        ],
+        cats('First', 'Second'),
+        [
+          ['s.png', 'Sprite1', 'Sprite1'],
+          ['a.png', 'First', 'First'],
+          ['b.png', 'First, Second', 'First'],
+          ['f.png', 'First, Second', 'First'],
+        ],
+      ],
+      [
+        'deleted before a cat is picked',
+        [catPane('d.png', ['Sprite1'], ['delete']), catPick, catPane('b.png', ['Cat'])],
+        cats('Cat'),
+        [
+          ['d.png', '', undefined],
+          ['p.png', 'Cat', undefined],
+        ],
+      ],
+      [
+        'deleted where the lesson names it, then a cat picked',
+        [catPick, catPane('b.png', ['Cat'])],
+        { ...cats('Cat'), deleted: { Sprite1: 'p.png' } },
+        [['p.png', 'Cat', undefined]],
+      ],
+    ])('%s', (_what, pictures, more, expected) => {
+      const { steps, problems } = lessonOf(pictures, more);
+      expect(problems).toEqual([]);
+      expect(
+        steps.map((s) => [
+          s.picture.replace('assets/images/', ''),
+          s.sprites.map((x) => x.name).join(', '),
+          s.first,
+        ]),
+      ).toEqual(expected);
+    });
+  });
+
   it.each<[string, Picture[], Partial<LessonProject>, string]>([
     [
       'scripts of a sprite before its pick',

@@ -2,6 +2,7 @@
 // the scripts of one sprite when its step is done, with the blocks the step adds marked "+". The
 // scripts of the finished project are the last step's.
 import { convertScripts, type Sb3Block } from './convert.ts';
+import { inputSlots } from './shadows.ts';
 import type { SbDocument } from '../images/blocks.ts';
 import type { EditorPicture, Lang, Picture } from '../images/model.ts';
 import type { LessonProject, ProjectBackdrop, ProjectSprite } from '../lessons/project.ts';
@@ -11,15 +12,28 @@ export type Parse = (code: string, lang: Lang) => SbDocument;
 /** The Stage's name as a picture's owner. */
 export const stageName = 'Stage';
 
+/**
+ * What a script's inputs hold, by where they are (see shadows.ts): what was typed or picked, and
+ * under a reporter, what the input held before the reporter was dropped on it.
+ */
+export type Memory = ReadonlyMap<string, string>;
+
 export interface Step {
   /** The picture that shows the step, as the pages name it. */
   readonly picture: string;
   /** Every target's scripts when the step is done, in the lesson's language, unmarked. */
   readonly scripts: ReadonlyMap<string, readonly string[]>;
+  /** What each of those scripts' inputs hold, reporters' hidden values too, script by script. */
+  readonly inputs: ReadonlyMap<string, readonly Memory[]>;
   /** The sprites the learner has by then, in the sprite list's order, as the sprite pane has them. */
   readonly sprites: readonly ProjectSprite[];
   /** The backdrops chosen by then; none is the editor's blank one. */
   readonly backdrops: readonly ProjectBackdrop[];
+  /**
+   * The name the new project's own sprite has by then, kept or renamed; none once it is deleted.
+   * Every other sprite is a library pick.
+   */
+  readonly first: string | undefined;
 }
 
 /** The sprite every new project starts with, where the lesson's project does not keep it. */
@@ -49,6 +63,30 @@ function named(p: Picture): string[] {
   if (p.kind === 'blocks') return p.step === 'aside' || !p.sprite ? [] : [p.sprite];
   if (p.kind === 'editor' && p.editor.view === 'copy') return p.editor.sprites.map((s) => s.name);
   return listed(p);
+}
+
+const at = (name: string) => name.replace('assets/images/', '');
+
+/**
+ * Where the lesson renames the new project's own sprite, and to what: the first picture to list
+ * sprites shows, at the top of the list where that sprite is, a sprite of the lesson that no pick
+ * or step added, before any pick or deletion.
+ */
+function renamedFirst(
+  lesson: LessonProject,
+  picks: ReadonlyMap<string, readonly ProjectSprite[]>,
+): { readonly picture: string; readonly to: string } | undefined {
+  const deletedAt = lesson.deleted?.[editorSprite.name];
+  for (const p of lesson.pictures) {
+    if ((picks.get(p.path) ?? []).length > 0) return undefined;
+    if (deletedAt !== undefined && at(deletedAt) === at(p.path)) return undefined;
+    const names = listed(p);
+    if (names.length === 0) continue;
+    const top = names[0]!;
+    const own = lesson.sprites.some((s) => s.name === top && s.from === undefined);
+    return own && !names.includes(editorSprite.name) ? { picture: p.path, to: top } : undefined;
+  }
+  return undefined;
 }
 
 /** A library pick's items, by name. */
@@ -85,12 +123,8 @@ export function withoutNew(script: string, lang: Lang, parse: Parse): string {
   return kept.join('\n');
 }
 
-/**
- * A script as a language-free text: opcodes, fields and inputs, nested. `values: false` keeps
- * only the stacked blocks and their mouths, leaving out what a learner types, picks or drops
- * into an input.
- */
-export function canonical(script: string, lang: Lang, parse: Parse, values = true): string {
+/** A script's blocks, converted with stand-in ids; the id of its first block. */
+function converted(script: string, lang: Lang, parse: Parse) {
   let next = 0;
   const { blocks } = convertScripts(
     parse(script, lang),
@@ -102,6 +136,16 @@ export function canonical(script: string, lang: Lang, parse: Parse, values = tru
     },
     () => ({ x: 0, y: 0 }),
   );
+  return { blocks, top: Object.keys(blocks).find((id) => blocks[id]!.topLevel) };
+}
+
+/**
+ * A script as a language-free text: opcodes, fields and inputs, nested. `values: false` keeps
+ * only the stacked blocks and their mouths, leaving out what a learner types, picks or drops
+ * into an input.
+ */
+export function canonical(script: string, lang: Lang, parse: Parse, values = true): string {
+  const { blocks } = converted(script, lang, parse);
   const node = (id: string): unknown => {
     const b: Sb3Block = blocks[id]!;
     const inputs = Object.entries(b.inputs)
@@ -120,6 +164,45 @@ export function canonical(script: string, lang: Lang, parse: Parse, values = tru
   };
   const tops = Object.keys(blocks).filter((id) => blocks[id]!.topLevel);
   return JSON.stringify(tops.map(chain));
+}
+
+/** Whether each stacked block of a picture's script is marked new, in reading order. */
+const newBlocks = (script: string) =>
+  script
+    .split('\n')
+    .filter((line) => !['', 'end', 'else'].includes(line.replace(/^\+/, '').trim()))
+    .map((line) => line.startsWith('+'));
+
+/**
+ * What the inputs of a picture's script hold once its step is done. `earlier` is what the same
+ * script held before the step (the script without its new blocks, block for block): an input a
+ * reporter now covers keeps the value it had there. An input covered from the start (a block that
+ * came with its reporter) is not known here: it holds what the palette's block holds.
+ */
+export function remember(
+  shown: string,
+  lang: Lang,
+  parse: Parse,
+  earlier: Memory = new Map(),
+): Memory {
+  const { blocks, top } = converted(unmarked(shown), lang, parse);
+  const { stacked, slots } = top ? inputSlots(blocks, top) : { stacked: 0, slots: [] };
+  const marks = newBlocks(shown);
+  if (marks.length !== stacked) {
+    throw new Error(`${stacked} blocks on ${marks.length} lines in:\n${shown}`);
+  }
+  // The blocks not marked new are, in order, the blocks of the script before the step.
+  let old = 0;
+  const was = marks.map((isNew) => (isNew ? undefined : old++));
+  const memory = new Map<string, string>();
+  for (const slot of slots) {
+    const before = was[slot.at];
+    const value =
+      slot.value ??
+      (before === undefined ? undefined : earlier.get(slot.key.replace(/^\d+/, String(before))));
+    if (value !== undefined) memory.set(slot.key, value);
+  }
+  return memory;
 }
 
 /** The same scripts, whatever their order in the code area; empty ones do not count. */
@@ -141,7 +224,6 @@ export function lessonSteps(
   lesson: LessonProject,
   parse: Parse,
 ): { steps: Step[]; problems: string[] } {
-  const at = (name: string) => name.replace('assets/images/', '');
   const lang = lesson.language;
   const pictures = lesson.pictures;
   const catalogue = new Map(lesson.sprites.map((s) => [s.name, s]));
@@ -178,13 +260,16 @@ export function lessonSteps(
     ),
   );
 
-  // What the learner has at the start: the editor's first sprite, where a picture shows it or
-  // the lesson deletes it, and whatever no picture brings in.
+  // What the learner has at the start: the editor's first sprite, where a picture shows it, the
+  // lesson renames it or deletes it, and whatever no picture brings in.
+  const renamed = renamedFirst(lesson, picks);
   const first = catalogue.get(editorSprite.name) ?? editorSprite;
   const hasFirst =
     catalogue.has(first.name) ||
     later.has(first.name) ||
+    renamed !== undefined ||
     Object.keys(lesson.deleted ?? {}).includes(first.name);
+  let firstName = hasFirst ? first.name : undefined;
   let sprites: ProjectSprite[] = [
     ...(hasFirst ? [first] : []),
     ...lesson.sprites.filter((s) => !later.has(s.name) && s !== first),
@@ -192,8 +277,25 @@ export function lessonSteps(
   let backdrops: ProjectBackdrop[] = lesson.backdrops.filter(
     (b) => !pickedBackdrops.has(b.library),
   );
-  const state = new Map<string, readonly string[]>([[stageName, []]]);
-  for (const s of sprites) state.set(s.name, s.scripts ?? []);
+  const state = new Map<string, readonly string[]>();
+  const inputs = new Map<string, readonly Memory[]>();
+  const put = (target: string, scripts: readonly string[], memory: readonly Memory[]) => {
+    state.set(target, scripts);
+    inputs.set(target, memory);
+  };
+  const drop = (target: string) => {
+    state.delete(target);
+    inputs.delete(target);
+  };
+  /** Scripts a sprite comes with: every input holds what the script shows. */
+  const given = (target: string, scripts: readonly string[]) =>
+    put(
+      target,
+      scripts,
+      scripts.map((s) => remember(s, lang, parse)),
+    );
+  given(stageName, []);
+  for (const s of sprites) given(s.name, s.scripts ?? []);
 
   for (const p of pictures) {
     try {
@@ -216,23 +318,38 @@ export function lessonSteps(
   return { steps, problems };
 
   function push(p: Picture): void {
-    steps.push({ picture: p.path, scripts: new Map(state), sprites, backdrops });
+    steps.push({
+      picture: p.path,
+      scripts: new Map(state),
+      inputs: new Map(inputs),
+      sprites,
+      backdrops,
+      first: firstName,
+    });
   }
 
   function add(s: ProjectSprite): void {
     if (sprites.some((x) => x.name === s.name)) return;
     sprites = [...sprites, s];
-    state.set(s.name, s.scripts ?? []);
+    given(s.name, s.scripts ?? []);
   }
 
   /** What the picture changes in the sprite list and the Stage's backdrops; true if anything. */
   function changes(p: Picture): boolean {
     const before = { sprites, backdrops };
+    if (renamed && at(renamed.picture) === at(p.path)) {
+      // The same sprite, scripts and all, under the name the sprite pane is given.
+      const to = catalogue.get(renamed.to)!;
+      sprites = sprites.map((s) => (s.name === editorSprite.name ? to : s));
+      put(to.name, state.get(editorSprite.name) ?? [], inputs.get(editorSprite.name) ?? []);
+      drop(editorSprite.name);
+      firstName = to.name;
+    }
     for (const s of lesson.sprites) if (s.from && at(s.from) === at(p.path)) add(s);
     for (const [name, where] of Object.entries(lesson.deleted ?? {})) {
       if (at(where) !== at(p.path)) continue;
       sprites = sprites.filter((s) => s.name !== name);
-      state.delete(name);
+      drop(name);
     }
     if (p.kind === 'editor') {
       const v = p.editor;
@@ -257,7 +374,7 @@ export function lessonSteps(
         const chosen = v.sprites[v.selected]?.name;
         const gone = (s: ProjectSprite) =>
           !shown.has(s.name) || (v.mark.includes('delete') && s.name === chosen);
-        for (const s of sprites.filter(gone)) state.delete(s.name);
+        for (const s of sprites.filter(gone)) drop(s.name);
         const next = sprites
           .filter((s) => !gone(s))
           .map((s) =>
@@ -273,6 +390,7 @@ export function lessonSteps(
         if (JSON.stringify(next) !== JSON.stringify(sprites)) sprites = next;
       }
     }
+    if (!sprites.some((s) => s.name === firstName)) firstName = undefined;
     return sprites !== before.sprites || backdrops !== before.backdrops;
   }
 
@@ -282,16 +400,19 @@ export function lessonSteps(
       const v = p.editor;
       const from = v.sprites[0]?.name ?? '';
       const scripts = state.get(from) ?? [];
-      const has = new Set(scripts.map((s) => canonical(s, lang, parse)));
-      if (v.scripts.some((s) => !has.has(canonical(unmarked(s), 'en', parse)))) {
-        problems.push(`${at(p.path)}: copies a script ${from} does not have`);
-      }
+      const has = scripts.map((s) => canonical(s, lang, parse));
+      // A copy is the same blocks, what they hide under their reporters too.
+      const copied = v.scripts.map((s) => {
+        const i = has.indexOf(canonical(unmarked(s), 'en', parse));
+        if (i < 0) problems.push(`${at(p.path)}: copies a script ${from} does not have`);
+        return inputs.get(from)?.[i] ?? remember(s, 'en', parse);
+      });
       // What the learner drags, onto each sprite the view points at.
       const dragged = v.scripts.map(unmarked);
       for (const i of v.to) {
         const to = v.sprites[i]?.name ?? '';
         if (!state.has(to)) problems.push(`${at(p.path)}: copies onto "${to}", not in the project`);
-        else state.set(to, [...state.get(to)!, ...dragged]);
+        else put(to, [...state.get(to)!, ...dragged], [...inputs.get(to)!, ...copied]);
       }
       push(p);
       return;
@@ -332,7 +453,24 @@ export function lessonSteps(
       if (changed) push(p);
       return;
     }
-    state.set(target, p.step === 'adds' ? [...before, ...shown] : shown);
+    const earlier = inputs.get(target)!;
+    if (p.step === 'adds') {
+      put(
+        target,
+        [...before, ...shown],
+        [...earlier, ...p.scripts.map((s) => remember(s, p.lang, parse))],
+      );
+    } else {
+      // Each script is the one before the step that it is without its new blocks.
+      const taken = new Set<number>();
+      const memory = p.scripts.map((s, i) => {
+        const w = read(was[i]!, p.lang);
+        const k = beforeText.findIndex((t, j) => !taken.has(j) && t === w && w !== '[]');
+        taken.add(k);
+        return remember(s, p.lang, parse, earlier[k]);
+      });
+      put(target, shown, memory);
+    }
     push(p);
   }
 }

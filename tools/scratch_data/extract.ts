@@ -5,11 +5,13 @@
 // unpacked. `--check` writes nothing and fails when the committed file differs.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { stripTypeScriptTypes } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { menuDefaults, variableBlocks } from './bundle.ts';
+import type { Lang } from './scratch_data.ts';
 import { parseXml, type XmlNode } from './xml.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -28,8 +30,13 @@ const guiFiles = {
   backdropTags: 'package/src/lib/libraries/backdrop-tags.js',
   toolbox: 'package/src/lib/make-toolbox-xml.js',
   colors: 'package/src/lib/settings/color-mode/default/index.js',
+  extensions: 'package/src/lib/libraries/extensions/index.jsx',
   // The bundle holds scratch-blocks: the Variables category and the menus' first choices.
   bundle: 'package/dist/scratch-gui.js',
+  // What File > New starts with, named through the editor's messages.
+  newProject: 'package/src/lib/default-project/project-data.ts',
+  newProjectMessages: 'package/src/lib/default-project/messages.js',
+  sharedMessages: 'package/src/lib/shared-messages.ts',
 } as const;
 
 const l10nFiles = {
@@ -70,6 +77,11 @@ export const wordIds = {
   cancel: 'interface:gui.prompt.cancel',
   file: 'interface:gui.menuBar.file',
   edit: 'interface:gui.menuBar.edit',
+  newProject: 'interface:gui.menuBar.new',
+  loadFromComputer: 'interface:gui.sharedMessages.loadFromComputerTitle',
+  deleteSpriteQuestion: 'interface:gui.gui.shouldDeleteSprite',
+  yes: 'interface:gui.confirmationPrompt.confirm',
+  no: 'interface:gui.confirmationPrompt.cancel',
   myVariable: 'interface:gui.defaultProject.variable',
   music: 'interface:gui.extension.music.name',
   musicDescription: 'interface:gui.extension.music.description',
@@ -163,10 +175,70 @@ function runModule(source: string, globals: Record<string, unknown>): unknown {
   return new Function(...Object.keys(globals), body)(...Object.values(globals));
 }
 
+type Translate = (message: { id: string; defaultMessage: string }, values?: Row) => string;
+
+/**
+ * The sprite a new project starts with, as the editor of each language names it, its costumes
+ * and its sound: the GUI's own default project, run with that language's messages (a message
+ * the language lacks shows as its default text, as react-intl does).
+ */
+export function newProjectSprite(
+  sources: { project: string; messages: string; shared: string },
+  messages: Readonly<Record<Lang, Record<string, string>>>,
+): Record<Lang, Row> {
+  const defineMessages = (m: unknown) => m;
+  const module = (source: string, globals: Record<string, unknown>) =>
+    runModule(stripTypeScriptTypes(source), globals);
+  const projectData = module(sources.project, {
+    projectDataMessages: module(sources.messages, { defineMessages }),
+    sharedMessages: module(sources.shared, { defineMessages }),
+  }) as (translate: Translate) => { targets: Record<string, unknown>[] };
+  const named = (lang: Lang): Row => {
+    const translate: Translate = (m, values = {}) =>
+      (messages[lang][m.id] ?? m.defaultMessage)
+        .trim()
+        .replace(/\{(\w+)\}/g, (_, k: string) => String(values[k]));
+    const sprite = projectData(translate).targets.find((t) => !t.isStage)!;
+    return {
+      name: sprite.name as string,
+      costumes: (sprite.costumes as Record<string, unknown>[]).map((c) => pick(c, costumeKeys)),
+      sounds: (sprite.sounds as Record<string, unknown>[]).map((c) => pick(c, soundKeys)),
+    };
+  };
+  return { en: named('en'), ko: named('ko') };
+}
+
 interface PaletteBlock {
   opcode: string;
   inputs?: Record<string, { shadow: string; value?: string }>;
   fields?: Record<string, string>;
+}
+
+/**
+ * The extension library's cards, in its order: each card's id, the message ids (or the literal
+ * text) of its name and description, and what it says it needs.
+ */
+function extensionCards(source: string) {
+  const list = source.slice(source.indexOf('export default ['));
+  return list
+    .split(/\n {4}\{\n/)
+    .slice(1)
+    .map((card) => {
+      const id = /extensionId: '([^']+)'/.exec(card)?.[1];
+      if (!id) throw new Error('an extension card without an extensionId');
+      const literal = /^ {8}name: '([^']+)'/m.exec(card)?.[1];
+      const nameId = /^ {8}name: \([^)]*?id="([^"]+)"/ms.exec(card)?.[1];
+      const descriptionId = /^ {8}description: \([^)]*?id="([^"]+)"/ms.exec(card)?.[1];
+      const collaborator = /collaborator: '([^']+)'/.exec(card)?.[1];
+      return {
+        id,
+        name: literal === undefined ? { message: nameId! } : { text: literal },
+        descriptionId: descriptionId!,
+        ...(collaborator ? { collaborator } : {}),
+        internet: /internetConnectionRequired: true/.test(card),
+        bluetooth: /bluetoothRequired: true/.test(card),
+      };
+    });
 }
 
 function blockOf(node: XmlNode): PaletteBlock {
@@ -239,10 +311,16 @@ export async function extract(): Promise<string> {
       extensions: { en: l('extensionsEn'), ko: l('extensionsKo') },
       paint: { en: l('paintEn'), ko: l('paintKo') },
     };
+    // A message scratch-l10n lacks is shown in both languages as the editor's own default text.
+    const bundled = (id: string) =>
+      new RegExp(`id:"${id.replace(/\./g, '\\.')}",defaultMessage:"([^"]*)"`).exec(
+        g('bundle'),
+      )?.[1];
     const message = (ref: string) => {
       const [file, id] = ref.split(':') as [keyof typeof messages, string];
-      const en = messages[file].en[id];
-      const ko = messages[file].ko[id];
+      const fallback = messages[file].en[id] === undefined ? bundled(id) : undefined;
+      const en = messages[file].en[id] ?? fallback;
+      const ko = messages[file].ko[id] ?? fallback;
       if (en === undefined || ko === undefined) throw new Error(`no message ${ref}`);
       return { en, ko: ko.trim() };
     };
@@ -291,6 +369,14 @@ export async function extract(): Promise<string> {
     const named = (cats: ReturnType<typeof palettes>['sprite']) =>
       cats.map((c) => ({ ...c, name: categoryName(c.id) }));
 
+    const extensions = extensionCards(g('extensions')).map(({ name, descriptionId, ...card }) => ({
+      ...card,
+      // The editor names Makey Makey and micro:bit in no language of its own.
+      name:
+        'text' in name ? { en: name.text!, ko: name.text! } : message(`interface:${name.message}`),
+      description: message(`interface:${descriptionId}`),
+    }));
+
     const data = {
       sources: [sources.gui, sources.l10n],
       library: {
@@ -298,6 +384,7 @@ export async function extract(): Promise<string> {
         backdropCategories: categories(g('backdropTags')),
         sprites,
         backdrops,
+        extensions,
       },
       palette: {
         sprite: named(palette.sprite),
@@ -311,6 +398,14 @@ export async function extract(): Promise<string> {
       ),
       blockMessages,
       extensionMessages,
+      newProjectSprite: newProjectSprite(
+        {
+          project: g('newProject'),
+          messages: g('newProjectMessages'),
+          shared: g('sharedMessages'),
+        },
+        messages.interface,
+      ),
     };
     return serialise(data as unknown as Json);
   } finally {

@@ -2,6 +2,7 @@ import { menuDefaults, variableBlocks } from './bundle.ts';
 import {
   categoryItems,
   categoryLabel,
+  extensionCards,
   firstVariable,
   libraryItem,
   menuDefault,
@@ -43,6 +44,39 @@ describe('the library as the editor lists it', () => {
 
   it('fails on a category the filter does not offer', () => {
     expect(() => categoryLabel('backdrop', 'city', 'en')).toThrow('no category "city"');
+  });
+});
+
+describe('the extension library', () => {
+  it("lists its cards in the editor's order, Face Sensing fourth", () => {
+    expect(
+      extensionCards()
+        .slice(0, 7)
+        .map((c) => c.name.en),
+    ).toEqual([
+      'Music',
+      'Pen',
+      'Video Sensing',
+      'Face Sensing',
+      'Text to Speech',
+      'Translate',
+      'Makey Makey',
+    ]);
+  });
+
+  it.each([
+    ['faceSensing', 'ko', '얼굴 감지', 'Sense faces with the camera.'],
+    ['makeymakey', 'ko', 'Makey Makey', 'Make anything into a key.'],
+  ] as const)('names %s in %s as %s', (id, lang, name, about) => {
+    const card = extensionCards().find((c) => c.id === id)!;
+    expect(card.name[lang]).toBe(name);
+    expect(card.description.en).toBe(about);
+  });
+
+  it('says what a card needs and who made it', () => {
+    const translate = extensionCards().find((c) => c.id === 'translate')!;
+    expect(translate).toMatchObject({ collaborator: 'Google', internet: true, bluetooth: false });
+    expect(extensionCards().find((c) => c.id === 'pen')).toMatchObject({ internet: false });
   });
 });
 

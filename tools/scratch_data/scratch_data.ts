@@ -37,6 +37,18 @@ export interface LibraryCategory {
   readonly label: Words;
 }
 
+/** A card of the extension library, in its order. */
+export interface ExtensionCard {
+  readonly id: string;
+  readonly name: Words;
+  readonly description: Words;
+  /** Who made it with Scratch, as the card says under "Collaboration with". */
+  readonly collaborator?: string;
+  /** What the card says it requires. */
+  readonly internet: boolean;
+  readonly bluetooth: boolean;
+}
+
 export interface PaletteInput {
   /** The shadow block the input holds: math_number, text, a menu … */
   readonly shadow: string;
@@ -72,6 +84,7 @@ export interface ScratchData {
     readonly backdropCategories: readonly LibraryCategory[];
     readonly sprites: readonly LibraryEntry[];
     readonly backdrops: readonly LibraryEntry[];
+    readonly extensions: readonly ExtensionCard[];
   };
   readonly palette: {
     readonly sprite: readonly PaletteCategory[];
@@ -86,6 +99,14 @@ export interface ScratchData {
   readonly words: Readonly<Record<string, Words & { readonly id: string }>>;
   readonly blockMessages: Readonly<Record<string, Words>>;
   readonly extensionMessages: Readonly<Record<string, Words>>;
+  readonly newProjectSprite: Readonly<Record<Lang, NewProjectSprite>>;
+}
+
+/** The sprite File > New starts with, in one language's editor. */
+export interface NewProjectSprite {
+  readonly name: string;
+  readonly costumes: readonly Costume[];
+  readonly sounds: readonly Sound[];
 }
 
 export const scratchData = raw as unknown as ScratchData;
@@ -121,6 +142,11 @@ export function categoryLabel(kind: LibraryKind, tag: string, lang: Lang): strin
   return c.label[lang];
 }
 
+/** The extension library's cards, in the order it lists them. */
+export function extensionCards(): readonly ExtensionCard[] {
+  return scratchData.library.extensions;
+}
+
 /** The palette's categories for a sprite or for the Stage. */
 export function paletteCategories(target: 'sprite' | 'stage' = 'sprite') {
   return scratchData.palette[target];
@@ -152,6 +178,14 @@ export function menuDefault(opcode: string): MenuDefault | undefined {
  */
 export function firstVariable(names: readonly string[]): string | undefined {
   return [...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' }))[0];
+}
+
+/**
+ * The sprite a new project starts with, its costumes and sound as that language's editor names
+ * them (the library's Cat art, under other names and a smaller sound).
+ */
+export function newProjectSprite(lang: Lang): NewProjectSprite {
+  return scratchData.newProjectSprite[lang];
 }
 
 /** An interface word of the editor. */

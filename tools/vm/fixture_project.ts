@@ -23,6 +23,12 @@ export interface FixtureSprite {
   readonly costumes?: readonly string[];
   readonly variables?: readonly string[];
   readonly rotationStyle?: string;
+  /** Sounds by name, with their length as samples at a rate. */
+  readonly sounds?: readonly {
+    readonly name: string;
+    readonly rate: number;
+    readonly sampleCount: number;
+  }[];
   readonly scripts: readonly (readonly Block[])[];
 }
 
@@ -91,6 +97,8 @@ const costume = (name: string) => ({
   dataFormat: 'svg',
 });
 
+const soundId = (n: number) => n.toString(16).padStart(32, '0');
+
 export function fixtureProject(
   sprites: readonly FixtureSprite[],
   stage: readonly (readonly Block[])[] = [],
@@ -126,7 +134,14 @@ export function fixtureProject(
         comments: {},
         currentCostume: 0,
         costumes: (s.costumes ?? ['costume1', 'costume2']).map(costume),
-        sounds: [],
+        // A sound's asset id is 32 hex digits in a valid project; the run has no audio to load.
+        sounds: (s.sounds ?? []).map((sound, n) => ({
+          ...sound,
+          assetId: soundId(n),
+          md5ext: `${soundId(n)}.wav`,
+          dataFormat: 'wav',
+          format: '',
+        })),
         volume: 100,
         layerOrder: i + 1,
         visible: true,
@@ -273,3 +288,53 @@ export const dance: ProjectJson = fixtureProject(
   [[flag, forever(colourBy(25), { opcode: 'control_wait', values: { DURATION: 0.5 } })]],
   ['music'],
 );
+
+const next: Block = { opcode: 'looks_nextcostume' };
+/**
+ * Timed blocks, one sprite each, from the green flag: each sprite's next costume shows the frame
+ * its block has ended on.
+ */
+export const timedBlocks: ProjectJson = fixtureProject([
+  {
+    name: 'Sayer',
+    scripts: [[flag, { opcode: 'looks_sayforsecs', values: { MESSAGE: 'Hello!', SECS: 1 } }, next]],
+  },
+  {
+    name: 'Thinker',
+    scripts: [
+      [flag, { opcode: 'looks_thinkforsecs', values: { MESSAGE: 'Hmm…', SECS: 1.5 } }, next],
+    ],
+  },
+  // One bubble after another: the second lasts its own time from the end of the first.
+  {
+    name: 'Chatter',
+    scripts: [
+      [
+        flag,
+        { opcode: 'looks_sayforsecs', values: { MESSAGE: 'Hi!', SECS: 0.5 } },
+        { opcode: 'looks_thinkforsecs', values: { MESSAGE: 'Bye!', SECS: 0.5 } },
+        next,
+      ],
+    ],
+  },
+  { name: 'Waiter', scripts: [[flag, { opcode: 'control_wait', values: { DURATION: 2 } }, next]] },
+  {
+    name: 'Glider',
+    scripts: [[flag, { opcode: 'motion_glidesecstoxy', values: { SECS: 1, X: 100, Y: 0 } }, next]],
+  },
+  {
+    name: 'Singer',
+    // 1.5 s of samples.
+    sounds: [{ name: 'Song', rate: 22050, sampleCount: 33075 }],
+    scripts: [
+      [
+        flag,
+        {
+          opcode: 'sound_playuntildone',
+          menu: ['SOUND_MENU', 'sound_sounds_menu', 'SOUND_MENU', 'Song'],
+        },
+        next,
+      ],
+    ],
+  },
+]);

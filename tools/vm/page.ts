@@ -13,11 +13,77 @@ export async function runInPage(job: PageRun): Promise<FrameState[]> {
   const ScratchStorage = w.ScratchStorage.ScratchStorage ?? pick(w.ScratchStorage);
   const ScratchSVGRenderer = pick(w.ScratchSVGRenderer);
 
-  // Date.now is the VM's only clock (waits, glides, the timer, the sequencer's budget). It stands
-  // still within a frame and jumps by one frame between frames, in whole milliseconds, so that a
-  // wait of 0.1 s ends after exactly 3 frames and one of 2 s after exactly 60.
+  // The page's clocks and timers run on the frame clock. Date.now, new Date() and performance.now
+  // stand still within a frame and jump by one frame between frames, in whole milliseconds, so
+  // that a wait of 0.1 s ends after exactly 3 frames and one of 2 s after exactly 60. A timer
+  // fires between frames, once the clock has reached it: "say for 2 seconds" takes its bubble away
+  // and goes on on the frame its 2 seconds end, as "wait 2 seconds" does, however long the page
+  // takes over each frame.
   let now = 0;
-  Date.now = () => now;
+  const realSetTimeout = setTimeout;
+  const RealDate = Date;
+  function FrameDate(...args: any[]): any {
+    // Called without new, Date gives the time as text.
+    if (!new.target) return new RealDate(now).toString();
+    return args.length === 0 ? new RealDate(now) : new (RealDate as any)(...args);
+  }
+  FrameDate.prototype = RealDate.prototype;
+  FrameDate.now = () => now;
+  FrameDate.parse = RealDate.parse;
+  FrameDate.UTC = RealDate.UTC;
+  w.Date = FrameDate;
+  performance.now = () => now;
+
+  interface Timer {
+    due: number;
+    /** An interval's period; a timeout has none. */
+    every: number | null;
+    run: () => void;
+  }
+  // By id, which is the order they were set in: of timers due at one time, the first set fires first.
+  const timers = new Map<number, Timer>();
+  let lastTimer = 0;
+  const setTimer =
+    (repeat: boolean) =>
+    (handler: unknown, ms?: unknown, ...args: unknown[]): number => {
+      if (typeof handler !== 'function') throw new Error('a timer of code as text');
+      const delay = Math.max(0, Number(ms) || 0);
+      timers.set(++lastTimer, {
+        due: now + delay,
+        every: repeat ? Math.max(1, delay) : null,
+        run: () => handler(...args),
+      });
+      return lastTimer;
+    };
+  w.setTimeout = setTimer(false);
+  w.setInterval = setTimer(true);
+  w.clearTimeout = w.clearInterval = (id: unknown) => void timers.delete(Number(id));
+
+  // In a browser a task's promises settle before the next task begins, and a block that waits on
+  // one ("say for 2 seconds") goes on only once it has. The page lets them settle after each timer
+  // and each step by waiting for a message, which no clock of ours holds back.
+  const channel = new MessageChannel();
+  const settle = () =>
+    new Promise<void>((resolve) => {
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    });
+  /** Fires every timer the clock has reached, earliest first, each a task of its own. */
+  const fireTimers = async () => {
+    for (;;) {
+      let next: [number, Timer] | undefined;
+      for (const entry of timers) {
+        if (entry[1].due <= now && (!next || entry[1].due < next[1].due)) next = entry;
+      }
+      if (!next) return;
+      const [id, timer] = next;
+      if (timer.every === null) timers.delete(id);
+      else timer.due += timer.every;
+      timer.run();
+      await settle();
+    }
+  };
+
   // A seeded generator (mulberry32) in place of Math.random, for "pick random" and its kin.
   let seed = job.seed >>> 0;
   Math.random = () => {
@@ -58,7 +124,9 @@ export async function runInPage(job: PageRun): Promise<FrameState[]> {
   );
   for (let tries = 0; !skins.every((s: any) => s && s._svgImageLoaded !== false); tries++) {
     if (tries > 500) throw new Error('the costumes did not load');
-    await new Promise((r) => setTimeout(r, 10));
+    // The page's own wait, in real time; the clock stays at 0 until the first frame.
+    await new Promise((r) => realSetTimeout(r, 10));
+    await fireTimers();
   }
 
   // The page plays no sound, so a sound that plays until done takes the time its samples would.
@@ -126,6 +194,7 @@ export async function runInPage(job: PageRun): Promise<FrameState[]> {
   const frames: FrameState[] = [state()];
   for (let frame = 1; frame <= job.frames; frame++) {
     now = Math.round(frame * frameMs);
+    await fireTimers();
     for (const input of job.inputs) {
       if (input.at !== frame) continue;
       if (input.kind === 'flag') vm.greenFlag();
@@ -142,6 +211,7 @@ export async function runInPage(job: PageRun): Promise<FrameState[]> {
       }
     }
     runtime._step();
+    await settle();
     frames.push(state());
   }
   vm.stopAll();

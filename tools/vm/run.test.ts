@@ -1,6 +1,7 @@
-// The runner against Scratch's own VM in Chromium: speeds, bounces, waits and colour effects come
-// out as the scripts make them, and two runs of one project give the same frames.
-import { dance, rcCar, threeCats } from './fixture_project.ts';
+// The runner against Scratch's own VM in Chromium: speeds, bounces, waits, bubbles, sounds and
+// colour effects come out as the scripts make them, and two runs of one project give the same
+// frames.
+import { dance, rcCar, threeCats, timedBlocks } from './fixture_project.ts';
 import { runProjects } from './run.ts';
 import { standIn } from './stand_in.ts';
 import type { FrameState, Input } from './types.ts';
@@ -16,7 +17,9 @@ const stepOf = (frames: FrameState[], name: string, i: number) =>
 let cats: FrameState[];
 let car: FrameState[];
 let dancing: FrameState[];
+let timed: FrameState[];
 let again: FrameState[];
+let timedAgain: FrameState[];
 
 beforeAll(async () => {
   const cat = (_: string, costume: number) => ({ name: 'cat' as const, costume });
@@ -29,10 +32,19 @@ beforeAll(async () => {
       60,
     ),
     standIn(dance, cat, [flag], 40),
+    standIn(timedBlocks, cat, [flag], 80),
   ];
-  [cats, car, dancing] = (await runProjects(jobs)) as [FrameState[], FrameState[], FrameState[]];
-  // Not from the cache: the same job run again in the browser.
-  again = (await runProjects([jobs[0]!], { cache: false }))[0]!;
+  [cats, car, dancing, timed] = (await runProjects(jobs)) as FrameState[][] as [
+    FrameState[],
+    FrameState[],
+    FrameState[],
+    FrameState[],
+  ];
+  // Not from the cache: the same jobs run again in the browser.
+  [again, timedAgain] = (await runProjects([jobs[0]!, jobs[3]!], { cache: false })) as [
+    FrameState[],
+    FrameState[],
+  ];
 }, 120_000);
 
 describe('a run in the VM', () => {
@@ -80,7 +92,42 @@ describe('a run in the VM', () => {
     expect(xs).toEqual([0, 0, 10, 10, 10, 10]);
   });
 
-  it('gives the same frames on every run', () => {
-    expect(JSON.stringify(again)).toBe(JSON.stringify(cats));
+  it.each([
+    ['moving cats', () => [again, cats]],
+    ['timed blocks', () => [timedAgain, timed]],
+  ])('gives the same frames on every run: %s', (_, runs) => {
+    const [first, second] = runs();
+    expect(JSON.stringify(first)).toBe(JSON.stringify(second));
+  });
+});
+
+// The flag is pressed on frame 1, so a block of s seconds that starts then ends on frame 1 + 30 s:
+// on that frame its bubble has gone and the next block has run, and on the frame before neither.
+describe('timed blocks in a run', () => {
+  const bubble = (frame: number, name: string) => sprite(timed[frame]!, name).say;
+  const costume = (frame: number, name: string) => sprite(timed[frame]!, name).costume;
+
+  it.each<[string, string, number, { text: string; type: string } | null]>([
+    ['say … for 1 second', 'Sayer', 1, { text: 'Hello!', type: 'say' }],
+    ['think … for 1.5 seconds', 'Thinker', 1.5, { text: 'Hmm…', type: 'think' }],
+    ['say for 0.5 then think for 0.5 seconds', 'Chatter', 1, { text: 'Bye!', type: 'think' }],
+    ['wait 2 seconds', 'Waiter', 2, null],
+    ['glide 1 second', 'Glider', 1, null],
+    ['play sound until done, of 1.5 seconds', 'Singer', 1.5, null],
+  ])('%s ends on its frame', (_, name, seconds, before) => {
+    const end = 1 + 30 * seconds;
+    expect([bubble(end - 1, name), costume(end - 1, name)]).toEqual([before, 0]);
+    expect([bubble(end, name), costume(end, name)]).toEqual([null, 1]);
+  });
+
+  it('shows the first of two bubbles until the second takes its place', () => {
+    expect(bubble(1, 'Chatter')).toEqual({ text: 'Hi!', type: 'say' });
+    expect(bubble(15, 'Chatter')).toEqual({ text: 'Hi!', type: 'say' });
+    expect(bubble(16, 'Chatter')).toEqual({ text: 'Bye!', type: 'think' });
+  });
+
+  it('glides at an even pace and arrives as its second ends', () => {
+    const xs = [1, 16, 31].map((f) => sprite(timed[f]!, 'Glider').x);
+    expect(xs).toEqual([0, 50, 100]);
   });
 });

@@ -59,11 +59,15 @@ async function versions(): Promise<string> {
 
 const cacheDir = join(root, 'node_modules', '.cache', 'kadlet-runs');
 
+/** The page's clock tells the same hours on every machine. */
+const pageOptions = { timezoneId: 'UTC' } as const;
+
 async function cacheKey(job: PageRun): Promise<string> {
   const page = await readFile(join(here, 'page.ts'), 'utf8');
   return createHash('sha256')
     .update(await versions())
     .update(page)
+    .update(JSON.stringify(pageOptions))
     .update(JSON.stringify(job))
     .digest('hex')
     .slice(0, 32);
@@ -87,7 +91,7 @@ async function launch(): Promise<Browser> {
 }
 
 async function runOne(browser: Browser, job: PageRun): Promise<FrameState[]> {
-  const page = await browser.newPage();
+  const page = await browser.newPage(pageOptions);
   try {
     const errors: string[] = [];
     // The run has no sound: the stage shows none, and the music extension says so when it loads.

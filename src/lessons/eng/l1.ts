@@ -12,7 +12,7 @@ export const engL1Content: LessonContent = {
   body: [
     stepCard(
       shortCaption(
-        'Step1. Open the Scratch editor. This is what it looks like the first time: the blocks are on the left (1), the middle is the code area where you build your scripts (2), the cat sprite stands on the stage on the right (3), and the sprite list under the stage shows your sprites (4).',
+        'Step1. Open the Scratch editor. If it is open already, choose File > New to start a new project. This is what it looks like the first time: the blocks are on the left (1), the middle is the code area where you build your scripts (2), the cat sprite stands on the stage on the right (3), and the sprite list under the stage shows your sprites (4).',
       ),
       picture('assets/images/1_1.png'),
     ),
@@ -25,7 +25,7 @@ export const engL1Content: LessonContent = {
     adSlot(),
     stepCard(
       caption(
-        'Step3. Click the little arrow next to "space" in each block and choose a different arrow key: "up arrow", "down arrow", "right arrow" and "left arrow".',
+        'Step3. Click the little arrow next to "space" in each block and choose a different arrow key, from the first block to the last: "up arrow", "down arrow", "left arrow" and "right arrow".',
       ),
       picture('assets/images/1_3.png'),
     ),
@@ -38,7 +38,7 @@ export const engL1Content: LessonContent = {
     adSlot(),
     stepCard(
       caption(
-        'Step5. From the Looks category, add "next costume" under each of the four blocks. The cat changes its costume every time it moves, so it looks like it is walking. Press the arrow keys and watch it go!',
+        'Step5. From the Looks category, add "next costume" under each of the four blocks. The cat changes its costume every time it moves, so it looks like it is walking. Press the right arrow, up arrow, left arrow and down arrow keys and watch it go!',
       ),
       picture('assets/images/1_5.png'),
       picture('assets/images/L1.gif'),

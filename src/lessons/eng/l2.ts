@@ -12,7 +12,7 @@ export const engL2Content: LessonContent = {
   body: [
     stepCard(
       shortCaption(
-        'In lesson 1 the cat moved with the arrow keys, but when you pressed two keys to move on a slant (diagonally), it moved in an awkward, jerky way. In this lesson we make its moves smooth, even on a slant.\n\nStep1. Click the Events category and drag "when green flag clicked" into the code area.',
+        'In lesson 1 the cat moved with the arrow keys, but when you pressed two keys to move on a slant (diagonally), it moved in an awkward, jerky way. In this lesson we make its moves smooth, even on a slant.\n\nStep1. Choose File > New to start a new project. Click the Events category and drag "when green flag clicked" into the code area.',
       ),
       picture('assets/images/2_1.png'),
     ),

@@ -5,7 +5,7 @@ export const engL4Content: LessonContent = {
   body: [
     stepCard(
       caption(
-        "Let's make the cat and its friends dance to the music!\n\nStep1. Click the cat sprite in the sprite area under the stage and type the new name Cat into the Sprite box.",
+        "Let's make the cat and its friends dance to the music!\n\nStep1. Open the Scratch editor, or choose File > New to start a new project. Click the cat sprite, Sprite1, in the sprite area under the stage and type the new name Cat into the Sprite box. Then click the y box and type -80, so Cat stands near the bottom of the stage.",
       ),
       picture('assets/images/4_1.png'),
     ),
@@ -41,7 +41,7 @@ export const engL4Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step7. Under them, add "move (-10) steps" and another drum block, "play drum ((4) Crash Cymbal) for (0.25) beats". Type -10 into the new move block, and choose "(4) Crash Cymbal" in the new drum block\'s menu. Now the cat steps forward with a snare, then steps back with a cymbal.',
+        'Step7. Under them, add "move (-10) steps" from Motion and another drum block from Music, "play drum ((4) Crash Cymbal) for (0.25) beats". Type -10 into the new move block, and choose "(4) Crash Cymbal" in the new drum block\'s menu. Now the cat steps forward with a snare, then steps back with a cymbal.',
       ),
       picture('assets/images/4_8.png'),
     ),
@@ -66,19 +66,19 @@ export const engL4Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step11. Click the green flag and watch the cat dance.\n\nStep12. Now give Cat some friends: click "Choose a Sprite", open the Dance category and pick a dancer you like. The library closes after each pick, so for a second friend click "Choose a Sprite" again and pick another dancer.',
+        'Step11. Click the green flag and watch the cat dance.\n\nStep12. Now give Cat some friends: click "Choose a Sprite", open the Dance category and pick a dancer you like. The library closes after each pick, so for a second friend click "Choose a Sprite" again and pick another dancer. The pictures use "Ballerina" and "Cassy Dance". A new sprite lands at a random place, so put each friend on the floor beside Cat: for Ballerina, type -150 into the x box and -60 into the y box; for Cassy Dance, type 150 into x and -60 into y.',
       ),
       picture('assets/images/4_13.png'),
     ),
     stepCard(
       caption(
-        'Step13. Give each friend the same dance: drag the script from Cat onto the friend in the sprite area to copy it.\n\n \nStep14. Click the Stage at the right of the sprite area.',
+        'Step13. Give each friend the same dance: click Cat, then drag the script from Cat onto the friend in the sprite area to copy it. Do it for Ballerina and for Cassy Dance.\n\n \nStep14. Click the Stage at the right of the sprite area.',
       ),
       picture('assets/images/4_15.png'),
     ),
     stepCard(
       caption(
-        'Step16. In the Stage\'s code, put "when green flag clicked" from Events and attach "forever" from Control. Inside it, put "change [color] effect by (25)" from Looks and "wait (0.5) seconds" from Control. Now the backdrop keeps changing colour while everyone dances.',
+        'Step16. In the Stage\'s code, put "when green flag clicked" from Events and attach "forever" from Control. Inside it, put "change [color] effect by (25)" from Looks and "wait (0.5) seconds" from Control: click the 1 in the wait block and type 0.5. Now the backdrop keeps changing colour while everyone dances.',
       ),
       picture('assets/images/4_16.png'),
     ),

@@ -16,7 +16,7 @@ export const engL5Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step1. First delete the cat sprite: click the cat in the sprite area under the stage, then click the small trash can button at its top right corner.',
+        'Step1. Choose File > New to start a new project. Then delete the cat sprite: click the cat, Sprite1, in the sprite area under the stage, then click the small trash can button at its top right corner. The editor asks "Are you sure you want to delete this sprite?": click "yes".',
       ),
       picture('assets/images/5_1.png'),
     ),
@@ -30,7 +30,7 @@ export const engL5Content: LessonContent = {
     adSlot(),
     stepCard(
       caption(
-        'Step3. Click "Choose a Sprite". Click the "Animals" category at the top to find it faster, then pick "Dragon".',
+        'Step3. Click "Choose a Sprite". Click the "Animals" category at the top to find it faster, then pick "Dragon". Dragon lands at a random place: type 0 into the x box and 0 into the y box under the stage to put it in the middle.',
       ),
       picture('assets/images/5_3.png'),
       picture('assets/images/5_33.png'),
@@ -41,7 +41,7 @@ export const engL5Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step5. Click Dragon. From Events, drag "when green flag clicked" into the code area, and under it put the Motion block "go to x: (0) y: (-120)". A sprite from the library starts at a random place, so the block shows other numbers: click each white field and type 0 for x and -120 for y. Dragon starts near the bottom of the stage.',
+        'Step5. Click Dragon. From Events, drag "when green flag clicked" into the code area, and under it put the Motion block "go to x: (0) y: (-120)". The block shows where Dragon stands now, so click each white field and type 0 for x and -120 for y. Dragon starts near the bottom of the stage.',
       ),
       picture('assets/images/5_5.png'),
     ),
@@ -54,13 +54,13 @@ export const engL5Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step7. Under the glide block, add the Motion block "set rotation style [left-right]", so Dragon never flies upside down after a bounce. Then add "forever" from Control. Inside it, put the Motion blocks "move (2) steps" and "if on edge, bounce". Dragon keeps flying and bounces off the edges.',
+        'Step7. Under the glide block, add the Motion block "set rotation style [left-right]", so Dragon never flies upside down after a bounce. Then add "forever" from Control. Inside it, put the Motion blocks "move (2) steps" and "if on edge, bounce": click the 10 in the move block and type 2. Dragon keeps flying and bounces off the edges.',
       ),
       picture('assets/images/5_7.png'),
     ),
     stepCard(
       caption(
-        'Step8. Now let\'s steer. Add the Events block "when [up arrow] key pressed" with the Motion block "turn ↺ (15) degrees" under it. Then add "when [down arrow] key pressed" with "turn ↻ (15) degrees". The up and down arrow keys turn the way Dragon flies by 15 degrees, so it climbs or dives. When Dragon flies to the left, they work the other way round: the up arrow makes it dive.',
+        'Step8. Now let\'s steer. Add the Events block "when [up arrow] key pressed" with the Motion block "turn ↺ (15) degrees" under it. Then add "when [down arrow] key pressed" with "turn ↻ (15) degrees". In each new Events block, click the arrow next to "space" and choose the arrow key. The up and down arrow keys turn the way Dragon flies by 15 degrees, so it climbs or dives. When Dragon flies to the left, they work the other way round: the up arrow makes it dive.',
       ),
       picture('assets/images/5_8.png'),
     ),
@@ -77,14 +77,14 @@ export const engL5Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step10. Right under "when green flag clicked", add "set [my variable] to (0)" from Variables. Click its menu and choose Speed, then click the 0 and type 2: now it says "set [Speed] to (2)", so Speed starts at 2. Drag the "Speed" block into "move (2) steps" in place of the 2. Then add "when [right arrow] key pressed" with "change [my variable] by (1)" and "when [left arrow] key pressed" with "change [my variable] by (1)". In both, choose Speed in the menu; in the second, type -1 in place of the 1. Try the left and right arrow keys!',
+        'Step10. Right under "when green flag clicked", add "set [my variable] to (0)" from Variables. Click its menu and choose Speed, then click the 0 and type 2: now it says "set [Speed] to (2)", so Speed starts at 2. Drag the "Speed" block into "move (2) steps" in place of the 2. Then add the Events blocks "when [right arrow] key pressed" with "change [my variable] by (1)" and "when [left arrow] key pressed" with "change [my variable] by (1)". In both, choose Speed in the menu; in the second, type -1 in place of the 1. Try the left and right arrow keys!',
       ),
       picture('assets/images/5_10.png'),
       adSlot(),
     ),
     stepCard(
       caption(
-        'Step11. Let\'s make Dragon flap its wings. Add another "when green flag clicked" with a "forever" block, and put "next costume" from Looks and "wait (0.5) seconds" from Control inside it. Dragon flaps its wings every half second.',
+        'Step11. Let\'s make Dragon flap its wings. Add another "when green flag clicked" from Events with a "forever" block, and put "next costume" from Looks and "wait (0.5) seconds" from Control inside it. Click the 1 in the wait block and type 0.5. Dragon flaps its wings every half second.',
       ),
       picture('assets/images/5_11.png'),
     ),

@@ -13,7 +13,7 @@ export const engL7Content: LessonContent = {
     stepCard(shortCaption("Let's build a car that you drive with the arrow keys!")),
     stepCard(
       caption(
-        'Step1. First delete the cat sprite: click the cat in the sprite area under the stage, then click the small trash can button at its top right corner.',
+        'Step1. Start a new project: choose File > New. Then delete the cat sprite, Sprite1: click the cat in the sprite area under the stage, then click the small trash can button at its top right corner. The editor asks "Are you sure you want to delete this sprite?": click yes.',
       ),
       picture('assets/images/5_1.png'),
     ),
@@ -26,7 +26,7 @@ export const engL7Content: LessonContent = {
     adSlot(),
     stepCard(
       caption(
-        'Step3. Type Convertible into the search box at the top left and pick the car "Convertible 2".',
+        'Step3. Type Convertible into the search box at the top left and pick the car "Convertible 2". The library puts a new sprite anywhere on the stage, so put the car on the road: in the sprite pane above the sprite list, type 0 in x and -100 in y.',
       ),
       picture('assets/images/7_3.png'),
     ),
@@ -45,7 +45,7 @@ export const engL7Content: LessonContent = {
     adSlot(),
     stepCard(
       caption(
-        'Step6. Click the car. From the Events category, drag "when [space] key pressed" into the code area. Click the little arrow next to "space" and choose "right arrow".',
+        'Step6. Click the car, Convertible 2. From the Events category, drag "when [space] key pressed" into the code area. Click the little arrow next to "space" and choose "right arrow".',
       ),
       picture('assets/images/7_6.png'),
     ),
@@ -57,7 +57,7 @@ export const engL7Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step7. Do the same for the other keys: "up arrow" with "change y by (10)", "down arrow" with "change y by (-10)" and "left arrow" with "change x by (-10)". For -10, click the white 10 and type -10.',
+        'Step7. Do the same for the other keys, each with a new "when [space] key pressed" from Events and a block from Motion under it: "up arrow" with "change y by (10)", "down arrow" with "change y by (-10)" and "left arrow" with "change x by (-10)". For -10, click the white 10 and type -10.',
       ),
       picture('assets/images/7_7.png'),
     ),
@@ -88,7 +88,7 @@ export const engL7Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step11. Add "when green flag clicked" from Events, then "forever" from Control, and inside it "change [color] effect by (1)" from Looks. The backdrop slowly keeps changing colour, like a sunset.',
+        'Step11. Add "when green flag clicked" from Events, then "forever" from Control, and inside it "change [color] effect by (25)" from Looks. Click the 25 and type 1. The backdrop slowly keeps changing colour, like a sunset.',
       ),
       picture('assets/images/7_11.png'),
     ),

@@ -18,7 +18,7 @@ export const engL8Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step1. First add a backdrop: click "Choose a Backdrop", the round button with a picture on it under the Stage panel at the far right.',
+        'Step1. Start a new project: choose File > New. Then add a backdrop: click "Choose a Backdrop", the round button with a picture on it under the Stage panel at the far right.',
       ),
       picture('assets/images/8_1.png'),
     ),
@@ -26,11 +26,11 @@ export const engL8Content: LessonContent = {
       caption(
         'Pick the "Party" backdrop. The cake and the friend beside the cat come in the next step.',
       ),
-      picture('assets/images/8_2.png'),
+      picture('assets/images/8_11.png'),
     ),
     stepCard(
       caption(
-        'Step2. Now click "Choose a Sprite" and pick the cake (Cake). The library closes after each pick, so click "Choose a Sprite" again and pick a friend (Giga). Put them next to the cat on the stage.',
+        'Step2. Now click "Choose a Sprite" and pick the cake (Cake). The library closes after each pick, so click "Choose a Sprite" again and pick a friend (Giga). Put them next to the cat on the stage: the library puts a new sprite anywhere, so click each sprite in the sprite list and type its place into the x and y boxes above the list. Cake: x 0, y -90. Giga: x 150, y -50. The cat (Sprite1): x -150, y -70.',
       ),
       picture('assets/images/8_2.png'),
     ),
@@ -44,14 +44,14 @@ export const engL8Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step 4. Click the cat (Sprite1). Add "when green flag clicked" from Events; under it, the cat answers with "say (Thank you!) for (2) seconds" from Looks.\nBut first it waits 2 seconds for Giga to finish: put "wait (2) seconds" from Control above the say block. That makes 4 seconds in all.',
+        'Step 4. Click the cat (Sprite1). Add "when green flag clicked" from Events; under it, the cat answers with "say (Thank you!) for (2) seconds" from Looks: click Hello! and type Thank you!\nBut first it waits 2 seconds for Giga to finish: put "wait (1) seconds" from Control above the say block, then click the 1 and type 2. That makes 4 seconds in all.',
       ),
       smallPicture('assets/images/8_cat.png'),
       picture('assets/images/8_4.png'),
     ),
     stepCard(
       caption(
-        'Step 5. Click Cake. Add "when green flag clicked" from Events, and under it the Sound block "play sound (Birthday) until done" to play the birthday song.\nBefore the song starts, put "wait (4) seconds" from Control above it, so Giga and the cat can finish talking.',
+        'Step 5. Click Cake. Add "when green flag clicked" from Events, and under it the Sound block "play sound (Birthday) until done" to play the birthday song.\nBefore the song starts, put "wait (1) seconds" from Control above it, then click the 1 and type 4, so Giga and the cat can finish talking.',
       ),
       smallPicture('assets/images/8_cake.png'),
       picture('assets/images/8_5.png'),
@@ -59,7 +59,7 @@ export const engL8Content: LessonContent = {
     adSlot(),
     stepCard(
       caption(
-        'Step6. Give Cake a second script, so it grows and shrinks while the song plays. Add another "when green flag clicked", then "wait (4) seconds" and "repeat (8)" from Control. Inside "repeat (8)", put "change size by (10)" from Looks, "wait (0.5) seconds", "change size by (-10)" and another "wait (0.5) seconds".',
+        'Step6. Give Cake a second script, so it grows and shrinks while the song plays. Add another "when green flag clicked" from Events, then "wait (1) seconds" and "repeat (10)" from Control: click the 1 and type 4, then click the 10 and type 8. Inside "repeat (8)", put "change size by (10)" from Looks, "wait (1) seconds", another "change size by (10)" and another "wait (1) seconds". In the two waits inside the repeat type 0.5, and in the second "change size by" type -10.',
       ),
       smallPicture('assets/images/8_cake.png'),
       picture('assets/images/8_6.png'),

@@ -11,7 +11,7 @@ export const korL11Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step1. 먼저 고양이 스프라이트를 지워요. 무대 아래 스프라이트 목록에서 고양이를 클릭하고, 오른쪽 위에 생기는 휴지통 버튼을 클릭해요.',
+        'Step1. 파일 > 새로 만들기를 클릭해서 새 프로젝트를 시작해요. 그리고 고양이 스프라이트를 지워요. 무대 아래 스프라이트 목록에서 고양이 "Sprite1"을 클릭하고, 오른쪽 위에 생기는 휴지통 버튼을 클릭해요. "이 스프라이트를 삭제하시겠습니까?"라고 물으면 "yes"를 클릭해요.',
       ),
       picture('assets/images/9_1.png'),
     ),
@@ -24,7 +24,7 @@ export const korL11Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step3. "스프라이트 고르기"를 클릭하고, "스포츠" 카테고리에서 야구공 "Baseball"을 넣어요.',
+        'Step3. "스프라이트 고르기"를 클릭하고, "스포츠" 카테고리에서 야구공 "Baseball"을 넣어요. 공은 무대의 아무 곳에나 나타나요.',
       ),
       picture('assets/images/11_3.png'),
       picture('assets/images/11_3_2.png'),
@@ -63,7 +63,7 @@ export const korL11Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step9. "스페이스 키를 눌렀을 때"를 하나 더 가져와서 "2"로 바꾸고, 그 아래에 "1 초 동안 x: -150 y: -46 (으)로 이동하기"를 붙여요. 흰색 칸에 x는 -150, y는 -46을 입력해요.',
+        'Step9. 이벤트의 "스페이스 키를 눌렀을 때"를 하나 더 가져와서 "2"로 바꾸고, 그 아래에 동작의 "1 초 동안 x: -150 y: -46 (으)로 이동하기"를 붙여요. 흰색 칸에 x는 -150, y는 -46을 입력해요.',
       ),
       picture('assets/images/11_9.png'),
     ),
@@ -76,7 +76,7 @@ export const korL11Content: LessonContent = {
     ),
     stepCard(
       caption(
-        'Step11. 같은 방법으로 "스페이스 키를 눌렀을 때"를 하나 더 가져와서 "3"으로 바꾸고, 그 "3 키를 눌렀을 때" 아래에 "1 초 동안 x: 31 y: -92 (으)로 이동하기"를 붙여요. 흰색 칸에 x는 31, y는 -92를 입력해요.',
+        'Step11. 같은 방법으로 이벤트의 "스페이스 키를 눌렀을 때"를 하나 더 가져와서 "3"으로 바꾸고, 그 "3 키를 눌렀을 때" 아래에 동작의 "1 초 동안 x: 31 y: -92 (으)로 이동하기"를 붙여요. 흰색 칸에 x는 31, y는 -92를 입력해요.',
       ),
       picture('assets/images/11_11.png'),
     ),

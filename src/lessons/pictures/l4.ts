@@ -4,7 +4,7 @@ import type { PageImages } from '../../lesson/image_assets';
 
 /** The pictures only lesson 4's pages show, in both languages. */
 export const lessonImages: PageImages = {
-  'assets/images/4_1.png': { module: require('../../../assets/images/4_1.webp'), width: 960, height: 600, alt: "The sprite name field set to \"Cat\".", words: 'en', ko: { module: require('../../../assets/images/ko/4_1.webp'), width: 960, height: 600, alt: "스프라이트 이름 칸에 \"Cat\"." } },
+  'assets/images/4_1.png': { module: require('../../../assets/images/4_1.webp'), width: 960, height: 600, alt: "The sprite name field set to \"Cat\", y set to -80.", words: 'en', ko: { module: require('../../../assets/images/ko/4_1.webp'), width: 960, height: 600, alt: "스프라이트 이름 칸에 \"Cat\"." } },
   'assets/images/4_2.png': { module: require('../../../assets/images/4_2.webp'), width: 960, height: 600, alt: "The Choose a Backdrop button under the Stage panel.", words: 'en', ko: { module: require('../../../assets/images/ko/4_2.webp'), width: 960, height: 600, alt: "무대 아래의 배경 고르기 버튼." } },
   'assets/images/4_3.png': { module: require('../../../assets/images/4_3.webp'), width: 960, height: 600, alt: "배경 고르기에서 Spotlight를 골라요.", words: 'ko' },
   'assets/images/4_4.png': { module: require('../../../assets/images/4_4.webp'), width: 1016, height: 262, alt: "A \"move 10 steps\" block.", words: 'en', ko: { module: require('../../../assets/images/ko/4_4.webp'), width: 1016, height: 262, alt: "\"10 만큼 움직이기\" 블록." } },

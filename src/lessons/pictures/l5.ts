@@ -16,7 +16,7 @@ export const lessonImages: PageImages = {
   'assets/images/5_11.png': { module: require('../../../assets/images/5_11.webp'), width: 720, height: 646, alt: "Dragon flaps its wings: next costume every 0.5 seconds.", words: 'en', ko: { module: require('../../../assets/images/ko/5_11.webp'), width: 871, height: 646, alt: "Dragon이 0.5초마다 모양을 바꾸며 날갯짓해요." } },
   'assets/images/5_12.png': { module: require('../../../assets/images/5_12.webp'), width: 720, height: 540, alt: "Dragon flying, steered with the arrow keys.", words: 'none' },
   'assets/images/5_22.png': { module: require('../../../assets/images/5_22.webp'), width: 960, height: 600, alt: "Choose the Jurassic backdrop.", words: 'en' },
-  'assets/images/5_33.png': { module: require('../../../assets/images/5_33.webp'), width: 720, height: 540, alt: "Dragon on the Jurassic stage.", words: 'none' },
+  'assets/images/5_33.png': { module: require('../../../assets/images/5_33.webp'), width: 720, height: 540, alt: "Dragon in the middle of the Jurassic stage.", words: 'none' },
   'assets/images/5_99.png': { module: require('../../../assets/images/5_99.webp'), width: 720, height: 492, alt: "The Speed reporter; the set and change blocks still say my variable.", words: 'en' },
   'assets/images/L5.gif': { module: require('../../../assets/images/L5.webp'), width: 384, height: 288, alt: "화살표 키로 조종하는 날아다니는 공룡.", words: 'none' },
 };
