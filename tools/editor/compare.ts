@@ -114,7 +114,8 @@ export function expectedOf(
   step: Step,
   lang: Lang,
   blocks: BlockRenderer,
-  startCostumes: ReadonlyMap<string, readonly string[]>,
+  /** The costume names of the new project's own sprite, as the editor gives them. */
+  firstCostumes: readonly string[],
 ): Expected {
   const parse = (code: string, l: Lang) => blocks.parse(code, l);
   const inPage = (script: string) =>
@@ -126,11 +127,11 @@ export function expectedOf(
   }
   return {
     sprites: step.sprites.map((s) => {
-      // The editor's own first sprite keeps the costumes of its new project.
+      // The new project's own sprite, kept or renamed, has the costumes it came with.
       const names =
-        startCostumes.get(s.name) ??
-        libraryItem('sprite', s.library)?.costumes.map((c) => c.name) ??
-        null;
+        s.name === step.first
+          ? firstCostumes
+          : (libraryItem('sprite', s.library)?.costumes.map((c) => c.name) ?? null);
       return {
         name: s.name,
         x: s.x,
@@ -153,8 +154,9 @@ export interface CompareOptions {
   readonly placed: ReadonlySet<string>;
   /** The project has run (flag, key, click): what scripts change is not compared. */
   readonly ran: boolean;
-  /** The variables the lesson makes, all of which the last card must have. */
-  readonly variables: readonly string[] | null;
+  /** The variables the lesson makes; the last card must have them all. */
+  readonly variables: readonly string[];
+  readonly last: boolean;
   readonly lang: Lang;
 }
 
@@ -175,7 +177,7 @@ export function firstDifference(
   for (const s of expected.sprites) {
     const t = sprites.find((x) => x.name === s.name)!;
     const checks: [string, unknown, unknown, boolean][] = [
-      ['rotation style', t.rotationStyle, s.rotationStyle, true],
+      ['rotation style', t.rotationStyle, s.rotationStyle, !options.ran],
       ['size', Math.round(t.size ?? 100), Math.round(s.size), !options.ran],
       ['direction', t.direction, s.direction, !options.ran],
       ['visibility', t.visible, s.visible, !options.ran],
@@ -204,10 +206,10 @@ export function firstDifference(
   }
   const mine = word('myVariable', options.lang);
   const variables = editor.targets.flatMap((t) => Object.values(t.variables).map((v) => v[0]));
-  const allowed = new Set([mine, ...(options.variables ?? [])]);
+  const allowed = new Set([mine, ...options.variables]);
   const stray = variables.find((v) => !allowed.has(v));
   if (stray) return `the project has a variable "${stray}" the lesson does not make`;
-  const lacking = options.variables?.find((v) => !variables.includes(v));
+  const lacking = options.last ? options.variables.find((v) => !variables.includes(v)) : undefined;
   if (lacking) return `the project lacks the variable "${lacking}"`;
   for (const t of editor.targets) {
     const name = t.isStage ? stageName : t.name;

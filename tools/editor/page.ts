@@ -78,35 +78,57 @@ export function installEditorPage(): void {
     return { x: p.x, y: p.y };
   }
 
-  /** Value inputs as drawn (statement inputs left out), each with what shows in it. */
-  function inputsOf(b: any): any[] {
-    return b.inputList.filter((i: any) => i.connection && i.type === 1);
+  /**
+   * A block's input slots as drawn, left to right: white fields, condition slots and menus that
+   * take a reporter; a reporter in a slot brings its own slots instead.
+   */
+  function slotsOf(b: any): { owner: any; input: any }[] {
+    const out: { owner: any; input: any }[] = [];
+    for (const i of b.inputList) {
+      if (!i.connection || i.type !== 1) continue;
+      const inside = i.connection.targetBlock();
+      if (inside && !inside.isShadow()) out.push(...slotsOf(inside));
+      else out.push({ owner: b, input: i });
+    }
+    return out;
   }
+
+  /** Where a connection is on the screen. */
+  const at = (ws: any, SB: any, c: any) => toScreen(ws, SB, c.x, c.y);
 
   /** Where a block dropped at `place` connects: the connection's point on the screen. */
   function dropPoint(place: any): { x: number; y: number; to: string; input?: string } {
     const { SB, ws } = blocks();
-    const where = place.under ?? place.inside ?? place.into;
+    const where = place.under ?? place.inside ?? place.into ?? place.above ?? place.around;
     const id = blockAt(where.script, where.block);
     const b = svgBlock(id);
-    let c: any;
-    let input: string | undefined;
-    if (place.under) c = b.nextConnection;
-    else if (place.inside) {
-      const mouth = b.inputList.find((i: any) => i.type === 3);
-      if (!mouth)
-        throw new Error(`block ${where.block + 1} of script ${where.script + 1} has no mouth`);
-      c = mouth.connection;
-      input = mouth.name;
-    } else {
-      const i = inputsOf(b)[place.into.input];
-      if (!i) throw new Error(`block ${where.block + 1} has no input ${place.into.input + 1}`);
-      c = i.connection;
-      input = i.name;
+    const name = `block ${where.block + 1} of script ${where.script + 1}`;
+    if (place.under) {
+      if (!b.nextConnection) throw new Error(`nothing goes under ${name}`);
+      return { ...at(ws, SB, b.nextConnection), to: id };
     }
-    if (!c)
-      throw new Error(`block ${where.block + 1} of script ${where.script + 1} takes nothing there`);
-    return { ...toScreen(ws, SB, c.x, c.y), to: id, ...(input ? { input } : {}) };
+    if (place.above || place.around) {
+      if (!b.previousConnection) throw new Error(`nothing goes above ${name}`);
+      return { ...at(ws, SB, b.previousConnection), to: id };
+    }
+    if (place.inside) {
+      const mouth = b.inputList.find((i: any) => i.type === 3);
+      if (!mouth) throw new Error(`${name} has no mouth`);
+      return { ...at(ws, SB, mouth.connection), to: id, input: mouth.name };
+    }
+    const slots = slotsOf(b);
+    const slot = slots[place.into.input];
+    if (!slot)
+      throw new Error(`${name} has ${slots.length} inputs, no input ${place.into.input + 1}`);
+    return { ...at(ws, SB, slot.input.connection), to: slot.owner.id, input: slot.input.name };
+  }
+
+  /** Where a block's connections sit from its origin, in screen pixels. */
+  function offsets(ws: any, b: any) {
+    const xy = b.getRelativeToSurfaceXY();
+    const of = (c: any) => c && { x: (c.x - xy.x) * ws.scale, y: (c.y - xy.y) * ws.scale };
+    const mouth = b.inputList.find((i: any) => i.type === 3);
+    return { next: of(b.nextConnection), mouth: of(mouth?.connection) };
   }
 
   const labelsOf = (SB: any, b: any): string =>
@@ -130,6 +152,7 @@ export function installEditorPage(): void {
         box: rectOf(b.pathObject.svgPath),
         origin: toScreen(fws, SB, xy.x, xy.y),
         output: !!b.outputConnection,
+        ...offsets(fws, b),
       };
     });
   }
@@ -147,42 +170,42 @@ export function installEditorPage(): void {
     return ws.getTopBlocks(false).map((b: any) => rectOf(b.getSvgRoot()));
   }
 
-  /** Where a block's input shows, and what fills it (a shadow's field or a block). */
+  /** Where a block's input slot shows, and what fills it (a shadow's field, or nothing). */
   function inputBox(id: string, index: number) {
-    const b = svgBlock(id);
-    const i = inputsOf(b)[index];
-    if (!i) throw new Error(`that block has ${inputsOf(b).length} inputs, no input ${index + 1}`);
-    const inside = i.connection.targetBlock();
-    if (!inside) throw new Error(`input ${index + 1} of that block is empty`);
-    return { name: i.name, box: rectOf(inside.pathObject.svgPath), shadow: inside.isShadow() };
+    const slots = slotsOf(svgBlock(id));
+    const slot = slots[index];
+    if (!slot) throw new Error(`that block has ${slots.length} inputs, no input ${index + 1}`);
+    const inside = slot.input.connection.targetBlock();
+    if (!inside) throw new Error(`input ${index + 1} of that block is an empty slot`);
+    return { owner: slot.owner.id, name: slot.input.name, box: rectOf(inside.pathObject.svgPath) };
   }
 
-  /** The block's menus as drawn: its own dropdowns and the menus of its inputs. */
-  function menusOf(id: string) {
+  /** A block's menus as drawn, left to right, those of reporters in its inputs among them. */
+  function menusOf(b: any): any[] {
     const { SB } = blocks();
-    const b = svgBlock(id);
-    const found: { field: any; owner: any }[] = [];
+    const found: any[] = [];
     for (const i of b.inputList) {
-      for (const f of i.fieldRow)
-        if (f instanceof SB.FieldDropdown) found.push({ field: f, owner: b });
+      for (const f of i.fieldRow) if (f instanceof SB.FieldDropdown) found.push(f);
       const inside = i.type === 1 ? i.connection?.targetBlock() : null;
-      if (inside && inside.isShadow()) {
+      if (!inside) continue;
+      if (inside.isShadow()) {
         for (const si of inside.inputList)
-          for (const f of si.fieldRow)
-            if (f instanceof SB.FieldDropdown) found.push({ field: f, owner: inside });
-      }
+          for (const f of si.fieldRow) if (f instanceof SB.FieldDropdown) found.push(f);
+      } else found.push(...menusOf(inside));
     }
     return found;
   }
 
   function menu(id: string, index: number) {
-    const found = menusOf(id);
-    const m = found[index];
-    if (!m) throw new Error(`that block has ${found.length} menus, no menu ${index + 1}`);
-    const el = m.field.getClickTarget_?.() ?? m.field.getSvgRoot();
+    const found = menusOf(svgBlock(id));
+    const field = found[index];
+    if (!field) throw new Error(`that block has ${found.length} menus, no menu ${index + 1}`);
+    const el = field.getClickTarget_?.() ?? field.getSvgRoot();
     return {
+      owner: field.getSourceBlock().id,
+      name: field.name,
       box: rectOf(el),
-      options: m.field
+      options: field
         .getOptions(false)
         .map((o: any) => [typeof o[0] === 'string' ? o[0] : (o[0]?.alt ?? ''), o[1]]),
     };
@@ -207,15 +230,46 @@ export function installEditorPage(): void {
     return { parent: b.parent, input: input?.name ?? null };
   }
 
-  /** A block's origin (where its previous connection sits) on the screen. */
+  /** A block of the code area: its origin on the screen and its connections from it. */
   function originOf(id: string) {
     const { SB, ws } = blocks();
-    const xy = svgBlock(id).getRelativeToSurfaceXY();
-    return toScreen(ws, SB, xy.x, xy.y);
+    const b = svgBlock(id);
+    const xy = b.getRelativeToSurfaceXY();
+    return { ...toScreen(ws, SB, xy.x, xy.y), ...offsets(ws, b) };
+  }
+
+  /** Where the editor's grey preview of a dragged block is: what it joins, and what it holds. */
+  function marker() {
+    const { ws } = blocks();
+    const m = ws.getAllBlocks(false).find((b: any) => b.isInsertionMarker && b.isInsertionMarker());
+    if (!m) return null;
+    const parent = m.getParent();
+    const parentInput = parent?.getInputWithBlock(m)?.name ?? null;
+    const holds = m.getChildren(false).filter((c: any) => !c.isInsertionMarker?.());
+    const held = holds.map((c: any) => ({ id: c.id, input: m.getInputWithBlock(c)?.name ?? null }));
+    return { parent: parent?.id ?? null, input: parentInput, held };
+  }
+
+  /** A point of a block's own shape where a click reaches it, not a block over it. */
+  function grabOf(id: string) {
+    const b = svgBlock(id);
+    const r = rectOf(b.pathObject.svgPath);
+    for (let y = r.bottom - 12; y > r.top + 4; y -= 6) {
+      for (let x = r.left + 5; x < Math.min(r.right - 4, r.left + 60); x += 6) {
+        const hit = document.elementFromPoint(x, y);
+        const group = hit?.closest('[data-id]');
+        if (group?.getAttribute('data-id') === id) return { x, y };
+      }
+    }
+    return null;
   }
 
   const ids = () => Object.keys(vm().editingTarget.blocks._blocks);
   const centerOn = (id: string) => blocks().ws.centerOnBlock(id);
+  const scrollBy = (dx: number, dy: number) => {
+    const { ws } = blocks();
+    ws.scroll(ws.scrollX - dx, ws.scrollY - dy);
+  };
 
   w.kadletPage = {
     blockAt,
@@ -231,6 +285,9 @@ export function installEditorPage(): void {
     parentOf,
     ids,
     centerOn,
+    grabOf,
+    marker,
+    scrollBy,
     originOf,
     scale: () => blocks().ws.scale,
   };

@@ -57,11 +57,7 @@ export interface PageResult {
 const at = (path: string) => path.replace('assets/images/', '');
 
 /** Each card's expected project: that of the last step among its pictures, or the card before's. */
-function plan(
-  job: PageJob,
-  blocks: BlockRenderer,
-  start: ReadonlyMap<string, readonly string[]>,
-): CardPlan[] {
+function plan(job: PageJob, blocks: BlockRenderer, start: readonly string[]): CardPlan[] {
   const { steps, problems } = lessonSteps(job.lesson, (code, lang) => blocks.parse(code, lang));
   if (problems.length > 0)
     throw new Error(`${job.page}: the lesson's steps: ${problems.join('; ')}`);
@@ -75,12 +71,10 @@ function plan(
   });
 }
 
-/** The costumes the editor's new project gives its first sprite, by sprite name. */
-async function startCostumes(session: EditorSession): Promise<Map<string, readonly string[]>> {
+/** The costumes the editor's new project gives its own sprite. */
+async function startCostumes(session: EditorSession): Promise<readonly string[]> {
   const p = await session.project();
-  return new Map(
-    p.targets.filter((t) => !t.isStage).map((t) => [t.name, t.costumes.map((c) => c.name)]),
-  );
+  return p.targets.find((t) => !t.isStage)?.costumes.map((c) => c.name) ?? [];
 }
 
 const describeAction = (a: EditorAction) => {
@@ -117,14 +111,22 @@ export async function replayPage(
         try {
           await session.perform(action);
         } catch (e) {
+          // What the editor showed then, for whoever mends the step.
+          const shot = join(cacheDir, `failed-${job.page}.png`);
+          await mkdir(cacheDir, { recursive: true });
+          await writeFile(shot, await session.screenshot()).catch(() => undefined);
           return done(
-            `${card.name}, action ${i + 1} ${describeAction(action)}: ${(e as Error).message}`,
+            `${card.name}, action ${i + 1} ${describeAction(action)}: ${(e as Error).message.split('\n')[0]} (the editor then: ${shot})`,
           );
         }
         if (selected) placed.add(selected);
         if (action.do === 'place') placed.add(action.sprite);
         if (action.do === 'rename' && placed.has(action.sprite)) placed.add(action.to);
-        if (action.do === 'flag' || action.do === 'key' || action.do === 'click') ran = true;
+        // Once scripts have run, where a sprite is is theirs to say, until a step sets it again.
+        if (action.do === 'flag' || action.do === 'key' || action.do === 'click') {
+          ran = true;
+          placed.clear();
+        }
       }
       const project = await session.project();
       projects.push(project);
@@ -133,7 +135,8 @@ export async function replayPage(
         placed,
         ran,
         lang: job.lang,
-        variables: card.last ? (job.lesson.variables ?? []).map((v) => v.name) : null,
+        variables: (job.lesson.variables ?? []).map((v) => v.name),
+        last: card.last,
       });
       if (difference) return done(`${card.name}: ${difference}`);
     }
@@ -161,7 +164,7 @@ async function cacheKey(job: PageJob, host: EditorHost, blocks: BlockRenderer): 
   const hash = createHash('sha256').update(host.versions);
   for (const file of harness) hash.update(await readFile(join(here, file), 'utf8'));
   // The expectations are the lesson's steps: its pictures and project decide them.
-  hash.update(JSON.stringify({ job, plan: plan(job, blocks, new Map()) }));
+  hash.update(JSON.stringify({ job, plan: plan(job, blocks, []) }));
   return hash.digest('hex').slice(0, 32);
 }
 

@@ -74,13 +74,16 @@ const uiWord = (key: string, lang: Lang): string => {
   return w[lang];
 };
 
-/** What an English menu text or name reads in the page's editor. */
+/** What an English menu text or name reads in the page's editor (scratchblocks' escapes gone). */
 function inEditor(text: string, lang: Lang): string {
-  if (lang === 'en') return text;
-  const m = Object.values(scratchData.blockMessages).find((w) => w.en === text);
-  if (m) return m.ko;
-  const word = Object.values(scratchData.words).find((w) => w.en === text);
-  return word?.ko ?? text;
+  const plain = text.replace(/\\(.)/g, '$1');
+  if (lang === 'en') return plain;
+  const found = [
+    ...Object.values(scratchData.blockMessages),
+    ...Object.values(scratchData.extensionMessages),
+    ...Object.values(scratchData.words),
+  ].find((w) => w.en.trim() === plain);
+  return found?.ko.trim() ?? plain;
 }
 
 const squash = (text: string) => text.replace(/\s+/g, '').toLowerCase();
@@ -203,7 +206,16 @@ interface PaletteEntry {
   box: Box;
   origin: Point;
   output: boolean;
+  /** Where its next connection and its mouth are from its origin, on the screen. */
+  next?: Point;
+  mouth?: Point;
 }
+
+/** How a dropped block must end up: on its own, joined to a block, or holding one. */
+type Landing =
+  | { readonly top: true }
+  | { readonly parent: string; readonly input: string | null }
+  | { readonly holds: string; readonly input: string | null };
 
 /** One editor page in one language. */
 export class EditorSession {
@@ -346,7 +358,13 @@ export class EditorSession {
    * in one motion, so the first connection the editor offers is the nearest one at the end (a
    * marker put in on the way shifts the blocks below it).
    */
-  private async mouseDrag(from: Point, to: Point, steps = 14, near?: Point): Promise<void> {
+  private async mouseDrag(
+    from: Point,
+    to: Point,
+    steps = 14,
+    near?: Point,
+    landing?: Landing,
+  ): Promise<void> {
     const m = this.page.mouse;
     await m.move(from.x, from.y);
     await m.down();
@@ -358,7 +376,51 @@ export class EditorSession {
       await m.move(to.x, to.y, { steps: 1 });
     } else await m.move(to.x, to.y, { steps });
     await this.page.waitForTimeout(80);
+    if (landing) await this.aimAt(to, landing);
     await m.up();
+  }
+
+  /**
+   * Before letting go, the grey preview is watched as a child watches it: where it shows the
+   * block going elsewhere, the hand moves a little until it shows the right place.
+   */
+  private async aimAt(to: Point, landing: Landing): Promise<void> {
+    type Marker = {
+      parent: string | null;
+      input: string | null;
+      held: { id: string; input: string | null }[];
+    } | null;
+    const right = (mk: Marker) =>
+      'top' in landing
+        ? mk === null
+        : 'parent' in landing
+          ? mk !== null && mk.parent === landing.parent && mk.input === landing.input
+          : mk !== null && mk.held.some((h) => h.id === landing.holds && h.input === landing.input);
+    const nudges = [
+      [0, 0],
+      [0, 6],
+      [6, 0],
+      [0, -6],
+      [-6, 0],
+      [6, 6],
+      [0, 12],
+      [12, 0],
+      [0, -12],
+      [-12, 0],
+      [10, 14],
+      [-10, -14],
+    ];
+    for (const [dx, dy] of nudges) {
+      if (dx !== 0 || dy !== 0) {
+        await this.page.mouse.move(to.x + dx!, to.y + dy!, { steps: 1 });
+        await this.page.waitForTimeout(60);
+      }
+      const mk = await this.call<Marker>('marker');
+      // A reporter dropped into an input shows no grey block to watch.
+      if (mk === null && !('top' in landing) && 'parent' in landing && landing.input) return;
+      if (right(mk)) return;
+    }
+    await this.page.mouse.move(to.x, to.y, { steps: 1 });
   }
 
   /** Where a block is carried before its last move onto a drop point: off to its side. */
@@ -470,9 +532,14 @@ export class EditorSession {
         .pressSequentially(search);
     }
     const tiles = this.page.locator('.ReactModalPortal [class*="library-item_library-item_"]');
-    const names = (await this.page.evaluate(
-      `[...document.querySelectorAll('.ReactModalPortal [class*="library-item_library-item_"]')].map((e) => { const n = e.querySelector('[class*="library-item-name"], span'); return n ? n.textContent.trim() : ''; })`,
-    )) as string[];
+    // The tiles come in a moment after the library opens, and again after a search.
+    let names: string[] = [];
+    for (let i = 0; i < 50 && !names.includes(name); i++) {
+      if (i > 0) await this.page.waitForTimeout(100);
+      names = (await this.page.evaluate(
+        `[...document.querySelectorAll('.ReactModalPortal [class*="library-item_library-item_"]')].map((e) => { const n = e.querySelector('[class*="library-item-name"]'); return n ? n.textContent.trim() : ''; })`,
+      )) as string[];
+    }
     const index = names.indexOf(name);
     if (index < 0) {
       const where = category ? ` under ${category}` : search ? ` for "${search}"` : '';
@@ -582,7 +649,7 @@ export class EditorSession {
     if (open === 'costumes' && isStage)
       throw new ActionError('the Stage has a Backdrops tab, not Costumes');
     const index = { code: 0, costumes: 1, backdrops: 1, sounds: 2 }[open];
-    await this.page.locator('.react-tabs__tab').nth(index).click();
+    await this.page.locator('[role="tab"]').nth(index).click();
   }
 
   private async extension(name: string): Promise<void> {
@@ -614,10 +681,10 @@ export class EditorSession {
     const c = paletteCategories(isStage ? 'stage' : 'sprite').find(
       (x) => x.name.en === name || x.id === name.toLowerCase(),
     );
-    if (!c) throw new ActionError(`the palette has no category "${name}"`);
-    const item = this.page.locator('.blocklyToolboxCategory', { hasText: c.name[this.lang] });
-    if ((await item.count()) === 0)
-      throw new ActionError(`the category list shows no "${c.name[this.lang]}"`);
+    // An extension's category is named as its library tile is.
+    const label = c ? c.name[this.lang] : inEditor(name, this.lang);
+    const item = this.page.locator('.blocklyToolboxCategory', { hasText: label });
+    if ((await item.count()) === 0) throw new ActionError(`the category list shows no "${label}"`);
     await item.first().click();
     await this.settledPalette();
   }
@@ -654,15 +721,19 @@ export class EditorSession {
   private async paletteBlock(category: string, text: string): Promise<PaletteEntry> {
     await this.category(category);
     const want = this.wanted(text);
+    const op = (o?: string) => o?.toLowerCase().replace('.', '_');
     const matches = (p: PaletteEntry) =>
       want.variable !== undefined
         ? p.opcode === 'data_variable' && p.variable === want.variable
-        : squash(p.labels) === squash(want.labels) && (!want.opcode || p.opcode === want.opcode);
+        : squash(p.labels) === squash(want.labels) &&
+          (!want.opcode || op(p.opcode) === op(want.opcode));
     for (let tries = 0; tries < 12; tries++) {
       const all = await this.call<PaletteEntry[]>('palette');
       const found = all.find(matches);
       if (!found) {
-        const near = all.filter((p) => p.opcode === want.opcode).map((p) => `"${p.labels}"`);
+        const near = all
+          .filter((p) => op(p.opcode) === op(want.opcode))
+          .map((p) => `"${p.labels}"`);
         throw new ActionError(
           `the ${category} palette shows no block reading "${want.variable ?? want.labels}"` +
             (near.length > 0 ? ` (the editor's ${want.opcode} reads ${near.join(', ')})` : ''),
@@ -702,12 +773,25 @@ export class EditorSession {
     return { id, box };
   }
 
+  /** Whether a box shows whole in the code area, clear of its edges and scrollbars. */
+  private async inView(b: Box): Promise<boolean> {
+    const area = await this.call<Box>('codeArea');
+    return (
+      b.left >= area.left + 4 &&
+      b.right <= area.right - 20 &&
+      b.top >= area.top + 4 &&
+      b.bottom <= area.bottom - 20
+    );
+  }
+
   /** An empty part of the visible code area for a block of that size, at its origin. */
   private async freeSpot(size: { width: number; height: number }): Promise<Point> {
     for (let scrolls = 0; scrolls < 6; scrolls++) {
       const area = await this.call<Box>('codeArea');
       const taken = await this.call<Box[]>('scriptBoxes');
       const margin = 40;
+      // A script grows downwards as its steps go on: room is kept under each for that.
+      const growth = 250;
       for (let y = area.top + 40; y + size.height + margin < area.bottom - 20; y += 20) {
         for (let x = area.left + 30; x + size.width + margin < area.right - 60; x += 40) {
           const want = {
@@ -720,15 +804,14 @@ export class EditorSession {
             (t) =>
               t.right < want.left ||
               t.left > want.right ||
-              t.bottom < want.top ||
+              t.bottom + growth < want.top ||
               t.top > want.bottom,
           );
           if (clear) return { x, y };
         }
       }
-      const mid = middle(area);
-      await this.page.mouse.move(mid.x, mid.y);
-      await this.page.mouse.wheel(0, 300);
+      // Scrolled down, as with the scroll bar, to the empty part under the scripts.
+      await this.call('scrollBy', 0, 300);
       await this.page.waitForTimeout(200);
     }
     throw new ActionError('the code area has no empty place left to drop a script');
@@ -737,39 +820,77 @@ export class EditorSession {
   /** Where the block's origin must go for a drop at `to`, and what it must join. */
   private async target(
     to: DropPlace,
-    size: { width: number; height: number },
-  ): Promise<{ origin: Point; check: string; what: string }> {
+    block: { width: number; height: number; next?: Point; mouth?: Point },
+  ): Promise<{ origin: Point; landing: Landing; what: string }> {
     if ('new' in to) {
-      return { origin: await this.freeSpot(size), check: 'top', what: 'a script of its own' };
+      return {
+        origin: await this.freeSpot(block),
+        landing: { top: true },
+        what: 'a script of its own',
+      };
     }
-    const where = 'under' in to ? to.under : 'inside' in to ? to.inside : to.into;
+    const where =
+      'under' in to
+        ? to.under
+        : 'inside' in to
+          ? to.inside
+          : 'above' in to
+            ? to.above
+            : 'around' in to
+              ? to.around
+              : to.into;
     await this.visibleBlock(where);
-    const point = await this.call<Point & { to: string; input?: string }>('dropPoint', to).catch(
-      (e: Error) => {
+    const read = () =>
+      this.call<Point & { to: string; input?: string }>('dropPoint', to).catch((e: Error) => {
         throw new ActionError(e.message);
-      },
-    );
+      });
+    let point = await read();
+    const spot = { left: point.x, right: point.x + 40, top: point.y, bottom: point.y + 40 };
+    if (!(await this.inView(spot))) {
+      await this.call('centerOn', point.to);
+      await this.page.waitForTimeout(400);
+      point = await read();
+    }
+    const name = `block ${where.block + 1} of script ${where.script + 1}`;
+    if ('above' in to || 'around' in to) {
+      // The block's own next connection, or its mouth, goes onto the block's top.
+      const by = 'above' in to ? block.next : block.mouth;
+      if (!by)
+        throw new ActionError(`that block cannot go ${'above' in to ? 'above' : 'around'} ${name}`);
+      return {
+        origin: { x: point.x - by.x, y: point.y - by.y },
+        landing: { holds: point.to, input: 'above' in to ? null : 'SUBSTACK' },
+        what: `${'above' in to ? 'above' : 'around'} ${name}`,
+      };
+    }
     const what =
       'under' in to
-        ? `under block ${where.block + 1} of script ${where.script + 1}`
+        ? `under ${name}`
         : 'inside' in to
-          ? `inside block ${where.block + 1} of script ${where.script + 1}`
-          : `into input ${to.into.input + 1} of block ${where.block + 1} of script ${where.script + 1}`;
-    return {
-      origin: point,
-      check: JSON.stringify({ parent: point.to, input: point.input ?? null }),
-      what,
-    };
+          ? `inside ${name}`
+          : `into input ${to.into.input + 1} of ${name}`;
+    return { origin: point, landing: { parent: point.to, input: point.input ?? null }, what };
   }
 
-  private async landed(id: string, check: string, what: string): Promise<void> {
+  private async landed(id: string, landing: Landing, what: string): Promise<void> {
     type Parent = { parent: string; input: string | null } | null;
-    let parent: Parent = null;
+    const wanted = (): Promise<boolean> =>
+      'top' in landing
+        ? this.call<Parent>('parentOf', id).then((p) => p === null)
+        : 'parent' in landing
+          ? this.call<Parent>('parentOf', id).then(
+              (p) =>
+                JSON.stringify(p) ===
+                JSON.stringify({ parent: landing.parent, input: landing.input }),
+            )
+          : this.call<Parent>('parentOf', landing.holds).then(
+              (p) => JSON.stringify(p) === JSON.stringify({ parent: id, input: landing.input }),
+            );
     for (let i = 0; i < 10; i++) {
-      parent = await this.call<Parent>('parentOf', id);
-      if (check === 'top' ? parent === null : JSON.stringify(parent) === check) return;
+      if (await wanted()) return;
       await this.page.waitForTimeout(100);
     }
+    const parent = await this.call<Parent>('parentOf', id);
     const opcode = parent
       ? await this.vm<string>(
           `(vm) => vm.editingTarget.blocks.getBlock(${JSON.stringify(parent.parent)}).opcode`,
@@ -782,7 +903,12 @@ export class EditorSession {
   }
 
   private async newBlock(before: readonly string[], opcode?: string): Promise<string> {
-    const now = await this.call<string[]>('ids');
+    let now = await this.call<string[]>('ids');
+    // The VM hears of a new block a moment after the code area shows it.
+    for (let i = 0; i < 10 && now.length <= before.length; i++) {
+      await this.page.waitForTimeout(100);
+      now = await this.call<string[]>('ids');
+    }
     const had = new Set(before);
     const fresh = await this.vm<
       { id: string; opcode: string; shadow: boolean; topLevel: boolean; parent: string | null }[]
@@ -802,19 +928,21 @@ export class EditorSession {
     const block = await this.paletteBlock(category, text);
     const grab = this.grabPoint(block);
     const offset = { x: grab.x - block.origin.x, y: grab.y - block.origin.y };
-    const size = {
+    const aim = await this.target(to, {
       width: block.box.right - block.box.left,
       height: block.box.bottom - block.box.top,
-    };
-    const aim = await this.target(to, size);
+      next: block.next,
+      mouth: block.mouth,
+    });
     const before = await this.call<string[]>('ids');
     const drop = { x: aim.origin.x + offset.x, y: aim.origin.y + offset.y };
-    await this.mouseDrag(grab, drop, 14, 'new' in to ? undefined : await this.aside(drop));
+    const near = 'new' in to ? undefined : await this.aside(drop);
+    await this.mouseDrag(grab, drop, 14, near, aim.landing);
     await this.page.waitForTimeout(100);
     const id = await this.newBlock(before, block.opcode).catch(() => {
       throw new ActionError(`"${text}" was dragged from the ${category} palette but never landed`);
     });
-    await this.landed(id, aim.check, aim.what).catch((e: Error) => {
+    await this.landed(id, aim.landing, aim.what).catch((e: Error) => {
       throw new ActionError(`"${text}": ${e.message}`);
     });
   }
@@ -829,8 +957,9 @@ export class EditorSession {
     const item = this.page.locator('.blocklyContextMenu .blocklyMenuItem', { hasText: word });
     if ((await item.count()) === 0) throw new ActionError('the block\'s menu has no "Duplicate"');
     await item.first().click();
-    await this.page.waitForTimeout(150);
     const copy = await this.newBlock(before);
+    // The copy is drawn a moment after it is made.
+    await this.page.waitForTimeout(300);
     // The copy follows the mouse until a click drops it; where it stays put, it is dragged.
     const start = await this.call<Box>('box', copy);
     const here = { x: grab.x + 40, y: grab.y + 40 };
@@ -838,26 +967,34 @@ export class EditorSession {
     await this.page.waitForTimeout(100);
     const moved = await this.call<Box>('box', copy);
     const follows = Math.abs(moved.left - start.left) > 5;
-    const size = { width: moved.right - moved.left, height: moved.bottom - moved.top };
-    const aim = await this.target(to, size);
+    const o = await this.call<Point & { next?: Point; mouth?: Point }>('originOf', copy);
+    const aim = await this.target(to, {
+      width: moved.right - moved.left,
+      height: moved.bottom - moved.top,
+      next: o.next,
+      mouth: o.mouth,
+    });
     if (follows) {
-      const offset = { x: here.x - moved.left, y: here.y - moved.top };
+      const offset = { x: here.x - o.x, y: here.y - o.y };
       const drop = { x: aim.origin.x + offset.x, y: aim.origin.y + offset.y };
       const near = await this.aside(drop);
       await this.page.mouse.move(near.x, near.y, { steps: 12 });
       await this.page.waitForTimeout(40);
       await this.page.mouse.move(drop.x, drop.y, { steps: 1 });
       await this.page.waitForTimeout(60);
+      await this.aimAt(drop, aim.landing);
       await this.page.mouse.down();
       await this.page.mouse.up();
     } else {
-      const from = this.grabPoint({ box: moved, output: false });
-      const origin = await this.call<Point>('originOf', copy);
-      const drop = { x: aim.origin.x + from.x - origin.x, y: aim.origin.y + from.y - origin.y };
-      await this.mouseDrag(from, drop, 14, 'new' in to ? undefined : await this.aside(drop));
+      // Grabbed where it shows on top, clear of the original under it.
+      const from = await this.call<Point | null>('grabOf', copy);
+      if (!from) throw new ActionError('the copy cannot be grabbed: other blocks cover it');
+      const drop = { x: aim.origin.x + from.x - o.x, y: aim.origin.y + from.y - o.y };
+      const near = 'new' in to ? undefined : await this.aside(drop);
+      await this.mouseDrag(from, drop, 14, near, aim.landing);
     }
     await this.page.waitForTimeout(100);
-    await this.landed(copy, aim.check, `as a copy of block ${at.block + 1} ${aim.what}`);
+    await this.landed(copy, aim.landing, `as a copy of block ${at.block + 1} ${aim.what}`);
     void id;
   }
 
@@ -893,14 +1030,18 @@ export class EditorSession {
 
   private async type(at: BlockAt, input: number, value: string): Promise<void> {
     const { id } = await this.visibleBlock(at);
-    const field = await this.call<{ name: string; box: Box; shadow: boolean }>(
-      'inputBox',
-      id,
-      input,
-    ).catch((e: Error) => {
-      throw new ActionError(e.message);
-    });
-    if (!field.shadow) throw new ActionError(`input ${input + 1} holds a block, not a white field`);
+    const read = () =>
+      this.call<{ owner: string; name: string; box: Box }>('inputBox', id, input).catch(
+        (e: Error) => {
+          throw new ActionError(e.message);
+        },
+      );
+    let field = await read();
+    if (!(await this.inView(field.box))) {
+      await this.call('centerOn', field.owner);
+      await this.page.waitForTimeout(400);
+      field = await read();
+    }
     const c = middle(field.box);
     await this.page.mouse.click(c.x, c.y);
     const editor = this.page.locator('.blocklyHtmlInput');
@@ -915,20 +1056,27 @@ export class EditorSession {
     await editor.waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
     await this.waitFor(
       `Typing "${value}" into input ${input + 1} of block ${at.block + 1} of script ${at.script + 1}`,
-      `(vm) => { const b = vm.editingTarget.blocks; const i = b.getBlock(${JSON.stringify(id)}).inputs[${JSON.stringify(field.name)}]; const s = b.getBlock(i.shadow ?? i.block); return Object.values(s.fields).some((f) => String(f.value) === ${JSON.stringify(value)}); }`,
+      `(vm) => { const b = vm.editingTarget.blocks; const i = b.getBlock(${JSON.stringify(field.owner)}).inputs[${JSON.stringify(field.name)}]; const s = b.getBlock(i.shadow ?? i.block); return Object.values(s.fields).some((f) => String(f.value) === ${JSON.stringify(value)}); }`,
     );
   }
 
   private async choose(at: BlockAt, menu: number, item: string): Promise<void> {
     const { id } = await this.visibleBlock(at);
-    const m = await this.call<{ box: Box; options: [string, string][] }>('menu', id, menu).catch(
-      (e: Error) => {
+    type Menu = { owner: string; name: string; box: Box; options: [string, string][] };
+    const read = () =>
+      this.call<Menu>('menu', id, menu).catch((e: Error) => {
         throw new ActionError(e.message);
-      },
-    );
+      });
+    let m = await read();
+    if (!(await this.inView(m.box))) {
+      await this.call('centerOn', m.owner);
+      await this.page.waitForTimeout(400);
+      m = await read();
+    }
     const shown = inEditor(item, this.lang);
+    const plain = item.replace(/\\(.)/g, '$1');
     const option = m.options.find(
-      ([text, value]) => value === item || text === item || text === shown,
+      ([text, value]) => value === plain || text.trim() === plain || text.trim() === shown,
     );
     if (!option) {
       throw new ActionError(
@@ -945,12 +1093,12 @@ export class EditorSession {
         throw new ActionError(`menu ${menu + 1} of block ${at.block + 1} did not open`);
       });
     const texts = await items.allTextContents();
-    const index = texts.findIndex((t) => t.trim() === option[0]);
+    const index = texts.findIndex((t) => t.trim() === option[0].trim());
     if (index < 0) throw new ActionError(`the open menu shows no "${option[0]}"`);
     await items.nth(index).click();
     await this.waitFor(
       `Choosing "${item}" in menu ${menu + 1} of block ${at.block + 1} of script ${at.script + 1}`,
-      `(vm) => { const b = vm.editingTarget.blocks; const own = b.getBlock(${JSON.stringify(id)}); const all = [own, ...Object.values(own.inputs).map((i) => b.getBlock(i.shadow ?? i.block)).filter(Boolean)]; return all.some((x) => Object.values(x.fields).some((f) => f.value === ${JSON.stringify(option[1])})); }`,
+      `(vm) => { const f = vm.editingTarget.blocks.getBlock(${JSON.stringify(m.owner)}).fields[${JSON.stringify(m.name)}]; return !!f && (f.value === ${JSON.stringify(option[1])} || f.id === ${JSON.stringify(option[1])}); }`,
     );
   }
 
