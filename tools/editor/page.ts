@@ -125,8 +125,11 @@ export function installEditorPage(): void {
 
   /** Where a block's connections sit from its origin, in screen pixels. */
   function offsets(ws: any, b: any) {
-    const xy = b.getRelativeToSurfaceXY();
-    const of = (c: any) => c && { x: (c.x - xy.x) * ws.scale, y: (c.y - xy.y) * ws.scale };
+    const of = (c: any) => {
+      if (!c) return undefined;
+      const o = c.getOffsetInBlock();
+      return { x: o.x * ws.scale, y: o.y * ws.scale };
+    };
     const mouth = b.inputList.find((i: any) => i.type === 3);
     return { next: of(b.nextConnection), mouth: of(mouth?.connection) };
   }
