@@ -269,10 +269,6 @@ export function installEditorPage(): void {
 
   const ids = () => Object.keys(vm().editingTarget.blocks._blocks);
   const centerOn = (id: string) => blocks().ws.centerOnBlock(id);
-  const scrollBy = (dx: number, dy: number) => {
-    const { ws } = blocks();
-    ws.scroll(ws.scrollX - dx, ws.scrollY - dy);
-  };
 
   w.kadletPage = {
     blockAt,
@@ -290,7 +286,6 @@ export function installEditorPage(): void {
     centerOn,
     grabOf,
     marker,
-    scrollBy,
     originOf,
     scale: () => blocks().ws.scale,
   };

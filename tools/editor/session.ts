@@ -786,33 +786,36 @@ export class EditorSession {
 
   /** An empty part of the visible code area for a block of that size, at its origin. */
   private async freeSpot(size: { width: number; height: number }): Promise<Point> {
+    const margin = 40;
     for (let scrolls = 0; scrolls < 6; scrolls++) {
       const area = await this.call<Box>('codeArea');
       const taken = await this.call<Box[]>('scriptBoxes');
-      const margin = 40;
-      // A script grows downwards as its steps go on: room is kept under each for that.
-      const growth = 250;
-      for (let y = area.top + 40; y + size.height + margin < area.bottom - 20; y += 20) {
-        for (let x = area.left + 30; x + size.width + margin < area.right - 60; x += 40) {
-          const want = {
-            left: x - margin,
-            top: y - margin,
-            right: x + size.width + margin,
-            bottom: y + size.height + margin,
-          };
-          const clear = taken.every(
-            (t) =>
-              t.right < want.left ||
-              t.left > want.right ||
-              t.bottom + growth < want.top ||
-              t.top > want.bottom,
-          );
-          if (clear) return { x, y };
+      // A script grows downwards as its steps go on: room is kept under each where there is any.
+      for (const growth of [250, 0]) {
+        for (let y = area.top + 40; y + size.height + margin < area.bottom - 20; y += 20) {
+          for (let x = area.left + 30; x + size.width + margin < area.right - 60; x += 40) {
+            const want = {
+              left: x - margin,
+              top: y - margin,
+              right: x + size.width + margin,
+              bottom: y + size.height + margin,
+            };
+            const clear = taken.every(
+              (t) =>
+                t.right < want.left ||
+                t.left > want.right ||
+                t.bottom + growth < want.top ||
+                t.top > want.bottom,
+            );
+            if (clear) return { x, y };
+          }
         }
       }
-      // Scrolled down, as with the scroll bar, to the empty part under the scripts.
-      await this.call('scrollBy', 0, 300);
-      await this.page.waitForTimeout(200);
+      // Scrolled down with the wheel, to the empty part under the scripts.
+      const mid = middle(area);
+      await this.page.mouse.move(mid.x, mid.y);
+      await this.page.mouse.wheel(0, 300);
+      await this.page.waitForTimeout(250);
     }
     throw new ActionError('the code area has no empty place left to drop a script');
   }
