@@ -7,6 +7,9 @@
 //                        project files and the VM runs draw with too; the model and Scratch's data
 //   tools/scratch        lessons as Scratch projects; the layers above
 //   tools/vm             runs a project in Scratch's VM; the drawing and the browser it runs in
+//   tools/editor         replays the lessons' steps in Scratch's own editor; the model, Scratch's
+//                        data, tools/scratch, tools/lessons, the drawing, tools/vm and the browser;
+//                        only the generator (and the editor's own npm script) may import it
 //   tools/images         the picture generator; any of them
 // The app never imports a build tool (its tests may), and the app's own build tools (serving,
 // bundles, the native check, the web fonts) none of the generator's.
@@ -44,6 +47,18 @@ module.exports = {
       '^tools/vm/',
       `^tools/vm/|^tools/browser_setup[.]ts$|${drawing}`,
     ),
+    layer(
+      'editor-below-the-generator',
+      '^tools/editor/',
+      `^tools/(editor|scratch|scratch_data|lessons|vm)/|^tools/browser_setup[.]ts$|${drawing}`,
+    ),
+    {
+      name: 'editor-only-for-the-generator',
+      severity: 'error',
+      comment: 'The editor replay is a build step of its own: nothing but the generator uses it.',
+      from: { path: ours, pathNot: '^tools/(editor/|images/generate[.]ts$)' },
+      to: { path: '^tools/editor/' },
+    },
     layer('app-tools-apart', '^tools/([^/]+[.]ts|web/)', '^src/|^tools/([^/]+[.]ts|web/)'),
     // The app's tests may hold it to the build's data.
     layer('app-without-tools', '^src/', '^src/', '[.]test[.]tsx?$'),

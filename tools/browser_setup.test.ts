@@ -6,6 +6,8 @@ interface Machine {
   /** Executables present at the start. */
   programs?: string[];
   hangulFont?: boolean;
+  /** Liberation Sans, there unless said otherwise. */
+  metricFont?: boolean;
   /** Whether `sudo -n` works without a password. */
   sudo?: boolean;
   /** An apt-get step that fails, with what it prints. */
@@ -20,6 +22,7 @@ const debianPrograms = ['/usr/bin/apt-get', '/usr/bin/fc-list', '/usr/bin/sudo']
 function machine(m: Machine = {}) {
   const programs = new Set(m.programs ?? debianPrograms);
   let font = m.hangulFont ?? false;
+  let metric = m.metricFont ?? true;
   const commands: string[] = [];
   const logs: string[] = [];
   const has = (name: string) => [...programs].some((p) => p.endsWith(`/${name}`));
@@ -38,6 +41,8 @@ function machine(m: Machine = {}) {
       }
       if (!has(program)) return { status: null, output: '' };
       if (program === 'fc-list') {
+        if (args[0] === 'Liberation Sans')
+          return { status: 0, output: metric ? 'Liberation Sans\n' : '' };
         return { status: 0, output: font ? 'Noto Sans CJK KR\n' : '' };
       }
       if (program === 'apt-get') {
@@ -52,6 +57,7 @@ function machine(m: Machine = {}) {
             if (m.brokenPackages?.includes(name)) continue;
             if (name === 'chromium') programs.add('/usr/bin/chromium');
             if (name === 'fonts-noto-cjk') font = true;
+            if (name === 'fonts-liberation') metric = true;
             if (name === 'fontconfig') programs.add('/usr/bin/fc-list');
           }
         }
@@ -109,9 +115,14 @@ describe('preparing the browser', () => {
     ['only the font', { programs: withChromium }, 'fonts-noto-cjk'],
     ['only Chromium', { hangulFont: true }, 'chromium'],
     [
-      'the font, and fc-list to check it',
+      "the font with Arial's widths",
+      { programs: withChromium, hangulFont: true, metricFont: false },
+      'fonts-liberation',
+    ],
+    [
+      'the fonts, and fc-list to check them',
       { programs: ['/usr/bin/apt-get'] },
-      'chromium fonts-noto-cjk fontconfig',
+      'chromium fonts-noto-cjk fonts-liberation fontconfig',
     ],
   ])('as root, installs what is missing (%s) and says so in one line', (_, m: Machine, names) => {
     const { sys, installs, logs, commands } = machine(m);
@@ -190,6 +201,16 @@ describe('preparing the browser', () => {
       'the font',
       { programs: withChromium, brokenPackages: ['fonts-noto-cjk'] },
       /^Installed fonts-noto-cjk, but still cannot find a font for Korean text\. `fc-list :lang=ko`/,
+    ],
+    [
+      'Liberation Sans',
+      {
+        programs: withChromium,
+        hangulFont: true,
+        metricFont: false,
+        brokenPackages: ['fonts-liberation'],
+      },
+      /^Installed fonts-liberation, but still cannot find Liberation Sans\. `fc-list 'Liberation Sans'`/,
     ],
     [
       'Chromium',

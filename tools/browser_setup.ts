@@ -1,5 +1,6 @@
-// Finds the browser the browser tests drive, and a Hangul font for the Korean lessons; on a Debian
-// machine that lacks them and lets us install packages, installs them first. Everything the machine
+// Finds the browser the browser tests drive, a Hangul font for the Korean lessons and Liberation
+// Sans, which has Arial's widths (the Scratch editor the replay drives asks for Helvetica and
+// Arial); on a Debian machine that lacks them and lets us install packages, installs them first. Everything the machine
 // is asked goes through `System`, so the decisions can be tested without touching the machine.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, statSync } from 'node:fs';
@@ -28,7 +29,13 @@ export class SetupError extends Error {
 const chromiumNames = ['chromium', 'chromium-browser'];
 // Where Debian's package puts it, for a PATH that leaves out /usr/bin.
 const debianChromium = '/usr/bin/chromium';
-const packages = { chromium: 'chromium', font: 'fonts-noto-cjk', fontList: 'fontconfig' };
+const packages = {
+  chromium: 'chromium',
+  font: 'fonts-noto-cjk',
+  metricFont: 'fonts-liberation',
+  fontList: 'fontconfig',
+};
+const metricFamily = 'Liberation Sans';
 
 export function findOnPath(sys: System, names: readonly string[]): string | null {
   for (const dir of (sys.env.PATH ?? '').split(delimiter)) {
@@ -61,9 +68,17 @@ function fontState(sys: System): 'found' | 'missing' | 'unknown' {
   return listed.status === 0 && listed.output.trim() !== '' ? 'found' : 'missing';
 }
 
+/** Whether fontconfig knows Liberation Sans; unknown without fc-list. */
+function metricFontState(sys: System): 'found' | 'missing' | 'unknown' {
+  const listed = sys.run('fc-list', [metricFamily, 'family']);
+  if (listed.status === null) return 'unknown';
+  return listed.status === 0 && listed.output.includes(metricFamily) ? 'found' : 'missing';
+}
+
 interface Missing {
   chromium: boolean;
   font: boolean;
+  metricFont: boolean;
   /** fc-list is absent, so the font cannot be checked until fontconfig is installed. */
   fontList: boolean;
 }
@@ -73,7 +88,12 @@ function missingOf(sys: System): { chromium: string | null; missing: Missing } {
   const font = fontState(sys);
   return {
     chromium,
-    missing: { chromium: chromium === null, font: font !== 'found', fontList: font === 'unknown' },
+    missing: {
+      chromium: chromium === null,
+      font: font !== 'found',
+      metricFont: metricFontState(sys) !== 'found',
+      fontList: font === 'unknown',
+    },
   };
 }
 
@@ -81,6 +101,7 @@ function packagesFor(missing: Missing): string[] {
   const names: string[] = [];
   if (missing.chromium) names.push(packages.chromium);
   if (missing.font) names.push(packages.font);
+  if (missing.metricFont) names.push(packages.metricFont);
   if (missing.fontList) names.push(packages.fontList);
   return names;
 }
@@ -89,6 +110,7 @@ function describe(missing: Missing, font = 'a font for Korean text'): string {
   const parts: string[] = [];
   if (missing.chromium) parts.push('Chromium');
   if (missing.font) parts.push(font);
+  if (missing.metricFont) parts.push(metricFamily);
   return parts.join(' and ');
 }
 
@@ -123,7 +145,8 @@ function lastLines(text: string, count: number): string {
  */
 export function prepareBrowser(sys: System): string {
   const before = missingOf(sys);
-  if (before.chromium !== null && !before.missing.font) return before.chromium;
+  if (before.chromium !== null && !before.missing.font && !before.missing.metricFont)
+    return before.chromium;
 
   const names = packagesFor(before.missing);
   const prefix = privilege(sys);
@@ -155,12 +178,15 @@ export function prepareBrowser(sys: System): string {
 
   const after = missingOf(sys);
   const chromium = after.chromium ?? (sys.isExecutable(debianChromium) ? debianChromium : null);
-  if (chromium === null || after.missing.font) {
+  if (chromium === null || after.missing.font || after.missing.metricFont) {
     throw new SetupError(
       `Installed ${names.join(' ')}, but still cannot find ` +
         `${describe({ ...after.missing, chromium: chromium === null })}.` +
         (chromium === null ? ' Set CHROMIUM_PATH to the Chromium executable.' : '') +
-        (after.missing.font ? ' `fc-list :lang=ko` should list a font; check fontconfig.' : ''),
+        (after.missing.font ? ' `fc-list :lang=ko` should list a font; check fontconfig.' : '') +
+        (after.missing.metricFont
+          ? ` \`fc-list '${metricFamily}'\` should list it; check fontconfig.`
+          : ''),
     );
   }
   return chromium;

@@ -1,0 +1,333 @@
+// Replays every lesson page's step cards in Scratch's own editor, in the page's language, action by
+// action as a child does them, and after each card compares the editor's project with the step's
+// project the lesson's pictures make (tools/scratch/steps.ts). `npm run replay`; a page whose
+// actions, expectations, editor, browser and this harness are unchanged is not replayed again.
+import { createHash } from 'node:crypto';
+import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
+import { createRequire, registerHooks } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { expectedOf, firstDifference, type Expected } from './compare.ts';
+import { EditorHost, type EditorProject, type EditorSession } from './session.ts';
+import { createBlockRenderer, type BlockRenderer } from '../images/blocks.ts';
+import type { EditorAction, Lang } from '../images/model.ts';
+import type { LessonProject } from '../lessons/project.ts';
+import { lessonProjects } from '../lessons/projects.ts';
+import { lessonSteps } from '../scratch/steps.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const cacheDir = join(root, 'node_modules', '.cache', 'kadlet-replays');
+
+/** One step card: its name as a learner says it, the pictures it shows, what it asks for. */
+export interface Card {
+  readonly name: string;
+  readonly pictures: readonly string[];
+  readonly actions: readonly EditorAction[];
+}
+
+/** One lesson page to replay: the lesson it builds and its step cards, in one language. */
+export interface PageJob {
+  /** "EngL5": the page, as the step names start. */
+  readonly page: string;
+  readonly lang: Lang;
+  readonly lesson: LessonProject;
+  readonly cards: readonly Card[];
+}
+
+/** A card as the replay does it: its actions and the project it must leave (none before a step). */
+interface CardPlan {
+  readonly name: string;
+  readonly actions: readonly EditorAction[];
+  readonly expected: Expected | null;
+  readonly last: boolean;
+}
+
+export interface PageResult {
+  readonly page: string;
+  /** The first thing that went wrong, naming the page and the step; null when all is well. */
+  readonly problem: string | null;
+  /** The editor's project after each card that was done (none from the cache). */
+  readonly projects: readonly EditorProject[];
+  readonly cached: boolean;
+  readonly ms: number;
+}
+
+const at = (path: string) => path.replace('assets/images/', '');
+
+/** Each card's expected project: that of the last step among its pictures, or the card before's. */
+function plan(job: PageJob, blocks: BlockRenderer, start: readonly string[]): CardPlan[] {
+  const { steps, problems } = lessonSteps(job.lesson, (code, lang) => blocks.parse(code, lang));
+  if (problems.length > 0)
+    throw new Error(`${job.page}: the lesson's steps: ${problems.join('; ')}`);
+  const byPicture = new Map(steps.map((s) => [at(s.picture), s]));
+  let expected: Expected | null = null;
+  return job.cards.map((card, i) => {
+    const shown = card.pictures.map(at).filter((p) => byPicture.has(p));
+    const step = shown.length > 0 ? byPicture.get(shown.at(-1)!)! : null;
+    if (step) expected = expectedOf(job.lesson, step, job.lang, blocks, start);
+    return { name: card.name, actions: card.actions, expected, last: i === job.cards.length - 1 };
+  });
+}
+
+/** The costumes the editor's new project gives its own sprite. */
+async function startCostumes(session: EditorSession): Promise<readonly string[]> {
+  const p = await session.project();
+  return p.targets.find((t) => !t.isStage)?.costumes.map((c) => c.name) ?? [];
+}
+
+const describeAction = (a: EditorAction) => {
+  const { says: _says, ...rest } = a;
+  return JSON.stringify(rest);
+};
+
+/** Replays one page in a fresh editor page. */
+export async function replayPage(
+  host: EditorHost,
+  job: PageJob,
+  blocks: BlockRenderer,
+): Promise<PageResult> {
+  const started = Date.now();
+  const session = await host.open(job.lang);
+  const projects: EditorProject[] = [];
+  const done = (problem: string | null): PageResult => ({
+    page: job.page,
+    problem,
+    projects,
+    cached: false,
+    ms: Date.now() - started,
+  });
+  try {
+    const cards = plan(job, blocks, await startCostumes(session));
+    const placed = new Set<string>();
+    let ran = false;
+    for (const card of cards) {
+      for (const [i, action] of card.actions.entries()) {
+        const selected =
+          action.do === 'set' && (action.field === 'x' || action.field === 'y')
+            ? await session.selected()
+            : null;
+        try {
+          await session.perform(action);
+        } catch (e) {
+          // What the editor showed then, for whoever mends the step.
+          const shot = join(cacheDir, `failed-${job.page}.png`);
+          await mkdir(cacheDir, { recursive: true });
+          await writeFile(shot, await session.screenshot()).catch(() => undefined);
+          return done(
+            `${card.name}, action ${i + 1} ${describeAction(action)}: ${(e as Error).message.split('\n')[0]} (the editor then: ${shot})`,
+          );
+        }
+        if (selected) placed.add(selected);
+        if (action.do === 'place') placed.add(action.sprite);
+        if (action.do === 'rename' && placed.has(action.sprite)) placed.add(action.to);
+        // Once scripts have run, where a sprite is is theirs to say, until a step sets it again.
+        if (action.do === 'flag' || action.do === 'key' || action.do === 'click') {
+          ran = true;
+          placed.clear();
+        }
+      }
+      const project = await session.project();
+      projects.push(project);
+      if (!card.expected) continue;
+      const difference = firstDifference(project, card.expected, {
+        placed,
+        ran,
+        lang: job.lang,
+        variables: (job.lesson.variables ?? []).map((v) => v.name),
+        last: card.last,
+      });
+      if (difference) return done(`${card.name}: ${difference}`);
+    }
+    if (session.aborted.length > 0) {
+      return done(`${job.page}: the editor asked the network for ${session.aborted[0]}`);
+    }
+    return done(null);
+  } finally {
+    await session.close();
+  }
+}
+
+/** The files whose code decides a replay. */
+const harness = [
+  'session.ts',
+  'page.ts',
+  'serve.ts',
+  'assets.ts',
+  'compare.ts',
+  'replay.ts',
+  'gui_package.ts',
+];
+
+async function cacheKey(job: PageJob, host: EditorHost, blocks: BlockRenderer): Promise<string> {
+  const hash = createHash('sha256').update(host.versions);
+  for (const file of harness) hash.update(await readFile(join(here, file), 'utf8'));
+  // The expectations are the lesson's steps: its pictures and project decide them.
+  hash.update(JSON.stringify({ job, plan: plan(job, blocks, []) }));
+  return hash.digest('hex').slice(0, 32);
+}
+
+/**
+ * Replays pages side by side, a few editor pages at a time; a page that passed before with the
+ * same key is taken from the cache.
+ */
+export async function replayPages(
+  jobs: readonly PageJob[],
+  {
+    cache = true,
+    parallel = 3,
+    blocks = defaultBlocks(),
+  }: { cache?: boolean; parallel?: number; blocks?: BlockRenderer } = {},
+): Promise<PageResult[]> {
+  const host = await EditorHost.start(blocks);
+  try {
+    const results: PageResult[] = [];
+    let next = 0;
+    const worker = async () => {
+      while (next < jobs.length) {
+        const index = next++;
+        const job = jobs[index]!;
+        const failed = (e: Error): PageResult => ({
+          page: job.page,
+          problem: `${job.page}: ${e.message}`,
+          projects: [],
+          cached: false,
+          ms: 0,
+        });
+        const key = await cacheKey(job, host, blocks).catch((e: Error) => e);
+        if (key instanceof Error) {
+          results[index] = failed(key);
+          continue;
+        }
+        const file = join(cacheDir, `${key}.json`);
+        if (cache && (await readFile(file, 'utf8').catch(() => null)) !== null) {
+          results[index] = { page: job.page, problem: null, projects: [], cached: true, ms: 0 };
+          continue;
+        }
+        const result = await replayPage(host, job, blocks).catch(failed);
+        results[index] = result;
+        if (result.problem === null) {
+          await mkdir(cacheDir, { recursive: true });
+          await writeFile(file, JSON.stringify({ page: job.page, ms: result.ms }));
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(parallel, jobs.length) }, worker));
+    return results;
+  } finally {
+    await host.close();
+  }
+}
+
+function defaultBlocks(): BlockRenderer {
+  const require = createRequire(join(root, 'package.json'));
+  return createBlockRenderer((id) => require.resolve(id));
+}
+
+interface Entry {
+  readonly kind: string;
+  readonly text?: string;
+  readonly asset?: string;
+  readonly items?: readonly Entry[];
+}
+
+/**
+ * A page's step cards from its content, named as the picture checks name them
+ * (tools/images/steps.ts): by the card's "Step N" label, or "after Step N" for one without.
+ */
+export function cardsOf(
+  page: string,
+  body: readonly Entry[],
+): { name: string; pictures: string[] }[] {
+  let last = 'the opening';
+  return body
+    .filter((e) => e.kind === 'stepCard')
+    .map((entry) => {
+      const items = entry.items ?? [];
+      const text = items
+        .filter((i) => i.kind === 'caption')
+        .map((i) => i.text ?? '')
+        .join('\n');
+      const label = /(Step\s?\d+)/.exec(text)?.[1];
+      if (label) last = label;
+      return {
+        name: `${page} ${label ?? `after ${last}`}`,
+        pictures: items.filter((i) => i.kind === 'picture').map((i) => i.asset ?? ''),
+      };
+    });
+}
+
+/** Every lesson page whose lesson has actions in the page's language. */
+export async function lessonJobs(): Promise<PageJob[]> {
+  // The pages import their vocabulary the app's way, with no extension.
+  registerHooks({
+    resolve(specifier, context, nextResolve) {
+      try {
+        return nextResolve(specifier, context);
+      } catch (error) {
+        if (!specifier.startsWith('.')) throw error;
+        return nextResolve(`${specifier}.ts`, context);
+      }
+    },
+  });
+  const jobs: PageJob[] = [];
+  for (const [dir, prefix, lang] of [
+    ['eng', 'Eng', 'en'],
+    ['kor', 'Kor', 'ko'],
+  ] as const) {
+    const files = await readdir(join(root, 'src', 'lessons', dir));
+    for (const lesson of lessonProjects) {
+      const actions = lesson.actions?.[lang];
+      if (!actions || !files.includes(`l${lesson.lesson}.ts`)) continue;
+      const page = `${prefix}L${lesson.lesson}`;
+      const content = (await import(
+        join(root, 'src', 'lessons', dir, `l${lesson.lesson}.ts`)
+      )) as Record<string, { body?: readonly Entry[] }>;
+      const steps = Object.values(content).flatMap((c) => cardsOf(page, c.body ?? []));
+      if (steps.length !== actions.length) {
+        throw new Error(
+          `${page} has ${steps.length} step cards, and actions for ${actions.length}`,
+        );
+      }
+      jobs.push({
+        page,
+        lang,
+        lesson,
+        cards: steps.map((s, i) => ({ ...s, actions: actions[i]! })),
+      });
+    }
+  }
+  return jobs;
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const jobs = await lessonJobs();
+  if (jobs.length === 0) {
+    console.log('Replay: no lesson has actions yet.');
+    return;
+  }
+  const results = await replayPages(jobs, { cache: !process.argv.includes('--no-cache') });
+  for (const r of results) {
+    console.log(
+      `${r.page}: ${r.problem ? 'FAILED' : 'ok'}${r.cached ? ' (cached)' : ` in ${(r.ms / 1000).toFixed(1)} s`}`,
+    );
+  }
+  const failed = results.filter((r) => r.problem);
+  console.log(
+    `Replay: ${results.length} pages in ${((Date.now() - started) / 1000).toFixed(1)} s.`,
+  );
+  if (failed.length > 0) {
+    throw new Error(
+      `Steps the real editor does not end where the lesson says:\n  ${failed.map((r) => r.problem).join('\n  ')}`,
+    );
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main().catch((e: unknown) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exitCode = 1;
+  });
+}
