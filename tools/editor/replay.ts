@@ -56,18 +56,31 @@ export interface PageResult {
 
 const at = (path: string) => path.replace('assets/images/', '');
 
-/** Each card's expected project: that of the last step among its pictures, or the card before's. */
+/**
+ * Each card's expected project: the lesson's state after its last step that comes before the next
+ * card's pictures, so a step drawn only on the other page (a pick the other language shows) counts
+ * on the card that does it. A card that shows no step is checked by the next one that does, and the
+ * last card by the lesson's last step.
+ */
 function plan(job: PageJob, blocks: BlockRenderer, start: readonly string[]): CardPlan[] {
   const { steps, problems } = lessonSteps(job.lesson, (code, lang) => blocks.parse(code, lang));
   if (problems.length > 0)
     throw new Error(`${job.page}: the lesson's steps: ${problems.join('; ')}`);
-  const byPicture = new Map(steps.map((s) => [at(s.picture), s]));
-  let expected: Expected | null = null;
+  const order = new Map(job.lesson.pictures.map((p, i) => [at(p.path), i]));
+  const stepped = (card: Card) =>
+    card.pictures.map(at).filter((p) => steps.some((s) => at(s.picture) === p));
+  const expect = (before: number) => {
+    const step = steps.filter((s) => (order.get(at(s.picture)) ?? -1) < before).at(-1);
+    return step ? expectedOf(job.lesson, step, job.lang, blocks, start) : null;
+  };
   return job.cards.map((card, i) => {
-    const shown = card.pictures.map(at).filter((p) => byPicture.has(p));
-    const step = shown.length > 0 ? byPicture.get(shown.at(-1)!)! : null;
-    if (step) expected = expectedOf(job.lesson, step, job.lang, blocks, start);
-    return { name: card.name, actions: card.actions, expected, last: i === job.cards.length - 1 };
+    const last = i === job.cards.length - 1;
+    if (last) return { name: card.name, actions: card.actions, expected: expect(Infinity), last };
+    if (stepped(card).length === 0)
+      return { name: card.name, actions: card.actions, expected: null, last };
+    const next = job.cards.slice(i + 1).find((c) => stepped(c).length > 0);
+    const end = next ? Math.min(...stepped(next).map((p) => order.get(p) ?? Infinity)) : Infinity;
+    return { name: card.name, actions: card.actions, expected: expect(end), last };
   });
 }
 

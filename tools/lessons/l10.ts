@@ -279,7 +279,15 @@ export const project10: LessonProject = {
         ...glide(1, 1, -150, -80),
       ],
       [],
-      [],
+      [
+        { do: 'select', sprite: 'Shirt' },
+        {
+          do: 'drag',
+          category: 'Looks',
+          block: 'go to [front v] layer',
+          to: { under: { script: 1, block: 0 } },
+        },
+      ],
       [],
       [],
     ],

@@ -55,6 +55,8 @@ export const lesson2: readonly Picture[] = [
         items: ['Duplicate', 'Add Comment', 'Delete 2 Blocks'],
         pick: 0,
       },
+      // The menu as it opens, before the copy is dropped: the next picture shows the copies.
+      step: 'aside',
     },
   ),
   blocks(

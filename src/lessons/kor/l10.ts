@@ -81,7 +81,7 @@ export const korL10Content: LessonContent = {
     ),
     stepCard(
       caption(
-        '더 나아가기2. 마지막에 입은 옷이 맨 위에 보이게 하려면 어떻게 해야 할까요?\n\nHint : 형태의 "맨 앞쪽 으로 순서 바꾸기" 블록을 쓰면 쉬워요.\n\n\n정답 : ',
+        '더 나아가기2. 마지막에 입은 옷이 맨 위에 보이게 하려면 어떻게 해야 할까요?\n\nHint : 셔츠 "Shirt"의 "이 스프라이트를 클릭했을 때" 바로 아래에 형태의 "맨 앞쪽 으로 순서 바꾸기" 블록을 넣으면 쉬워요.\n\n\n정답 : ',
       ),
       picture('assets/images/10_12_2.png'),
     ),
