@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { expectedOf, firstDifference, type Expected } from './compare.ts';
 import { EditorHost, type EditorProject, type EditorSession } from './session.ts';
 import { createBlockRenderer, type BlockRenderer } from '../images/blocks.ts';
+import { drawnAs } from '../images/korean.ts';
 import type { EditorAction, Lang } from '../images/model.ts';
 import type { LessonProject } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
@@ -67,20 +68,33 @@ function plan(job: PageJob, blocks: BlockRenderer, start: readonly string[]): Ca
   if (problems.length > 0)
     throw new Error(`${job.page}: the lesson's steps: ${problems.join('; ')}`);
   const order = new Map(job.lesson.pictures.map((p, i) => [at(p.path), i]));
+  // A Korean page's drawing may show what the English page's next picture shows.
+  const shows = (path: string) => (job.lang === 'ko' ? (drawnAs[at(path)] ?? at(path)) : at(path));
+  const pictures = (card: Card) => card.pictures.map(shows).filter((p) => order.has(p));
   const stepped = (card: Card) =>
-    card.pictures.map(at).filter((p) => steps.some((s) => at(s.picture) === p));
+    pictures(card).filter((p) => steps.some((s) => at(s.picture) === p));
   const expect = (before: number) => {
     const step = steps.filter((s) => (order.get(at(s.picture)) ?? -1) < before).at(-1);
     return step ? expectedOf(job.lesson, step, job.lang, blocks, start) : null;
   };
   return job.cards.map((card, i) => {
     const last = i === job.cards.length - 1;
-    if (last) return { name: card.name, actions: card.actions, expected: expect(Infinity), last };
-    if (stepped(card).length === 0)
-      return { name: card.name, actions: card.actions, expected: null, last };
-    const next = job.cards.slice(i + 1).find((c) => stepped(c).length > 0);
-    const end = next ? Math.min(...stepped(next).map((p) => order.get(p) ?? Infinity)) : Infinity;
-    return { name: card.name, actions: card.actions, expected: expect(end), last };
+    const plan = (expected: Expected | null) => ({
+      name: card.name,
+      actions: card.actions,
+      expected,
+      last,
+    });
+    if (last) return plan(expect(Infinity));
+    if (stepped(card).length === 0) return plan(null);
+    const own = Math.max(...stepped(card).map((p) => order.get(p)!));
+    // Up to the next card's first picture that comes after this card's own.
+    const next = job.cards
+      .slice(i + 1)
+      .flatMap(pictures)
+      .map((p) => order.get(p)!)
+      .find((n) => n > own);
+    return plan(expect(next ?? Infinity));
   });
 }
 

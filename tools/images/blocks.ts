@@ -9,6 +9,7 @@ import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
 import startScratchblocks from 'scratchblocks/index.js';
 
 import type { Lang } from './model.ts';
+import { menuLabel } from '../scratch_data/scratch_data.ts';
 
 /** Finds a file inside an installed package, like require.resolve. */
 export type Resolve = (id: string) => string;
@@ -278,6 +279,9 @@ function scratchblocks(resolve: Resolve): Started {
   };
   // The editor draws no "end"; scratchblocks text needs one to close a C block in every language.
   koreanLocale.commands['scratchblocks:end'] ??= 'end';
+  // The editor draws the words every choice of a menu starts with in front of the menu.
+  const frontBack = menuLabel(['LOOKS_GOTOFRONTBACK_FRONT', 'LOOKS_GOTOFRONTBACK_BACK'], 'ko');
+  koreanLocale.commands.LOOKS_GOTOFRONTBACK = `${frontBack.label}${koreanLocale.commands.LOOKS_GOTOFRONTBACK}`;
   sb.loadLanguages({ ko: koreanLocale });
   started = state;
   return state;

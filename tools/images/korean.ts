@@ -3,7 +3,7 @@
 // block texts come from scratchblocks' Korean locale, word for word as the editor shows them.
 import type { BlockRenderer } from './blocks.ts';
 import type { BlocksPicture, EditorView, Picture, SpriteTile } from './model.ts';
-import { blockMessage, extensionMessage, word } from '../scratch_data/scratch_data.ts';
+import { blockMessage, extensionMessage, menuLabel, word } from '../scratch_data/scratch_data.ts';
 
 /** Where a shared picture's Korean drawing is written. */
 export function koreanPath(path: string): string {
@@ -22,7 +22,6 @@ const choiceIds = [
   'MOTION_GLIDETO_RANDOM',
   'MOTION_POINTTOWARDS_POINTER',
   'SENSING_TOUCHINGOBJECT_EDGE',
-  'LOOKS_GOTOFRONTBACK_FRONT',
   'MOTION_SETROTATIONSTYLE_LEFTRIGHT',
   'MOTION_SETROTATIONSTYLE_DONTROTATE',
   'MOTION_SETROTATIONSTYLE_ALLAROUND',
@@ -38,6 +37,10 @@ export const choices: Record<string, string> = {
     ]),
   ),
   [word('myVariable', 'en')]: word('myVariable', 'ko'),
+  [blockMessage('LOOKS_GOTOFRONTBACK_FRONT', 'en')]: menuLabel(
+    ['LOOKS_GOTOFRONTBACK_FRONT', 'LOOKS_GOTOFRONTBACK_BACK'],
+    'ko',
+  ).choices[0]!,
 };
 
 const gotoRandom = blockMessage('MOTION_GOTO_RANDOM', 'ko');

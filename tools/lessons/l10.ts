@@ -212,7 +212,7 @@ export const lesson10: readonly Picture[] = [
     ),
     [
       `${koFlag}\n${koGoTo(0, 100)}`,
-      `이 스프라이트를 클릭했을 때\n+[맨 앞쪽 v] 으로 순서 바꾸기\n${koGlide(1, -150, -5)}`,
+      `이 스프라이트를 클릭했을 때\n+맨 [앞쪽 v] 으로 순서 바꾸기\n${koGlide(1, -150, -5)}`,
     ],
     { sprite: 'Shirt' },
   ),

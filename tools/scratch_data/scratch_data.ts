@@ -208,3 +208,23 @@ export function blockMessage(id: string, lang: Lang): string {
   if (!w) throw new Error(`no block message "${id}"`);
   return w[lang];
 }
+
+/**
+ * A menu as the editor's blocks draw it: the words all its choices start with stand as a label in
+ * front of it, and each choice shows the rest ("맨 앞쪽" and "맨 뒤쪽" are "맨" and a menu of "앞쪽"
+ * and "뒤쪽").
+ */
+export function menuLabel(
+  ids: readonly string[],
+  lang: Lang,
+): { readonly label: string; readonly choices: readonly string[] } {
+  const texts = ids.map((id) => blockMessage(id, lang));
+  const words = texts.map((t) => t.split(' '));
+  let shared = 0;
+  while (words.every((w) => w.length > shared + 1 && w[shared] === words[0]![shared])) shared++;
+  const label = words[0]!.slice(0, shared).join(' ');
+  return {
+    label: label ? `${label} ` : '',
+    choices: words.map((w) => w.slice(shared).join(' ')),
+  };
+}
