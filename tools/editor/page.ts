@@ -244,7 +244,11 @@ export function installEditorPage(): void {
   /** Where the editor's grey preview of a dragged block is: what it joins, and what it holds. */
   function marker() {
     const { ws } = blocks();
-    const m = ws.getAllBlocks(false).find((b: any) => b.isInsertionMarker && b.isInsertionMarker());
+    // getAllBlocks leaves insertion markers out: they are found among the scripts' descendants.
+    const m = ws
+      .getTopBlocks(false)
+      .flatMap((b: any) => b.getDescendants(false))
+      .find((b: any) => b.isInsertionMarker());
     if (!m) return null;
     const parent = m.getParent();
     const parentInput = parent?.getInputWithBlock(m)?.name ?? null;
@@ -253,12 +257,34 @@ export function installEditorPage(): void {
     return { parent: parent?.id ?? null, input: parentInput, held };
   }
 
+  /**
+   * The block being dragged: its origin on the screen now, and where the drag takes its next
+   * connection and its mouth to be from that origin. A block dragged out of the palette is not
+   * drawn yet when its drag starts, so the drag holds all its connections at its origin.
+   */
+  function dragged() {
+    const { SB, ws } = blocks();
+    const b = ws.currentGesture_?.dragger?.draggable;
+    const start = b?.dragStrategy?.startLoc;
+    if (!b?.inputList || !start) return null;
+    const of = (c: any) =>
+      c ? { x: (c.x - start.x) * ws.scale, y: (c.y - start.y) * ws.scale } : undefined;
+    const mouth = b.inputList.find((i: any) => i.type === 3);
+    const xy = b.getRelativeToSurfaceXY();
+    return {
+      id: b.id,
+      ...toScreen(ws, SB, xy.x, xy.y),
+      next: of(b.nextConnection),
+      mouth: of(mouth?.connection),
+    };
+  }
+
   /** A point of a block's own shape where a click reaches it, not a block over it. */
   function grabOf(id: string) {
     const b = svgBlock(id);
     const r = rectOf(b.pathObject.svgPath);
     for (let y = r.bottom - 12; y > r.top + 4; y -= 6) {
-      for (let x = r.left + 5; x < Math.min(r.right - 4, r.left + 60); x += 6) {
+      for (let x = r.left + 5; x < r.right - 4; x += 6) {
         const hit = document.elementFromPoint(x, y);
         const group = hit?.closest('[data-id]');
         if (group?.getAttribute('data-id') === id) return { x, y };
@@ -287,6 +313,7 @@ export function installEditorPage(): void {
     grabOf,
     marker,
     originOf,
+    dragged,
     scale: () => blocks().ws.scale,
   };
 }

@@ -217,6 +217,20 @@ type Landing =
   | { readonly parent: string; readonly input: string | null }
   | { readonly holds: string; readonly input: string | null };
 
+/** Where a block's next connection and mouth are from its origin, on the screen. */
+interface Offsets {
+  readonly next?: Point;
+  readonly mouth?: Point;
+}
+
+/** A drop: the point the dragged block's origin, next connection or mouth must meet. */
+interface Aim {
+  readonly point: Point;
+  readonly by: 'origin' | 'next' | 'mouth';
+  readonly landing: Landing;
+  readonly what: string;
+}
+
 /** One editor page in one language. */
 export class EditorSession {
   readonly page: Page;
@@ -226,6 +240,9 @@ export class EditorSession {
   private readonly errors: string[];
   /** Requests that were not loopback and not an asset we have: none should be made. */
   readonly aborted: string[];
+
+  /** Where a second try of an action that missed is told: never silently. */
+  log: (line: string) => void = (line) => console.log(line);
 
   constructor(page: Page, lang: Lang, blocks: BlockRenderer, errors: string[], aborted: string[]) {
     this.page = page;
@@ -353,30 +370,15 @@ export class EditorSession {
     }
   }
 
-  /**
-   * A drag with the mouse. A block is brought near its place away from it and then moved onto it
-   * in one motion, so the first connection the editor offers is the nearest one at the end (a
-   * marker put in on the way shifts the blocks below it).
-   */
-  private async mouseDrag(
-    from: Point,
-    to: Point,
-    steps = 14,
-    near?: Point,
-    landing?: Landing,
-  ): Promise<void> {
+  /** A drag with the mouse, the button held from one point to the other. */
+  private async mouseDrag(from: Point, to: Point, steps = 14): Promise<void> {
     const m = this.page.mouse;
     await m.move(from.x, from.y);
     await m.down();
     // A first small move starts the drag, as a hand does, before the long one.
     await m.move(from.x + 4, from.y + 4, { steps: 2 });
-    if (near) {
-      await m.move(near.x, near.y, { steps });
-      await this.page.waitForTimeout(40);
-      await m.move(to.x, to.y, { steps: 1 });
-    } else await m.move(to.x, to.y, { steps });
+    await m.move(to.x, to.y, { steps });
     await this.page.waitForTimeout(80);
-    if (landing) await this.aimAt(to, landing);
     await m.up();
   }
 
@@ -623,7 +625,8 @@ export class EditorSession {
 
   private async place(sprite: string, x: number, y: number): Promise<void> {
     const where = `(vm) => { const t = vm.runtime.getSpriteTargetByName(${JSON.stringify(sprite)}); return t && { x: t.x, y: t.y }; }`;
-    for (let tries = 0; tries < 3; tries++) {
+    // A drag that ends a pixel off is done once more from where the sprite stands.
+    for (let tries = 0; tries < 2; tries++) {
       const from = await this.call<Point & { scale: number }>('onStage', sprite).catch(
         (e: Error) => {
           throw new ActionError(e.message);
@@ -631,6 +634,10 @@ export class EditorSession {
       );
       const t = (await this.vm<Point>(where))!;
       if (Math.round(t.x) === x && Math.round(t.y) === y) return;
+      if (tries > 0)
+        this.log(
+          `place: ${sprite} stood at ${Math.round(t.x)}, ${Math.round(t.y)}, not ${x}, ${y}; dragged again`,
+        );
       const to = { x: from.x + (x - t.x) * from.scale, y: from.y - (y - t.y) * from.scale };
       await this.mouseDrag(from, to, 20);
       await this.page.waitForTimeout(150);
@@ -820,14 +827,15 @@ export class EditorSession {
     throw new ActionError('the code area has no empty place left to drop a script');
   }
 
-  /** Where the block's origin must go for a drop at `to`, and what it must join. */
-  private async target(
-    to: DropPlace,
-    block: { width: number; height: number; next?: Point; mouth?: Point },
-  ): Promise<{ origin: Point; landing: Landing; what: string }> {
+  /**
+   * Where a drop at `to` is: the point the dragged block's `by` meets (its origin for a script of
+   * its own), and what the block must then join.
+   */
+  private async target(to: DropPlace, size: { width: number; height: number }): Promise<Aim> {
     if ('new' in to) {
       return {
-        origin: await this.freeSpot(block),
+        point: await this.freeSpot(size),
+        by: 'origin',
         landing: { top: true },
         what: 'a script of its own',
       };
@@ -856,12 +864,11 @@ export class EditorSession {
     }
     const name = `block ${where.block + 1} of script ${where.script + 1}`;
     if ('above' in to || 'around' in to) {
-      // The block's own next connection, or its mouth, goes onto the block's top.
-      const by = 'above' in to ? block.next : block.mouth;
-      if (!by)
-        throw new ActionError(`that block cannot go ${'above' in to ? 'above' : 'around'} ${name}`);
+      // The block's next connection, or its mouth, goes onto the top of the block; a C block
+      // dropped so on a block under a hat goes in under the hat and takes that block in its mouth.
       return {
-        origin: { x: point.x - by.x, y: point.y - by.y },
+        point,
+        by: 'above' in to ? 'next' : 'mouth',
         landing: { holds: point.to, input: 'above' in to ? null : 'SUBSTACK' },
         what: `${'above' in to ? 'above' : 'around'} ${name}`,
       };
@@ -872,10 +879,67 @@ export class EditorSession {
         : 'inside' in to
           ? `inside ${name}`
           : `into input ${to.into.input + 1} of ${name}`;
-    return { origin: point, landing: { parent: point.to, input: point.input ?? null }, what };
+    return {
+      point,
+      by: 'origin',
+      landing: { parent: point.to, input: point.input ?? null },
+      what,
+    };
   }
 
-  private async landed(id: string, landing: Landing, what: string): Promise<void> {
+  /**
+   * Where the mouse must be for the dragged block's connection to meet the aim's point, read from
+   * the drag as the editor holds it (a block out of the palette has its connections all at its
+   * origin until it is dropped); `known` says where they are when the drag cannot be read.
+   */
+  private async dropFor(aim: Aim, mouse: Point, known?: Point & Offsets): Promise<Point> {
+    let live: (Point & Offsets) | null = null;
+    for (let i = 0; i < 5 && !live; i++) {
+      live = await this.call<(Point & Offsets) | null>('dragged');
+      if (!live) await this.page.waitForTimeout(40);
+    }
+    const block = live ?? known;
+    if (!block) throw new ActionError('the block did not start to move with the mouse');
+    const offset = aim.by === 'origin' ? { x: 0, y: 0 } : block[aim.by];
+    if (!offset) throw new ActionError(`that block cannot go ${aim.what}`);
+    return {
+      x: mouse.x + aim.point.x - offset.x - block.x,
+      y: mouse.y + aim.point.y - offset.y - block.y,
+    };
+  }
+
+  /**
+   * A block carried with the button held from `from` to its aim: brought near its place away
+   * from it and then moved onto it in one motion, so the first connection the editor offers is
+   * the nearest one at the end (a marker put in on the way shifts the blocks below it).
+   */
+  private async carry(from: Point, aim: Aim, known?: Point & Offsets): Promise<void> {
+    const m = this.page.mouse;
+    await m.move(from.x, from.y);
+    await m.down();
+    // A first short move towards the code area starts the drag, as a hand does, before the long
+    // one (out of the palette it must go past the palette's drag radius, 10 pixels).
+    const started = { x: from.x + 14, y: from.y + 2 };
+    await m.move(started.x, started.y, { steps: 3 });
+    await this.page.waitForTimeout(40);
+    // Where the block is known to be before the drag, it has moved with the mouse since.
+    const moved = known && { ...known, x: known.x + 14, y: known.y + 2 };
+    const drop = await this.dropFor(aim, started, moved);
+    if (aim.by === 'origin' && 'top' in aim.landing) {
+      await m.move(drop.x, drop.y, { steps: 14 });
+    } else {
+      const near = await this.aside(drop);
+      await m.move(near.x, near.y, { steps: 14 });
+      await this.page.waitForTimeout(40);
+      await m.move(drop.x, drop.y, { steps: 1 });
+    }
+    await this.page.waitForTimeout(80);
+    await this.aimAt(drop, aim.landing);
+    await m.up();
+  }
+
+  /** Whether the block has joined what the landing says, waiting a moment for the VM to hear. */
+  private async isLanded(id: string, landing: Landing): Promise<boolean> {
     type Parent = { parent: string; input: string | null } | null;
     const wanted = (): Promise<boolean> =>
       'top' in landing
@@ -890,9 +954,15 @@ export class EditorSession {
               (p) => JSON.stringify(p) === JSON.stringify({ parent: id, input: landing.input }),
             );
     for (let i = 0; i < 10; i++) {
-      if (await wanted()) return;
+      if (await wanted()) return true;
       await this.page.waitForTimeout(100);
     }
+    return false;
+  }
+
+  private async landed(id: string, landing: Landing, what: string): Promise<void> {
+    type Parent = { parent: string; input: string | null } | null;
+    if (await this.isLanded(id, landing)) return;
     const parent = await this.call<Parent>('parentOf', id);
     const opcode = parent
       ? await this.vm<string>(
@@ -930,17 +1000,12 @@ export class EditorSession {
   private async drag(category: string, text: string, to: DropPlace): Promise<void> {
     const block = await this.paletteBlock(category, text);
     const grab = this.grabPoint(block);
-    const offset = { x: grab.x - block.origin.x, y: grab.y - block.origin.y };
     const aim = await this.target(to, {
       width: block.box.right - block.box.left,
       height: block.box.bottom - block.box.top,
-      next: block.next,
-      mouth: block.mouth,
     });
     const before = await this.call<string[]>('ids');
-    const drop = { x: aim.origin.x + offset.x, y: aim.origin.y + offset.y };
-    const near = 'new' in to ? undefined : await this.aside(drop);
-    await this.mouseDrag(grab, drop, 14, near, aim.landing);
+    await this.carry(grab, aim);
     await this.page.waitForTimeout(100);
     const id = await this.newBlock(before, block.opcode).catch(() => {
       throw new ActionError(`"${text}" was dragged from the ${category} palette but never landed`);
@@ -950,55 +1015,69 @@ export class EditorSession {
     });
   }
 
+  /**
+   * Right-click > Duplicate, on a point of the block no other script covers; the copy is dropped
+   * at its place and checked there. A copy that lands elsewhere is dragged to its place once more.
+   */
   private async duplicate(at: BlockAt, to: DropPlace): Promise<void> {
-    const { id, box } = await this.visibleBlock(at);
-    const grab = this.grabPoint({ box, output: false });
+    const { id } = await this.visibleBlock(at);
+    const grab = await this.call<Point | null>('grabOf', id);
+    if (!grab) throw new ActionError(`block ${at.block + 1} is covered by other blocks`);
     const before = await this.call<string[]>('ids');
     await this.page.mouse.click(grab.x, grab.y, { button: 'right' });
-    const word =
-      this.lang === 'ko' ? blockMessage('DUPLICATE', 'ko') : blockMessage('DUPLICATE', 'en');
+    const word = blockMessage('DUPLICATE', this.lang);
     const item = this.page.locator('.blocklyContextMenu .blocklyMenuItem', { hasText: word });
-    if ((await item.count()) === 0) throw new ActionError('the block\'s menu has no "Duplicate"');
+    await item
+      .first()
+      .waitFor({ timeout: 3000 })
+      .catch(() => {
+        throw new ActionError('the block\'s menu has no "Duplicate"');
+      });
     await item.first().click();
     const copy = await this.newBlock(before);
-    // The copy is drawn a moment after it is made.
+    // The copy is drawn a moment after it is made, and follows the mouse until a click drops it.
     await this.page.waitForTimeout(300);
-    // The copy follows the mouse until a click drops it; where it stays put, it is dragged.
     const start = await this.call<Box>('box', copy);
     const here = { x: grab.x + 40, y: grab.y + 40 };
     await this.page.mouse.move(here.x, here.y, { steps: 4 });
     await this.page.waitForTimeout(100);
     const moved = await this.call<Box>('box', copy);
-    const follows = Math.abs(moved.left - start.left) > 5;
-    const o = await this.call<Point & { next?: Point; mouth?: Point }>('originOf', copy);
-    const aim = await this.target(to, {
-      width: moved.right - moved.left,
-      height: moved.bottom - moved.top,
-      next: o.next,
-      mouth: o.mouth,
-    });
-    if (follows) {
-      const offset = { x: here.x - o.x, y: here.y - o.y };
-      const drop = { x: aim.origin.x + offset.x, y: aim.origin.y + offset.y };
-      const near = await this.aside(drop);
-      await this.page.mouse.move(near.x, near.y, { steps: 12 });
-      await this.page.waitForTimeout(40);
+    const size = { width: moved.right - moved.left, height: moved.bottom - moved.top };
+    const aim = await this.target(to, size);
+    if (Math.abs(moved.left - start.left) > 5) {
+      const o = await this.call<Point & Offsets>('originOf', copy);
+      const drop = await this.dropFor(aim, here, o);
+      if (!('top' in aim.landing)) {
+        const near = await this.aside(drop);
+        await this.page.mouse.move(near.x, near.y, { steps: 12 });
+        await this.page.waitForTimeout(40);
+      }
       await this.page.mouse.move(drop.x, drop.y, { steps: 1 });
-      await this.page.waitForTimeout(60);
+      await this.page.waitForTimeout(80);
       await this.aimAt(drop, aim.landing);
       await this.page.mouse.down();
       await this.page.mouse.up();
-    } else {
-      // Grabbed where it shows on top, clear of the original under it.
-      const from = await this.call<Point | null>('grabOf', copy);
-      if (!from) throw new ActionError('the copy cannot be grabbed: other blocks cover it');
-      const drop = { x: aim.origin.x + from.x - o.x, y: aim.origin.y + from.y - o.y };
-      const near = 'new' in to ? undefined : await this.aside(drop);
-      await this.mouseDrag(from, drop, 14, near, aim.landing);
-    }
+    } else await this.dragCopy(copy, aim);
     await this.page.waitForTimeout(100);
-    await this.landed(copy, aim.landing, `as a copy of block ${at.block + 1} ${aim.what}`);
-    void id;
+    const what = `as a copy of block ${at.block + 1} ${aim.what}`;
+    if (await this.isLanded(copy, aim.landing)) return;
+    // A copy left on its own is picked up once more; one that joined another script is not, as
+    // the blocks under it there would come along.
+    if ('top' in aim.landing || (await this.call<unknown>('parentOf', copy)) !== null)
+      return this.landed(copy, aim.landing, what);
+    this.log(`duplicate: the copy dropped ${what} stayed on its own; dragged there again`);
+    const again = await this.target(to, size);
+    await this.dragCopy(copy, again);
+    await this.page.waitForTimeout(100);
+    await this.landed(copy, again.landing, what);
+  }
+
+  /** The copy dragged by a point of it that shows on top, clear of the blocks under it. */
+  private async dragCopy(copy: string, aim: Aim): Promise<void> {
+    const from = await this.call<Point | null>('grabOf', copy);
+    if (!from) throw new ActionError('the copy cannot be grabbed: other blocks cover it');
+    const o = await this.call<Point & Offsets>('originOf', copy);
+    await this.carry(from, aim, o);
   }
 
   private async copyTo(script: number, sprite: string): Promise<void> {
