@@ -1,7 +1,7 @@
 // A small lesson of the replay's own, written as the lessons are: a green flag script with a Motion
 // block whose value is typed, a key hat whose key is chosen, a library sprite picked and renamed,
 // the editor's cat deleted with its question answered, then the new sprite's blocks wrapped in C
-// blocks, with and without a hat over them. Its pages' step cards and actions are the
+// blocks, with and without a hat over them, and its costume painted. Its pages' step cards and actions are the
 // same in English and Korean (the library's names are English in both editors).
 import type { PageJob } from './replay.ts';
 import type { EditorAction, Lang, Picture } from '../images/model.ts';
@@ -149,13 +149,18 @@ export const fixtureActions: readonly (readonly EditorAction[])[] = [
     },
   ],
   [{ do: 'drag', category: 'Control', block: 'forever', to: { around: { script: 0, block: 1 } } }],
+  // The Sun's costume painted in the paint editor: no picture shows it.
+  [
+    { do: 'tab', open: 'costumes' },
+    { do: 'paint', color: '#ff0000' },
+  ],
 ];
 
 /** The fixture's page in a language, its cards showing the pictures one by one. */
 export function fixtureJob(lang: Lang, steps = 25): PageJob {
   const page = `${lang === 'en' ? 'Eng' : 'Kor'}L0`;
   const pictures = fixturePictures(steps).map((p) => p.path);
-  const shown = [[0], [1], [2], [3], [4, 5], [6], [7], [8], [9], [10]];
+  const shown = [[0], [1], [2], [3], [4, 5], [6], [7], [8], [9], [10], []];
   return {
     page,
     lang,

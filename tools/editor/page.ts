@@ -293,6 +293,53 @@ export function installEditorPage(): void {
     return null;
   }
 
+  /**
+   * The middle of the costume's body in the paint editor: of the colours the costume shows (not
+   * the checks behind it), the one that covers most, at a point deep inside it.
+   */
+  function costumeBody() {
+    const canvas = document.querySelector(
+      '[class*="paper-canvas_paper-canvas"]',
+    ) as HTMLCanvasElement;
+    if (!canvas) return null;
+    const { width, height } = canvas;
+    const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+    const key = (i: number) =>
+      data[i + 3]! < 250
+        ? -1
+        : ((data[i]! >> 3) << 10) | ((data[i + 1]! >> 3) << 5) | (data[i + 2]! >> 3);
+    const checks = new Set<number>();
+    for (let y = 0; y < 30; y++) for (let x = 0; x < 30; x++) checks.add(key((y * width + x) * 4));
+    const counts = new Map<number, number>();
+    for (let i = 0; i < data.length; i += 16) {
+      const k = key(i);
+      if (!checks.has(k)) counts.set(k, (counts.get(k) ?? 0) + 1);
+    }
+    const top = [...counts].sort((a, b) => b[1] - a[1])[0];
+    if (!top) return null;
+    const step = Math.max(2, Math.round(width / 200));
+    const solid = (x: number, y: number) => {
+      for (let dy = -3; dy <= 3; dy++)
+        for (let dx = -3; dx <= 3; dx++)
+          if (key(((y + dy * step) * width + x + dx * step) * 4) !== top[0]) return false;
+      return true;
+    };
+    let sum = { x: 0, y: 0, n: 0 };
+    for (let y = 0; y < height; y += step)
+      for (let x = 0; x < width; x += step)
+        if (key((y * width + x) * 4) === top[0]) sum = { x: sum.x + x, y: sum.y + y, n: sum.n + 1 };
+    const mid = { x: sum.x / sum.n, y: sum.y / sum.n };
+    let best: { x: number; y: number; d: number } | null = null;
+    for (let y = 4 * step; y < height - 4 * step; y += step)
+      for (let x = 4 * step; x < width - 4 * step; x += step) {
+        const d = (x - mid.x) ** 2 + (y - mid.y) ** 2;
+        if ((!best || d < best.d) && solid(x, y)) best = { x, y, d };
+      }
+    if (!best) return null;
+    const r = canvas.getBoundingClientRect();
+    return { x: r.left + (best.x * r.width) / width, y: r.top + (best.y * r.height) / height };
+  }
+
   const ids = () => Object.keys(vm().editingTarget.blocks._blocks);
   const centerOn = (id: string) => blocks().ws.centerOnBlock(id);
 
@@ -314,6 +361,7 @@ export function installEditorPage(): void {
     marker,
     originOf,
     dragged,
+    costumeBody,
     scale: () => blocks().ws.scale,
   };
 }

@@ -31,14 +31,17 @@ function scriptsOf(p: EditorProject, name: string): string[] {
 let results: PageResult[];
 
 beforeAll(async () => {
-  const painted = fixtureJob('en');
-  const paint = {
-    ...painted,
-    cards: [{ ...painted.cards[0]!, actions: [{ do: 'paint', color: '#ff0000' }] }],
+  const first = fixtureJob('en');
+  const impossible = {
+    ...first,
+    cards: [{ ...first.cards[0]!, actions: [{ do: 'tab', open: 'backdrops' }] }],
   } as const;
-  results = await replayPages([fixtureJob('en'), fixtureJob('ko'), fixtureJob('en', 30), paint], {
-    cache: false,
-  });
+  results = await replayPages(
+    [fixtureJob('en'), fixtureJob('ko'), fixtureJob('en', 30), impossible],
+    {
+      cache: false,
+    },
+  );
 }, 240_000);
 
 describe.each([
@@ -94,6 +97,15 @@ describe.each([
   ])('leaves the Sun after card %i with %s', (card, _what, script) => {
     expect(scriptsOf(after(card), 'Sun')).toEqual([script]);
   });
+
+  it("paints the Sun's costume, a new drawing of the same name", () => {
+    const costume = (card: number) => {
+      const sun = sprite(after(card), 'Sun')! as any;
+      return sun.costumes[sun.currentCostume];
+    };
+    expect(costume(10).name).toBe(costume(9).name);
+    expect(costume(10).assetId).not.toBe(costume(9).assetId);
+  });
 });
 
 it.each([
@@ -106,7 +118,7 @@ it.each([
   [
     'an action the replay cannot do',
     3,
-    /^EngL0 Step1, action 1 \{"do":"paint".*: "paint" .*cannot be replayed/,
+    /^EngL0 Step1, action 1 \{"do":"tab","open":"backdrops"\}: the Backdrops tab shows only for the Stage/,
   ],
 ])('fails %s, naming the step', (_case, index, message) => {
   expect(results[index]!.problem).toMatch(message);

@@ -104,6 +104,27 @@ function keyName(key: string): string {
   return named[key] ?? key;
 }
 
+/**
+ * A colour as the paint editor's three sliders give it, each 0 to 100: hue (a turn in 100),
+ * saturation and brightness.
+ */
+export function sliderValues(hex: string): [number, number, number] {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255) as [
+    number,
+    number,
+    number,
+  ];
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  const turn =
+    d === 0 ? 0 : max === r ? ((g - b) / d + 6) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return [(turn / 6) * 100, max === 0 ? 0 : (d / max) * 100, max * 100];
+}
+
+/** "#ff0000" as an SVG may write it: rgb(255,0,0). */
+const rgbText = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(',')})`;
+
 let pageSource: Promise<string> | undefined;
 function pageScript(): Promise<string> {
   pageSource ??= readFile(join(here, 'page.ts'), 'utf8').then(
@@ -344,9 +365,7 @@ export class EditorSession {
       case 'choose':
         return this.choose(a.at, a.menu, a.item);
       case 'paint':
-        throw new ActionError(
-          `"paint" (fill ${a.color}) cannot be replayed: the paint editor's bucket is not driven by the replay`,
-        );
+        return this.paint(a.color);
       case 'flag':
         return this.page.click('[class*="green-flag_green-flag"]');
       case 'key':
@@ -679,6 +698,109 @@ export class EditorSession {
     // Keys reach the project once nothing else has the keyboard.
     await this.page.evaluate('document.activeElement && document.activeElement.blur()');
     await this.page.keyboard.press(keyName(key));
+  }
+
+  // ---- The paint editor ----
+
+  /**
+   * The Costumes tab's paint editor: the Fill swatch's Color, Saturation and Brightness sliders
+   * dragged to the colour, the Fill tool chosen, and a click on the costume's body: the largest
+   * part of it in one colour.
+   */
+  private async paint(color: string): Promise<void> {
+    const fill = this.page.locator('[class*="color-button_color-button_"]').first();
+    await fill.waitFor({ timeout: 10_000 }).catch(() => {
+      throw new ActionError('the paint editor is not open: the Costumes tab comes first');
+    });
+    const costume = () =>
+      this.vm<string>(
+        '(vm) => { const t = vm.editingTarget; return t.getCostumes()[t.currentCostume].asset.assetId; }',
+      );
+    const before = await costume();
+    await fill.click();
+    const sliders = this.page.locator('[class*="slider_container"]');
+    await sliders
+      .nth(2)
+      .waitFor({ timeout: 5000 })
+      .catch(() => {
+        throw new ActionError('the Fill swatch opened no colour sliders');
+      });
+    // The popover glides in: its sliders are measured once they stay put.
+    let last = '';
+    for (let i = 0; i < 20; i++) {
+      const now = JSON.stringify(await sliders.nth(0).boundingBox());
+      if (now === last) break;
+      last = now;
+      await this.page.waitForTimeout(100);
+    }
+    const names = ['Color', 'Saturation', 'Brightness'];
+    const hsv = sliderValues(color);
+    for (const [i, value] of hsv.entries()) {
+      const readout = this.page.locator('[class*="color-picker_label-readout"]').nth(i);
+      const shows = async () => Number((await readout.textContent())?.trim());
+      for (let tries = 0; tries < 2 && (await shows()) !== Math.round(value); tries++) {
+        if (tries > 0)
+          this.log(
+            `paint: the ${names[i]} slider shows ${await shows()}, not ${Math.round(value)}; dragged again`,
+          );
+        await this.slide(sliders.nth(i), value);
+      }
+      if ((await shows()) !== Math.round(value))
+        throw new ActionError(`the Fill ${names[i]} slider did not go to ${Math.round(value)}`);
+    }
+    const swatch = () =>
+      this.page.evaluate(
+        `(() => { const c = window.kadletEditor.store.getState().scratchPaint.color.fillColor; return String(c.primary ?? c); })()`,
+      ) as Promise<string>;
+    const mixed = (await swatch()).toLowerCase();
+    if (mixed !== color.toLowerCase())
+      throw new ActionError(
+        `the Fill sliders set to Color ${hsv.map((v) => Math.round(v)).join(', ')} mix ${mixed}, not ${color}`,
+      );
+    // The popover covers the tools: a click beside it, between the buttons under the canvas,
+    // closes it.
+    const below = (await this.page
+      .locator('[class*="paint-editor_canvas-controls"]')
+      .first()
+      .boundingBox())!;
+    await this.page.mouse.click(below.x + below.width / 2, below.y + below.height / 2);
+    await this.page
+      .locator('[class*="slider_container"]')
+      .first()
+      .waitFor({ state: 'detached', timeout: 5000 })
+      .catch(() => {
+        throw new ActionError('the Fill colour popover did not close');
+      });
+    await this.page.locator('[class*="tool-select-base_mod-tool-select"]').nth(4).click();
+    const mode = await this.page.evaluate('window.kadletEditor.store.getState().scratchPaint.mode');
+    if (mode !== 'FILL') throw new ActionError(`the Fill tool did not take (the tool is ${mode})`);
+    const body = await this.call<Point | null>('costumeBody');
+    if (!body) throw new ActionError('the paint editor shows no costume to fill');
+    await this.page.mouse.move(body.x - 20, body.y);
+    await this.page.mouse.move(body.x, body.y, { steps: 4 });
+    await this.page.mouse.click(body.x, body.y);
+    await this.waitFor(
+      `Filling the costume with ${color}`,
+      `(vm) => { const t = vm.editingTarget; const a = t.getCostumes()[t.currentCostume].asset; if (a.assetId === ${JSON.stringify(before)}) return false; const text = a.dataFormat === 'svg' ? a.decodeText().toLowerCase() : ''; return text.includes(${JSON.stringify(color.toLowerCase())}) || text.includes(${JSON.stringify(rgbText(color))}); }`,
+    );
+  }
+
+  /** A slider's handle dragged by its middle to a value; at either end, past the track. */
+  private async slide(slider: ReturnType<Page['locator']>, value: number): Promise<void> {
+    const track = (await slider.boundingBox())!;
+    const handle = (await slider.locator('[class*="slider_handle"]').boundingBox())!;
+    const span = track.width - handle.width;
+    const x =
+      value <= 0
+        ? track.x - 20
+        : value >= 100
+          ? track.x + track.width + 20
+          : track.x + handle.width / 2 + (span * value) / 100;
+    const y = handle.y + handle.height / 2;
+    await this.page.mouse.move(handle.x + handle.width / 2, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y, { steps: 8 });
+    await this.page.mouse.up();
   }
 
   // ---- The code area ----
