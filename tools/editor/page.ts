@@ -155,7 +155,6 @@ export function installEditorPage(): void {
         box: rectOf(b.pathObject.svgPath),
         origin: toScreen(fws, SB, xy.x, xy.y),
         output: !!b.outputConnection,
-        ...offsets(fws, b),
       };
     });
   }

@@ -227,9 +227,6 @@ interface PaletteEntry {
   box: Box;
   origin: Point;
   output: boolean;
-  /** Where its next connection and its mouth are from its origin, on the screen. */
-  next?: Point;
-  mouth?: Point;
 }
 
 /** How a dropped block must end up: on its own, joined to a block, or holding one. */
