@@ -54,7 +54,11 @@ function lessonArt(): { sprites: Map<string, Figure>; backdrops: Map<string, Bac
       ? p.editor.items.flatMap((i) => (i.figure ? [{ name: i.name, figure: i.figure }] : []))
       : [];
   for (const lesson of lessonProjects) {
-    for (const s of lesson.sprites) if (!sprites.has(s.library)) sprites.set(s.library, s.figure);
+    for (const s of lesson.sprites) {
+      // A costume the lesson repaints comes from the library in its own colours.
+      const { color: _painted, ...plain } = s.figure;
+      if (!sprites.has(s.library)) sprites.set(s.library, s.repainted ? plain : s.figure);
+    }
     for (const b of lesson.backdrops) backdrops.set(b.library, b.drawing);
     for (const p of lesson.pictures)
       for (const t of tiles(p)) if (!sprites.has(t.name)) sprites.set(t.name, t.figure);

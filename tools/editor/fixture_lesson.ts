@@ -1,6 +1,7 @@
 // A small lesson of the replay's own, written as the lessons are: a green flag script with a Motion
 // block whose value is typed, a key hat whose key is chosen, a library sprite picked and renamed,
-// the editor's cat deleted with its question answered. Its pages' step cards and actions are the
+// the editor's cat deleted with its question answered, then the new sprite's blocks wrapped in C
+// blocks, with and without a hat over them, and its costume painted. Its pages' step cards and actions are the
 // same in English and Korean (the library's names are English in both editors).
 import type { PageJob } from './replay.ts';
 import type { EditorAction, Lang, Picture } from '../images/model.ts';
@@ -61,6 +62,27 @@ export function fixturePictures(steps = 25): Picture[] {
       selected: 0,
       mark: ['delete'],
     }),
+    blocks('fixture_8.png', text('Two blocks for the Sun.'), ['+move (10) steps\n+next costume'], {
+      sprite: 'Sun',
+    }),
+    blocks(
+      'fixture_9.png',
+      text('A repeat around them.'),
+      ['+repeat (10)\nmove (10) steps\nnext costume\nend'],
+      { sprite: 'Sun' },
+    ),
+    blocks(
+      'fixture_10.png',
+      text('A hat on top.'),
+      ['+when flag clicked\nrepeat (10)\nmove (10) steps\nnext costume\nend'],
+      { sprite: 'Sun' },
+    ),
+    blocks(
+      'fixture_11.png',
+      text('A forever around the repeat, under the hat.'),
+      ['when flag clicked\n+forever\nrepeat (10)\nmove (10) steps\nnext costume\nend\nend'],
+      { sprite: 'Sun' },
+    ),
   ];
 }
 
@@ -98,13 +120,47 @@ export const fixtureActions: readonly (readonly EditorAction[])[] = [
     { do: 'delete', sprite: 'Sprite1' },
     { do: 'confirm', answer: 'yes' },
   ],
+  // A script without a hat wrapped, a hat put on it, and a C block put in under the hat, which
+  // takes the blocks below into its mouth.
+  [
+    { do: 'select', sprite: 'Sun' },
+    { do: 'drag', category: 'Motion', block: 'move (10) steps', to: { new: true } },
+    {
+      do: 'drag',
+      category: 'Looks',
+      block: 'next costume',
+      to: { under: { script: 0, block: 0 } },
+    },
+  ],
+  [
+    {
+      do: 'drag',
+      category: 'Control',
+      block: 'repeat (10)',
+      to: { around: { script: 0, block: 0 } },
+    },
+  ],
+  [
+    {
+      do: 'drag',
+      category: 'Events',
+      block: 'when flag clicked',
+      to: { above: { script: 0, block: 0 } },
+    },
+  ],
+  [{ do: 'drag', category: 'Control', block: 'forever', to: { around: { script: 0, block: 1 } } }],
+  // The Sun's costume painted in the paint editor: no picture shows it.
+  [
+    { do: 'tab', open: 'costumes' },
+    { do: 'paint', color: '#ff0000' },
+  ],
 ];
 
 /** The fixture's page in a language, its cards showing the pictures one by one. */
 export function fixtureJob(lang: Lang, steps = 25): PageJob {
   const page = `${lang === 'en' ? 'Eng' : 'Kor'}L0`;
   const pictures = fixturePictures(steps).map((p) => p.path);
-  const shown = [[0], [1], [2], [3], [4, 5], [6]];
+  const shown = [[0], [1], [2], [3], [4, 5], [6], [7], [8], [9], [10], []];
   return {
     page,
     lang,

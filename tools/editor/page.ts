@@ -155,7 +155,6 @@ export function installEditorPage(): void {
         box: rectOf(b.pathObject.svgPath),
         origin: toScreen(fws, SB, xy.x, xy.y),
         output: !!b.outputConnection,
-        ...offsets(fws, b),
       };
     });
   }
@@ -244,7 +243,11 @@ export function installEditorPage(): void {
   /** Where the editor's grey preview of a dragged block is: what it joins, and what it holds. */
   function marker() {
     const { ws } = blocks();
-    const m = ws.getAllBlocks(false).find((b: any) => b.isInsertionMarker && b.isInsertionMarker());
+    // getAllBlocks leaves insertion markers out: they are found among the scripts' descendants.
+    const m = ws
+      .getTopBlocks(false)
+      .flatMap((b: any) => b.getDescendants(false))
+      .find((b: any) => b.isInsertionMarker());
     if (!m) return null;
     const parent = m.getParent();
     const parentInput = parent?.getInputWithBlock(m)?.name ?? null;
@@ -253,18 +256,87 @@ export function installEditorPage(): void {
     return { parent: parent?.id ?? null, input: parentInput, held };
   }
 
+  /**
+   * The block being dragged: its origin on the screen now, and where the drag takes its next
+   * connection and its mouth to be from that origin. A block dragged out of the palette is not
+   * drawn yet when its drag starts, so the drag holds all its connections at its origin.
+   */
+  function dragged() {
+    const { SB, ws } = blocks();
+    const b = ws.currentGesture_?.dragger?.draggable;
+    const start = b?.dragStrategy?.startLoc;
+    if (!b?.inputList || !start) return null;
+    const of = (c: any) =>
+      c ? { x: (c.x - start.x) * ws.scale, y: (c.y - start.y) * ws.scale } : undefined;
+    const mouth = b.inputList.find((i: any) => i.type === 3);
+    const xy = b.getRelativeToSurfaceXY();
+    return {
+      id: b.id,
+      ...toScreen(ws, SB, xy.x, xy.y),
+      next: of(b.nextConnection),
+      mouth: of(mouth?.connection),
+    };
+  }
+
   /** A point of a block's own shape where a click reaches it, not a block over it. */
   function grabOf(id: string) {
     const b = svgBlock(id);
     const r = rectOf(b.pathObject.svgPath);
     for (let y = r.bottom - 12; y > r.top + 4; y -= 6) {
-      for (let x = r.left + 5; x < Math.min(r.right - 4, r.left + 60); x += 6) {
+      for (let x = r.left + 5; x < r.right - 4; x += 6) {
         const hit = document.elementFromPoint(x, y);
         const group = hit?.closest('[data-id]');
         if (group?.getAttribute('data-id') === id) return { x, y };
       }
     }
     return null;
+  }
+
+  /**
+   * The middle of the costume's body in the paint editor: of the colours the costume shows (not
+   * the checks behind it), the one that covers most, at a point deep inside it.
+   */
+  function costumeBody() {
+    const canvas = document.querySelector(
+      '[class*="paper-canvas_paper-canvas"]',
+    ) as HTMLCanvasElement;
+    if (!canvas) return null;
+    const { width, height } = canvas;
+    const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+    const key = (i: number) =>
+      data[i + 3]! < 250
+        ? -1
+        : ((data[i]! >> 3) << 10) | ((data[i + 1]! >> 3) << 5) | (data[i + 2]! >> 3);
+    const checks = new Set<number>();
+    for (let y = 0; y < 30; y++) for (let x = 0; x < 30; x++) checks.add(key((y * width + x) * 4));
+    const counts = new Map<number, number>();
+    for (let i = 0; i < data.length; i += 16) {
+      const k = key(i);
+      if (!checks.has(k)) counts.set(k, (counts.get(k) ?? 0) + 1);
+    }
+    const top = [...counts].sort((a, b) => b[1] - a[1])[0];
+    if (!top) return null;
+    const step = Math.max(2, Math.round(width / 200));
+    const solid = (x: number, y: number) => {
+      for (let dy = -3; dy <= 3; dy++)
+        for (let dx = -3; dx <= 3; dx++)
+          if (key(((y + dy * step) * width + x + dx * step) * 4) !== top[0]) return false;
+      return true;
+    };
+    let sum = { x: 0, y: 0, n: 0 };
+    for (let y = 0; y < height; y += step)
+      for (let x = 0; x < width; x += step)
+        if (key((y * width + x) * 4) === top[0]) sum = { x: sum.x + x, y: sum.y + y, n: sum.n + 1 };
+    const mid = { x: sum.x / sum.n, y: sum.y / sum.n };
+    let best: { x: number; y: number; d: number } | null = null;
+    for (let y = 4 * step; y < height - 4 * step; y += step)
+      for (let x = 4 * step; x < width - 4 * step; x += step) {
+        const d = (x - mid.x) ** 2 + (y - mid.y) ** 2;
+        if ((!best || d < best.d) && solid(x, y)) best = { x, y, d };
+      }
+    if (!best) return null;
+    const r = canvas.getBoundingClientRect();
+    return { x: r.left + (best.x * r.width) / width, y: r.top + (best.y * r.height) / height };
   }
 
   const ids = () => Object.keys(vm().editingTarget.blocks._blocks);
@@ -287,6 +359,8 @@ export function installEditorPage(): void {
     grabOf,
     marker,
     originOf,
+    dragged,
+    costumeBody,
     scale: () => blocks().ws.scale,
   };
 }

@@ -3,7 +3,7 @@
 // project the lesson's pictures make (tools/scratch/steps.ts). `npm run replay`; a page whose
 // actions, expectations, editor, browser and this harness are unchanged is not replayed again.
 import { createHash } from 'node:crypto';
-import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { createRequire, registerHooks } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -109,6 +109,9 @@ const describeAction = (a: EditorAction) => {
   return JSON.stringify(rest);
 };
 
+/** Where the picture of the editor is left when a page's action fails. */
+const failedShot = (page: string) => join(cacheDir, `failed-${page}.png`);
+
 /** Replays one page in a fresh editor page. */
 export async function replayPage(
   host: EditorHost,
@@ -117,6 +120,7 @@ export async function replayPage(
 ): Promise<PageResult> {
   const started = Date.now();
   const session = await host.open(job.lang);
+  session.log = (line) => console.log(`${job.page}: ${line}`);
   const projects: EditorProject[] = [];
   const done = (problem: string | null): PageResult => ({
     page: job.page,
@@ -138,8 +142,9 @@ export async function replayPage(
         try {
           await session.perform(action);
         } catch (e) {
-          // What the editor showed then, for whoever mends the step.
-          const shot = join(cacheDir, `failed-${job.page}.png`);
+          // What the editor showed then, for whoever mends the step (in the cache, which git
+          // ignores with node_modules).
+          const shot = failedShot(job.page);
           await mkdir(cacheDir, { recursive: true });
           await writeFile(shot, await session.screenshot()).catch(() => undefined);
           return done(
@@ -237,6 +242,8 @@ export async function replayPages(
         if (result.problem === null) {
           await mkdir(cacheDir, { recursive: true });
           await writeFile(file, JSON.stringify({ page: job.page, ms: result.ms }));
+          // A picture of an earlier failure would tell of a page that passes now.
+          await rm(failedShot(job.page), { force: true });
         }
       }
     };
@@ -247,7 +254,7 @@ export async function replayPages(
   }
 }
 
-function defaultBlocks(): BlockRenderer {
+export function defaultBlocks(): BlockRenderer {
   const require = createRequire(join(root, 'package.json'));
   return createBlockRenderer((id) => require.resolve(id));
 }

@@ -104,6 +104,27 @@ function keyName(key: string): string {
   return named[key] ?? key;
 }
 
+/**
+ * A colour as the paint editor's three sliders give it, each 0 to 100: hue (a turn in 100),
+ * saturation and brightness.
+ */
+export function sliderValues(hex: string): [number, number, number] {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255) as [
+    number,
+    number,
+    number,
+  ];
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  const turn =
+    d === 0 ? 0 : max === r ? ((g - b) / d + 6) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return [(turn / 6) * 100, max === 0 ? 0 : (d / max) * 100, max * 100];
+}
+
+/** "#ff0000" as an SVG may write it: rgb(255,0,0). */
+const rgbText = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(',')})`;
+
 let pageSource: Promise<string> | undefined;
 function pageScript(): Promise<string> {
   pageSource ??= readFile(join(here, 'page.ts'), 'utf8').then(
@@ -206,9 +227,6 @@ interface PaletteEntry {
   box: Box;
   origin: Point;
   output: boolean;
-  /** Where its next connection and its mouth are from its origin, on the screen. */
-  next?: Point;
-  mouth?: Point;
 }
 
 /** How a dropped block must end up: on its own, joined to a block, or holding one. */
@@ -216,6 +234,20 @@ type Landing =
   | { readonly top: true }
   | { readonly parent: string; readonly input: string | null }
   | { readonly holds: string; readonly input: string | null };
+
+/** Where a block's next connection and mouth are from its origin, on the screen. */
+interface Offsets {
+  readonly next?: Point;
+  readonly mouth?: Point;
+}
+
+/** A drop: the point the dragged block's origin, next connection or mouth must meet. */
+interface Aim {
+  readonly point: Point;
+  readonly by: 'origin' | 'next' | 'mouth';
+  readonly landing: Landing;
+  readonly what: string;
+}
 
 /** One editor page in one language. */
 export class EditorSession {
@@ -226,6 +258,9 @@ export class EditorSession {
   private readonly errors: string[];
   /** Requests that were not loopback and not an asset we have: none should be made. */
   readonly aborted: string[];
+
+  /** Where a second try of an action that missed is told: never silently. */
+  log: (line: string) => void = (line) => console.log(line);
 
   constructor(page: Page, lang: Lang, blocks: BlockRenderer, errors: string[], aborted: string[]) {
     this.page = page;
@@ -327,9 +362,7 @@ export class EditorSession {
       case 'choose':
         return this.choose(a.at, a.menu, a.item);
       case 'paint':
-        throw new ActionError(
-          `"paint" (fill ${a.color}) cannot be replayed: the paint editor's bucket is not driven by the replay`,
-        );
+        return this.paint(a.color);
       case 'flag':
         return this.page.click('[class*="green-flag_green-flag"]');
       case 'key':
@@ -353,30 +386,15 @@ export class EditorSession {
     }
   }
 
-  /**
-   * A drag with the mouse. A block is brought near its place away from it and then moved onto it
-   * in one motion, so the first connection the editor offers is the nearest one at the end (a
-   * marker put in on the way shifts the blocks below it).
-   */
-  private async mouseDrag(
-    from: Point,
-    to: Point,
-    steps = 14,
-    near?: Point,
-    landing?: Landing,
-  ): Promise<void> {
+  /** A drag with the mouse, the button held from one point to the other. */
+  private async mouseDrag(from: Point, to: Point, steps = 14): Promise<void> {
     const m = this.page.mouse;
     await m.move(from.x, from.y);
     await m.down();
     // A first small move starts the drag, as a hand does, before the long one.
     await m.move(from.x + 4, from.y + 4, { steps: 2 });
-    if (near) {
-      await m.move(near.x, near.y, { steps });
-      await this.page.waitForTimeout(40);
-      await m.move(to.x, to.y, { steps: 1 });
-    } else await m.move(to.x, to.y, { steps });
+    await m.move(to.x, to.y, { steps });
     await this.page.waitForTimeout(80);
-    if (landing) await this.aimAt(to, landing);
     await m.up();
   }
 
@@ -623,7 +641,8 @@ export class EditorSession {
 
   private async place(sprite: string, x: number, y: number): Promise<void> {
     const where = `(vm) => { const t = vm.runtime.getSpriteTargetByName(${JSON.stringify(sprite)}); return t && { x: t.x, y: t.y }; }`;
-    for (let tries = 0; tries < 3; tries++) {
+    // A drag that ends a pixel off is done once more from where the sprite stands.
+    for (let tries = 0; tries < 2; tries++) {
       const from = await this.call<Point & { scale: number }>('onStage', sprite).catch(
         (e: Error) => {
           throw new ActionError(e.message);
@@ -631,6 +650,10 @@ export class EditorSession {
       );
       const t = (await this.vm<Point>(where))!;
       if (Math.round(t.x) === x && Math.round(t.y) === y) return;
+      if (tries > 0)
+        this.log(
+          `place: ${sprite} stood at ${Math.round(t.x)}, ${Math.round(t.y)}, not ${x}, ${y}; dragged again`,
+        );
       const to = { x: from.x + (x - t.x) * from.scale, y: from.y - (y - t.y) * from.scale };
       await this.mouseDrag(from, to, 20);
       await this.page.waitForTimeout(150);
@@ -672,6 +695,109 @@ export class EditorSession {
     // Keys reach the project once nothing else has the keyboard.
     await this.page.evaluate('document.activeElement && document.activeElement.blur()');
     await this.page.keyboard.press(keyName(key));
+  }
+
+  // ---- The paint editor ----
+
+  /**
+   * The Costumes tab's paint editor: the Fill swatch's Color, Saturation and Brightness sliders
+   * dragged to the colour, the Fill tool chosen, and a click on the costume's body: the largest
+   * part of it in one colour.
+   */
+  private async paint(color: string): Promise<void> {
+    const fill = this.page.locator('[class*="color-button_color-button_"]').first();
+    await fill.waitFor({ timeout: 10_000 }).catch(() => {
+      throw new ActionError('the paint editor is not open: the Costumes tab comes first');
+    });
+    const costume = () =>
+      this.vm<string>(
+        '(vm) => { const t = vm.editingTarget; return t.getCostumes()[t.currentCostume].asset.assetId; }',
+      );
+    const before = await costume();
+    await fill.click();
+    const sliders = this.page.locator('[class*="slider_container"]');
+    await sliders
+      .nth(2)
+      .waitFor({ timeout: 5000 })
+      .catch(() => {
+        throw new ActionError('the Fill swatch opened no colour sliders');
+      });
+    // The popover glides in: its sliders are measured once they stay put.
+    let last = '';
+    for (let i = 0; i < 20; i++) {
+      const now = JSON.stringify(await sliders.nth(0).boundingBox());
+      if (now === last) break;
+      last = now;
+      await this.page.waitForTimeout(100);
+    }
+    const names = ['Color', 'Saturation', 'Brightness'];
+    const hsv = sliderValues(color);
+    for (const [i, value] of hsv.entries()) {
+      const readout = this.page.locator('[class*="color-picker_label-readout"]').nth(i);
+      const shows = async () => Number((await readout.textContent())?.trim());
+      for (let tries = 0; tries < 2 && (await shows()) !== Math.round(value); tries++) {
+        if (tries > 0)
+          this.log(
+            `paint: the ${names[i]} slider shows ${await shows()}, not ${Math.round(value)}; dragged again`,
+          );
+        await this.slide(sliders.nth(i), value);
+      }
+      if ((await shows()) !== Math.round(value))
+        throw new ActionError(`the Fill ${names[i]} slider did not go to ${Math.round(value)}`);
+    }
+    const swatch = () =>
+      this.page.evaluate(
+        `(() => { const c = window.kadletEditor.store.getState().scratchPaint.color.fillColor; return String(c.primary ?? c); })()`,
+      ) as Promise<string>;
+    const mixed = (await swatch()).toLowerCase();
+    if (mixed !== color.toLowerCase())
+      throw new ActionError(
+        `the Fill sliders set to Color ${hsv.map((v) => Math.round(v)).join(', ')} mix ${mixed}, not ${color}`,
+      );
+    // The popover covers the tools: a click beside it, between the buttons under the canvas,
+    // closes it.
+    const below = (await this.page
+      .locator('[class*="paint-editor_canvas-controls"]')
+      .first()
+      .boundingBox())!;
+    await this.page.mouse.click(below.x + below.width / 2, below.y + below.height / 2);
+    await this.page
+      .locator('[class*="slider_container"]')
+      .first()
+      .waitFor({ state: 'detached', timeout: 5000 })
+      .catch(() => {
+        throw new ActionError('the Fill colour popover did not close');
+      });
+    await this.page.locator('[class*="tool-select-base_mod-tool-select"]').nth(4).click();
+    const mode = await this.page.evaluate('window.kadletEditor.store.getState().scratchPaint.mode');
+    if (mode !== 'FILL') throw new ActionError(`the Fill tool did not take (the tool is ${mode})`);
+    const body = await this.call<Point | null>('costumeBody');
+    if (!body) throw new ActionError('the paint editor shows no costume to fill');
+    await this.page.mouse.move(body.x - 20, body.y);
+    await this.page.mouse.move(body.x, body.y, { steps: 4 });
+    await this.page.mouse.click(body.x, body.y);
+    await this.waitFor(
+      `Filling the costume with ${color}`,
+      `(vm) => { const t = vm.editingTarget; const a = t.getCostumes()[t.currentCostume].asset; if (a.assetId === ${JSON.stringify(before)}) return false; const text = a.dataFormat === 'svg' ? a.decodeText().toLowerCase() : ''; return text.includes(${JSON.stringify(color.toLowerCase())}) || text.includes(${JSON.stringify(rgbText(color))}); }`,
+    );
+  }
+
+  /** A slider's handle dragged by its middle to a value; at either end, past the track. */
+  private async slide(slider: ReturnType<Page['locator']>, value: number): Promise<void> {
+    const track = (await slider.boundingBox())!;
+    const handle = (await slider.locator('[class*="slider_handle"]').boundingBox())!;
+    const span = track.width - handle.width;
+    const x =
+      value <= 0
+        ? track.x - 20
+        : value >= 100
+          ? track.x + track.width + 20
+          : track.x + handle.width / 2 + (span * value) / 100;
+    const y = handle.y + handle.height / 2;
+    await this.page.mouse.move(handle.x + handle.width / 2, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y, { steps: 8 });
+    await this.page.mouse.up();
   }
 
   // ---- The code area ----
@@ -820,14 +946,15 @@ export class EditorSession {
     throw new ActionError('the code area has no empty place left to drop a script');
   }
 
-  /** Where the block's origin must go for a drop at `to`, and what it must join. */
-  private async target(
-    to: DropPlace,
-    block: { width: number; height: number; next?: Point; mouth?: Point },
-  ): Promise<{ origin: Point; landing: Landing; what: string }> {
+  /**
+   * Where a drop at `to` is: the point the dragged block's `by` meets (its origin for a script of
+   * its own), and what the block must then join.
+   */
+  private async target(to: DropPlace, size: { width: number; height: number }): Promise<Aim> {
     if ('new' in to) {
       return {
-        origin: await this.freeSpot(block),
+        point: await this.freeSpot(size),
+        by: 'origin',
         landing: { top: true },
         what: 'a script of its own',
       };
@@ -856,12 +983,11 @@ export class EditorSession {
     }
     const name = `block ${where.block + 1} of script ${where.script + 1}`;
     if ('above' in to || 'around' in to) {
-      // The block's own next connection, or its mouth, goes onto the block's top.
-      const by = 'above' in to ? block.next : block.mouth;
-      if (!by)
-        throw new ActionError(`that block cannot go ${'above' in to ? 'above' : 'around'} ${name}`);
+      // The block's next connection, or its mouth, goes onto the top of the block; a C block
+      // dropped so on a block under a hat goes in under the hat and takes that block in its mouth.
       return {
-        origin: { x: point.x - by.x, y: point.y - by.y },
+        point,
+        by: 'above' in to ? 'next' : 'mouth',
         landing: { holds: point.to, input: 'above' in to ? null : 'SUBSTACK' },
         what: `${'above' in to ? 'above' : 'around'} ${name}`,
       };
@@ -872,10 +998,67 @@ export class EditorSession {
         : 'inside' in to
           ? `inside ${name}`
           : `into input ${to.into.input + 1} of ${name}`;
-    return { origin: point, landing: { parent: point.to, input: point.input ?? null }, what };
+    return {
+      point,
+      by: 'origin',
+      landing: { parent: point.to, input: point.input ?? null },
+      what,
+    };
   }
 
-  private async landed(id: string, landing: Landing, what: string): Promise<void> {
+  /**
+   * Where the mouse must be for the dragged block's connection to meet the aim's point, read from
+   * the drag as the editor holds it (a block out of the palette has its connections all at its
+   * origin until it is dropped); `known` says where they are when the drag cannot be read.
+   */
+  private async dropFor(aim: Aim, mouse: Point, known?: Point & Offsets): Promise<Point> {
+    let live: (Point & Offsets) | null = null;
+    for (let i = 0; i < 5 && !live; i++) {
+      live = await this.call<(Point & Offsets) | null>('dragged');
+      if (!live) await this.page.waitForTimeout(40);
+    }
+    const block = live ?? known;
+    if (!block) throw new ActionError('the block did not start to move with the mouse');
+    const offset = aim.by === 'origin' ? { x: 0, y: 0 } : block[aim.by];
+    if (!offset) throw new ActionError(`that block cannot go ${aim.what}`);
+    return {
+      x: mouse.x + aim.point.x - offset.x - block.x,
+      y: mouse.y + aim.point.y - offset.y - block.y,
+    };
+  }
+
+  /**
+   * A block carried with the button held from `from` to its aim: brought near its place away
+   * from it and then moved onto it in one motion, so the first connection the editor offers is
+   * the nearest one at the end (a marker put in on the way shifts the blocks below it).
+   */
+  private async carry(from: Point, aim: Aim, known?: Point & Offsets): Promise<void> {
+    const m = this.page.mouse;
+    await m.move(from.x, from.y);
+    await m.down();
+    // A first short move towards the code area starts the drag, as a hand does, before the long
+    // one (out of the palette it must go past the palette's drag radius, 10 pixels).
+    const started = { x: from.x + 14, y: from.y + 2 };
+    await m.move(started.x, started.y, { steps: 3 });
+    await this.page.waitForTimeout(40);
+    // Where the block is known to be before the drag, it has moved with the mouse since.
+    const moved = known && { ...known, x: known.x + 14, y: known.y + 2 };
+    const drop = await this.dropFor(aim, started, moved);
+    if (aim.by === 'origin' && 'top' in aim.landing) {
+      await m.move(drop.x, drop.y, { steps: 14 });
+    } else {
+      const near = await this.aside(drop);
+      await m.move(near.x, near.y, { steps: 14 });
+      await this.page.waitForTimeout(40);
+      await m.move(drop.x, drop.y, { steps: 1 });
+    }
+    await this.page.waitForTimeout(80);
+    await this.aimAt(drop, aim.landing);
+    await m.up();
+  }
+
+  /** Whether the block has joined what the landing says, waiting a moment for the VM to hear. */
+  private async isLanded(id: string, landing: Landing): Promise<boolean> {
     type Parent = { parent: string; input: string | null } | null;
     const wanted = (): Promise<boolean> =>
       'top' in landing
@@ -890,9 +1073,15 @@ export class EditorSession {
               (p) => JSON.stringify(p) === JSON.stringify({ parent: id, input: landing.input }),
             );
     for (let i = 0; i < 10; i++) {
-      if (await wanted()) return;
+      if (await wanted()) return true;
       await this.page.waitForTimeout(100);
     }
+    return false;
+  }
+
+  private async landed(id: string, landing: Landing, what: string): Promise<void> {
+    type Parent = { parent: string; input: string | null } | null;
+    if (await this.isLanded(id, landing)) return;
     const parent = await this.call<Parent>('parentOf', id);
     const opcode = parent
       ? await this.vm<string>(
@@ -930,17 +1119,12 @@ export class EditorSession {
   private async drag(category: string, text: string, to: DropPlace): Promise<void> {
     const block = await this.paletteBlock(category, text);
     const grab = this.grabPoint(block);
-    const offset = { x: grab.x - block.origin.x, y: grab.y - block.origin.y };
     const aim = await this.target(to, {
       width: block.box.right - block.box.left,
       height: block.box.bottom - block.box.top,
-      next: block.next,
-      mouth: block.mouth,
     });
     const before = await this.call<string[]>('ids');
-    const drop = { x: aim.origin.x + offset.x, y: aim.origin.y + offset.y };
-    const near = 'new' in to ? undefined : await this.aside(drop);
-    await this.mouseDrag(grab, drop, 14, near, aim.landing);
+    await this.carry(grab, aim);
     await this.page.waitForTimeout(100);
     const id = await this.newBlock(before, block.opcode).catch(() => {
       throw new ActionError(`"${text}" was dragged from the ${category} palette but never landed`);
@@ -950,55 +1134,69 @@ export class EditorSession {
     });
   }
 
+  /**
+   * Right-click > Duplicate, on a point of the block no other script covers; the copy is dropped
+   * at its place and checked there. A copy that lands elsewhere is dragged to its place once more.
+   */
   private async duplicate(at: BlockAt, to: DropPlace): Promise<void> {
-    const { id, box } = await this.visibleBlock(at);
-    const grab = this.grabPoint({ box, output: false });
+    const { id } = await this.visibleBlock(at);
+    const grab = await this.call<Point | null>('grabOf', id);
+    if (!grab) throw new ActionError(`block ${at.block + 1} is covered by other blocks`);
     const before = await this.call<string[]>('ids');
     await this.page.mouse.click(grab.x, grab.y, { button: 'right' });
-    const word =
-      this.lang === 'ko' ? blockMessage('DUPLICATE', 'ko') : blockMessage('DUPLICATE', 'en');
+    const word = blockMessage('DUPLICATE', this.lang);
     const item = this.page.locator('.blocklyContextMenu .blocklyMenuItem', { hasText: word });
-    if ((await item.count()) === 0) throw new ActionError('the block\'s menu has no "Duplicate"');
+    await item
+      .first()
+      .waitFor({ timeout: 3000 })
+      .catch(() => {
+        throw new ActionError('the block\'s menu has no "Duplicate"');
+      });
     await item.first().click();
     const copy = await this.newBlock(before);
-    // The copy is drawn a moment after it is made.
+    // The copy is drawn a moment after it is made, and follows the mouse until a click drops it.
     await this.page.waitForTimeout(300);
-    // The copy follows the mouse until a click drops it; where it stays put, it is dragged.
     const start = await this.call<Box>('box', copy);
     const here = { x: grab.x + 40, y: grab.y + 40 };
     await this.page.mouse.move(here.x, here.y, { steps: 4 });
     await this.page.waitForTimeout(100);
     const moved = await this.call<Box>('box', copy);
-    const follows = Math.abs(moved.left - start.left) > 5;
-    const o = await this.call<Point & { next?: Point; mouth?: Point }>('originOf', copy);
-    const aim = await this.target(to, {
-      width: moved.right - moved.left,
-      height: moved.bottom - moved.top,
-      next: o.next,
-      mouth: o.mouth,
-    });
-    if (follows) {
-      const offset = { x: here.x - o.x, y: here.y - o.y };
-      const drop = { x: aim.origin.x + offset.x, y: aim.origin.y + offset.y };
-      const near = await this.aside(drop);
-      await this.page.mouse.move(near.x, near.y, { steps: 12 });
-      await this.page.waitForTimeout(40);
+    const size = { width: moved.right - moved.left, height: moved.bottom - moved.top };
+    const aim = await this.target(to, size);
+    if (Math.abs(moved.left - start.left) > 5) {
+      const o = await this.call<Point & Offsets>('originOf', copy);
+      const drop = await this.dropFor(aim, here, o);
+      if (!('top' in aim.landing)) {
+        const near = await this.aside(drop);
+        await this.page.mouse.move(near.x, near.y, { steps: 12 });
+        await this.page.waitForTimeout(40);
+      }
       await this.page.mouse.move(drop.x, drop.y, { steps: 1 });
-      await this.page.waitForTimeout(60);
+      await this.page.waitForTimeout(80);
       await this.aimAt(drop, aim.landing);
       await this.page.mouse.down();
       await this.page.mouse.up();
-    } else {
-      // Grabbed where it shows on top, clear of the original under it.
-      const from = await this.call<Point | null>('grabOf', copy);
-      if (!from) throw new ActionError('the copy cannot be grabbed: other blocks cover it');
-      const drop = { x: aim.origin.x + from.x - o.x, y: aim.origin.y + from.y - o.y };
-      const near = 'new' in to ? undefined : await this.aside(drop);
-      await this.mouseDrag(from, drop, 14, near, aim.landing);
-    }
+    } else await this.dragCopy(copy, aim);
     await this.page.waitForTimeout(100);
-    await this.landed(copy, aim.landing, `as a copy of block ${at.block + 1} ${aim.what}`);
-    void id;
+    const what = `as a copy of block ${at.block + 1} ${aim.what}`;
+    if (await this.isLanded(copy, aim.landing)) return;
+    // A copy left on its own is picked up once more; one that joined another script is not, as
+    // the blocks under it there would come along.
+    if ('top' in aim.landing || (await this.call<unknown>('parentOf', copy)) !== null)
+      return this.landed(copy, aim.landing, what);
+    this.log(`duplicate: the copy dropped ${what} stayed on its own; dragged there again`);
+    const again = await this.target(to, size);
+    await this.dragCopy(copy, again);
+    await this.page.waitForTimeout(100);
+    await this.landed(copy, again.landing, what);
+  }
+
+  /** The copy dragged by a point of it that shows on top, clear of the blocks under it. */
+  private async dragCopy(copy: string, aim: Aim): Promise<void> {
+    const from = await this.call<Point | null>('grabOf', copy);
+    if (!from) throw new ActionError('the copy cannot be grabbed: other blocks cover it');
+    const o = await this.call<Point & Offsets>('originOf', copy);
+    await this.carry(from, aim, o);
   }
 
   private async copyTo(script: number, sprite: string): Promise<void> {
