@@ -105,7 +105,7 @@ export const lesson4: readonly Picture[] = [
   editor(
     '4_13.png',
     en(
-      'Choose a Sprite with the Dance category open and one dancer, Ballerina, picked as a friend for Cat; the library closes after each pick, so a second friend is picked the same way.',
+      'Choose a Sprite with the Dance category open: Ballerina and then Cassy Dance are picked as friends for Cat, one pick each time the library opens, since it closes after each pick.',
       'Choose a dancing friend from the Dance category.',
     ),
     {
@@ -118,7 +118,7 @@ export const lesson4: readonly Picture[] = [
         { name: 'Anina Dance', figure: { name: 'dancer', color: '#ffb74d' } },
         { name: 'Champ99', figure: { name: 'dancer', color: '#9575cd', costume: 1 } },
       ],
-      pick: [0],
+      pick: [0, 1],
       markCategory: true,
     },
   ),
