@@ -4,7 +4,7 @@
 // dev dependency: its peer dependency is another React than the app's.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -48,29 +48,38 @@ export function guiDist(version: string = guiVersion): string {
     );
   }
   mkdirSync(cacheDir, { recursive: true });
-  const tarball = join(cacheDir, `scratch-scratch-gui-${version}.tgz`);
-  if (!existsSync(tarball)) {
+  // Each process fetches into a folder of its own and moves the checked result in whole: the
+  // replay and its test may start at once on a fresh machine, and neither may see the other's
+  // half-written tarball.
+  const work = mkdtempSync(join(cacheDir, `fetch-${version}-`));
+  try {
     console.log(`Replay: packing ${gui.name}@${version} (about 150 MB, once).`);
     execFileSync(
       'npm',
-      ['pack', `${gui.name}@${version}`, '--pack-destination', cacheDir, '--silent'],
-      { stdio: ['ignore', 'ignore', 'inherit'] },
+      ['pack', `${gui.name}@${version}`, '--pack-destination', work, '--silent'],
+      {
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
     );
+    const tarball = join(work, `scratch-scratch-gui-${version}.tgz`);
+    const found = integrityOf(tarball);
+    if (found !== pinned) {
+      throw new Error(
+        `${gui.name}@${version} from the registry is not the pinned one (integrity ${found}, ` +
+          `expected ${pinned}); nothing of it was unpacked.`,
+      );
+    }
+    const unpacked = join(work, 'unpacked');
+    mkdirSync(unpacked);
+    execFileSync('tar', ['xzf', tarball, '-C', unpacked, 'package/dist/'], { stdio: 'inherit' });
+    try {
+      renameSync(unpacked, dir);
+    } catch (error) {
+      // Another process got there first with the same checked files.
+      if (!existsSync(join(dist, 'scratch-gui-standalone.js'))) throw error;
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
   }
-  const found = integrityOf(tarball);
-  if (found !== pinned) {
-    rmSync(tarball);
-    throw new Error(
-      `${tarball} is not the pinned ${gui.name}@${version} (integrity ${found}, ` +
-        `expected ${pinned}); it was removed and nothing of it was unpacked.`,
-    );
-  }
-  // Unpacked beside, then moved in whole, so an interrupted unpack is never taken for a cache.
-  const partial = `${dir}.partial`;
-  rmSync(partial, { recursive: true, force: true });
-  mkdirSync(partial, { recursive: true });
-  execFileSync('tar', ['xzf', tarball, '-C', partial, 'package/dist/'], { stdio: 'inherit' });
-  rmSync(dir, { recursive: true, force: true });
-  renameSync(partial, dir);
   return dist;
 }

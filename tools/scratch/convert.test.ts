@@ -77,7 +77,7 @@ describe('one block', () => {
     ['change [color v] effect by (25)', 'en', 'looks_changeeffectby', 'EFFECT', 'COLOR'],
     ['[색깔 v] 효과를 (25) 만큼 바꾸기', 'ko', 'looks_changeeffectby', 'EFFECT', 'COLOR'],
     ['set rotation style [left-right v]', 'en', 'motion_setrotationstyle', 'STYLE', 'left-right'],
-    ['[맨 앞쪽 v] 으로 순서 바꾸기', 'ko', 'looks_gotofrontback', 'FRONT_BACK', 'front'],
+    ['맨 [앞쪽 v] 으로 순서 바꾸기', 'ko', 'looks_gotofrontback', 'FRONT_BACK', 'front'],
   ])('%s (%s) stores its dropdown on the block', (code, lang, opcode, field, value) => {
     const { top } = first(code, lang);
     expect(top.opcode).toBe(opcode);
