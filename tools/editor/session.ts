@@ -725,14 +725,6 @@ export class EditorSession {
       .catch(() => {
         throw new ActionError('the Fill swatch opened no colour sliders');
       });
-    // The popover glides in: its sliders are measured once they stay put.
-    let last = '';
-    for (let i = 0; i < 20; i++) {
-      const now = JSON.stringify(await sliders.nth(0).boundingBox());
-      if (now === last) break;
-      last = now;
-      await this.page.waitForTimeout(100);
-    }
     const names = ['Color', 'Saturation', 'Brightness'];
     const hsv = sliderValues(color);
     for (const [i, value] of hsv.entries()) {
@@ -785,21 +777,39 @@ export class EditorSession {
     );
   }
 
-  /** A slider's handle dragged by its middle to a value; at either end, past the track. */
+  /**
+   * A slider set to a value as a hand does: a click on its track where the value is (the track's
+   * very end for 0 and 100), or where the handle already covers that place, the handle dragged
+   * by its middle. Measured once the popover has stopped moving.
+   */
   private async slide(slider: ReturnType<Page['locator']>, value: number): Promise<void> {
-    const track = (await slider.boundingBox())!;
-    const handle = (await slider.locator('[class*="slider_handle"]').boundingBox())!;
+    const handleOf = slider.locator('[class*="slider_handle"]');
+    let last = '';
+    let track = (await slider.boundingBox())!;
+    for (let same = 0, i = 0; same < 2 && i < 30; i++) {
+      await this.page.waitForTimeout(100);
+      track = (await slider.boundingBox())!;
+      const now = JSON.stringify(track);
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+    const handle = (await handleOf.boundingBox())!;
     const span = track.width - handle.width;
     const x =
       value <= 0
-        ? track.x - 20
+        ? track.x + 2
         : value >= 100
-          ? track.x + track.width + 20
+          ? track.x + track.width - 2
           : track.x + handle.width / 2 + (span * value) / 100;
-    const y = handle.y + handle.height / 2;
+    const y = track.y + track.height / 2;
+    if (x < handle.x || x > handle.x + handle.width) {
+      await this.page.mouse.click(x, y);
+      return;
+    }
+    const past = value <= 0 ? x - 20 : value >= 100 ? x + 20 : x;
     await this.page.mouse.move(handle.x + handle.width / 2, y);
     await this.page.mouse.down();
-    await this.page.mouse.move(x, y, { steps: 8 });
+    await this.page.mouse.move(past, y, { steps: 8 });
     await this.page.mouse.up();
   }
 
