@@ -67,6 +67,9 @@ export class ActionError extends Error {
   override name = 'ActionError';
 }
 
+/** Thrown where the mouse went down and moved but no block came along. */
+class NotGrabbed extends ActionError {}
+
 /** The editor's words for a message id of its interface, in a language. */
 const uiWord = (key: string, lang: Lang): string => {
   const w = scratchData.words[key];
@@ -722,14 +725,6 @@ export class EditorSession {
       .catch(() => {
         throw new ActionError('the Fill swatch opened no colour sliders');
       });
-    // The popover glides in: its sliders are measured once they stay put.
-    let last = '';
-    for (let i = 0; i < 20; i++) {
-      const now = JSON.stringify(await sliders.nth(0).boundingBox());
-      if (now === last) break;
-      last = now;
-      await this.page.waitForTimeout(100);
-    }
     const names = ['Color', 'Saturation', 'Brightness'];
     const hsv = sliderValues(color);
     for (const [i, value] of hsv.entries()) {
@@ -782,21 +777,39 @@ export class EditorSession {
     );
   }
 
-  /** A slider's handle dragged by its middle to a value; at either end, past the track. */
+  /**
+   * A slider set to a value as a hand does: a click on its track where the value is (the track's
+   * very end for 0 and 100), or where the handle already covers that place, the handle dragged
+   * by its middle. Measured once the popover has stopped moving.
+   */
   private async slide(slider: ReturnType<Page['locator']>, value: number): Promise<void> {
-    const track = (await slider.boundingBox())!;
-    const handle = (await slider.locator('[class*="slider_handle"]').boundingBox())!;
+    const handleOf = slider.locator('[class*="slider_handle"]');
+    let last = '';
+    let track = (await slider.boundingBox())!;
+    for (let same = 0, i = 0; same < 2 && i < 30; i++) {
+      await this.page.waitForTimeout(100);
+      track = (await slider.boundingBox())!;
+      const now = JSON.stringify(track);
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+    const handle = (await handleOf.boundingBox())!;
     const span = track.width - handle.width;
     const x =
       value <= 0
-        ? track.x - 20
+        ? track.x + 2
         : value >= 100
-          ? track.x + track.width + 20
+          ? track.x + track.width - 2
           : track.x + handle.width / 2 + (span * value) / 100;
-    const y = handle.y + handle.height / 2;
+    const y = track.y + track.height / 2;
+    if (x < handle.x || x > handle.x + handle.width) {
+      await this.page.mouse.click(x, y);
+      return;
+    }
+    const past = value <= 0 ? x - 20 : value >= 100 ? x + 20 : x;
     await this.page.mouse.move(handle.x + handle.width / 2, y);
     await this.page.mouse.down();
-    await this.page.mouse.move(x, y, { steps: 8 });
+    await this.page.mouse.move(past, y, { steps: 8 });
     await this.page.mouse.up();
   }
 
@@ -866,7 +879,14 @@ export class EditorSession {
         );
       }
       const fly = await this.call<Box>('flyoutBox');
-      if (found.box.top >= fly.top && found.box.bottom <= fly.bottom - 4) return found;
+      if (found.box.top >= fly.top && found.box.bottom <= fly.bottom - 4) {
+        // A glide that started late shows as a block that has moved since.
+        await this.page.waitForTimeout(150);
+        const now = (await this.call<PaletteEntry[]>('palette')).find((p) => p.id === found.id);
+        if (JSON.stringify(now?.box) === JSON.stringify(found.box)) return found;
+        await this.settledPalette();
+        continue;
+      }
       // Scrolled into view as a hand does, with the wheel over the palette.
       await this.page.mouse.move(middle(fly).x, middle(fly).y);
       await this.page.mouse.wheel(0, found.box.top < fly.top ? -120 : 120);
@@ -1013,12 +1033,12 @@ export class EditorSession {
    */
   private async dropFor(aim: Aim, mouse: Point, known?: Point & Offsets): Promise<Point> {
     let live: (Point & Offsets) | null = null;
-    for (let i = 0; i < 5 && !live; i++) {
+    for (let i = 0; i < 10 && !live; i++) {
       live = await this.call<(Point & Offsets) | null>('dragged');
-      if (!live) await this.page.waitForTimeout(40);
+      if (!live) await this.page.waitForTimeout(50);
     }
     const block = live ?? known;
-    if (!block) throw new ActionError('the block did not start to move with the mouse');
+    if (!block) throw new NotGrabbed('the block did not start to move with the mouse');
     const offset = aim.by === 'origin' ? { x: 0, y: 0 } : block[aim.by];
     if (!offset) throw new ActionError(`that block cannot go ${aim.what}`);
     return {
@@ -1043,7 +1063,11 @@ export class EditorSession {
     await this.page.waitForTimeout(40);
     // Where the block is known to be before the drag, it has moved with the mouse since.
     const moved = known && { ...known, x: known.x + 14, y: known.y + 2 };
-    const drop = await this.dropFor(aim, started, moved);
+    const drop = await this.dropFor(aim, started, moved).catch(async (e: Error) => {
+      // Let go where nothing was picked up: a click on a palette block would run it.
+      if (e instanceof NotGrabbed) await m.up();
+      throw e;
+    });
     if (aim.by === 'origin' && 'top' in aim.landing) {
       await m.move(drop.x, drop.y, { steps: 14 });
     } else {
@@ -1124,7 +1148,13 @@ export class EditorSession {
       height: block.box.bottom - block.box.top,
     });
     const before = await this.call<string[]>('ids');
-    await this.carry(grab, aim);
+    await this.carry(grab, aim).catch(async (e: Error) => {
+      if (!(e instanceof NotGrabbed)) throw e;
+      // The palette was still gliding under the hand: found again once it stops.
+      this.log(`drag: "${text}" did not come out of the palette; grabbed again`);
+      const again = await this.paletteBlock(category, text);
+      await this.carry(this.grabPoint(again), aim);
+    });
     await this.page.waitForTimeout(100);
     const id = await this.newBlock(before, block.opcode).catch(() => {
       throw new ActionError(`"${text}" was dragged from the ${category} palette but never landed`);
