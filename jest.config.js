@@ -14,6 +14,10 @@ const assetFile = require.resolve('jest-expo/src/preset/assetFileTransformer.js'
 // well over Jest's default 5 s on a busy machine.
 const renderTimeout = 30_000;
 
+// The real editor's tests drive it with the mouse: they run with the replay (`npm run replay`),
+// after the other checks, where a busy machine cannot hurry a drag.
+const editorTests = process.env.KADLET_EDITOR_TESTS ? [] : ['<rootDir>/tools/editor/'];
+
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout: renderTimeout,
@@ -22,7 +26,7 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
-      testPathIgnorePatterns: ['/node_modules/', webTests],
+      testPathIgnorePatterns: ['/node_modules/', webTests, ...editorTests],
       transformIgnorePatterns,
       transform: { '\\.sb3$': assetFile },
       setupFiles: ['./jest.setup.ts'],

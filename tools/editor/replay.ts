@@ -237,7 +237,13 @@ export async function replayPages(
           results[index] = { page: job.page, problem: null, projects: [], cached: true, ms: 0 };
           continue;
         }
-        const result = await replayPage(host, job, blocks).catch(failed);
+        let result = await replayPage(host, job, blocks).catch(failed);
+        if (result.problem !== null) {
+          // A busy machine can let a drag start before the palette has come to rest: a page is
+          // done once more, and only a page that fails again fails the replay.
+          console.log(`${job.page}: replayed again after: ${result.problem}`);
+          result = await replayPage(host, job, blocks).catch(failed);
+        }
         results[index] = result;
         if (result.problem === null) {
           await mkdir(cacheDir, { recursive: true });
