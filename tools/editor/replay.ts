@@ -13,6 +13,7 @@ import { EditorHost, type EditorProject, type EditorSession } from './session.ts
 import { createBlockRenderer, type BlockRenderer } from '../images/blocks.ts';
 import { drawnAs } from '../images/korean.ts';
 import type { EditorAction, Lang } from '../images/model.ts';
+import { stepsOf } from '../lessons/page_steps.ts';
 import type { LessonProject } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
 import { lessonSteps } from '../scratch/steps.ts';
@@ -265,39 +266,6 @@ export function defaultBlocks(): BlockRenderer {
   return createBlockRenderer((id) => require.resolve(id));
 }
 
-interface Entry {
-  readonly kind: string;
-  readonly text?: string;
-  readonly asset?: string;
-  readonly items?: readonly Entry[];
-}
-
-/**
- * A page's step cards from its content, named as the picture checks name them
- * (tools/images/steps.ts): by the card's "Step N" label, or "after Step N" for one without.
- */
-export function cardsOf(
-  page: string,
-  body: readonly Entry[],
-): { name: string; pictures: string[] }[] {
-  let last = 'the opening';
-  return body
-    .filter((e) => e.kind === 'stepCard')
-    .map((entry) => {
-      const items = entry.items ?? [];
-      const text = items
-        .filter((i) => i.kind === 'caption')
-        .map((i) => i.text ?? '')
-        .join('\n');
-      const label = /(Step\s?\d+)/.exec(text)?.[1];
-      if (label) last = label;
-      return {
-        name: `${page} ${label ?? `after ${last}`}`,
-        pictures: items.filter((i) => i.kind === 'picture').map((i) => i.asset ?? ''),
-      };
-    });
-}
-
 /** Every lesson page whose lesson has actions in the page's language. */
 export async function lessonJobs(): Promise<PageJob[]> {
   // The pages import their vocabulary the app's way, with no extension.
@@ -323,8 +291,8 @@ export async function lessonJobs(): Promise<PageJob[]> {
       const page = `${prefix}L${lesson.lesson}`;
       const content = (await import(
         join(root, 'src', 'lessons', dir, `l${lesson.lesson}.ts`)
-      )) as Record<string, { body?: readonly Entry[] }>;
-      const steps = Object.values(content).flatMap((c) => cardsOf(page, c.body ?? []));
+      )) as Record<string, { body: Parameters<typeof stepsOf>[2] }>;
+      const steps = Object.values(content).flatMap((c) => stepsOf(page, lang, c.body));
       if (steps.length !== actions.length) {
         throw new Error(
           `${page} has ${steps.length} step cards, and actions for ${actions.length}`,
@@ -334,7 +302,7 @@ export async function lessonJobs(): Promise<PageJob[]> {
         page,
         lang,
         lesson,
-        cards: steps.map((s, i) => ({ ...s, actions: actions[i]! })),
+        cards: steps.map((s, i) => ({ name: s.name, pictures: s.pictures, actions: actions[i]! })),
       });
     }
   }

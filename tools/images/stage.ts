@@ -337,10 +337,10 @@ function mark(
 <text x="${n(box.left + width / 2)}" y="${n(box.top + 18.5)}" text-anchor="middle" font-family="Arimo" font-weight="700" font-size="15" fill="#ffffff">${esc(m.label)}</text>`;
 }
 
-type PathSpec = NonNullable<Scene['paths']>[number];
+type ScenePath = NonNullable<Scene['paths']>[number];
 
 /** A path's line and arrowhead: the head ends short of the target, so the target stays visible. */
-function pathGeometry(p: PathSpec) {
+function pathGeometry(p: ScenePath) {
   const [x1, y1] = [sx(p.from[0]), sy(p.from[1])];
   const [x2, y2] = [sx(p.to[0]), sy(p.to[1])];
   const angle = Math.atan2(y2 - y1, x2 - x1);
@@ -353,22 +353,22 @@ function pathGeometry(p: PathSpec) {
 }
 
 /** The strokes a path draws: its shaft and the two sides of its head. */
-function pathSegments(p: PathSpec): Segment[] {
+function pathSegments(p: ScenePath): Segment[] {
   const { start, end, heads } = pathGeometry(p);
   return [{ from: start, to: end }, ...heads.map((h) => ({ from: h, to: end }))];
 }
 
 /** The arrowhead's box: a mark placed on it would hide which way the sprite goes. */
-function arrowHeadBox(p: PathSpec): TagBox {
+function arrowHeadBox(p: ScenePath): TagBox {
   const [ex, ey] = pathGeometry(p).end;
   return { left: ex - 14, right: ex + 14, top: ey - 14, bottom: ey + 14 };
 }
 
-const pathName = (p: PathSpec) =>
+const pathName = (p: ScenePath) =>
   p.label ? `the path "${p.label}"` : `the path to x: ${p.to[0]}, y: ${p.to[1]}`;
 
 function path(
-  p: PathSpec,
+  p: ScenePath,
   labels: Label[],
   keepClear: readonly TagBox[],
   crossedByOthers: (b: TagBox) => boolean,
@@ -444,7 +444,7 @@ export interface Label {
   /** The sprite whose name tag this is, by its place in the scene's actors. */
   readonly of?: number;
   /** The path whose label this is. */
-  readonly path?: PathSpec;
+  readonly path?: ScenePath;
 }
 
 function noteBox(note: string, i: number): TagBox {
@@ -497,18 +497,18 @@ export interface SceneLayout {
   /** Monitors, key caps, the flag, the pointer, the readout and speech bubbles. */
   readonly overlays: readonly Label[];
   readonly sprites: readonly Label[];
-  readonly paths: readonly { readonly spec: PathSpec; readonly segments: readonly Segment[] }[];
+  readonly paths: readonly { readonly drawn: ScenePath; readonly segments: readonly Segment[] }[];
 }
 
 /** The stage as an SVG body of 480 × 360 units, with the boxes of what it placed. */
 export function sceneLayout(scene: Scene, lang: Lang): SceneLayout {
   const labels: Label[] = [];
   const ticks: Label[] = [];
-  const paths = (scene.paths ?? []).map((spec) => ({ spec, segments: pathSegments(spec) }));
+  const paths = (scene.paths ?? []).map((drawn) => ({ drawn, segments: pathSegments(drawn) }));
   const crossedBy =
-    (skip?: PathSpec) =>
+    (skip?: ScenePath) =>
     (b: TagBox): boolean =>
-      paths.some((p) => p.spec !== skip && p.segments.some((s) => crosses(s, b)));
+      paths.some((p) => p.drawn !== skip && p.segments.some((s) => crosses(s, b)));
   const crossed = crossedBy();
   const fixed = overlays(scene, lang, { bubbles: true });
   const sprites = scene.actors.map((a) => ({
@@ -532,7 +532,7 @@ export function sceneLayout(scene: Scene, lang: Lang): SceneLayout {
   const tags = scene.actors.map((a, i) => actorTag(a, i, lang, labels, keep));
   for (const p of paths) {
     parts.push(
-      path(p.spec, labels, [...keep.overlays, ...ticks.map((t) => t.box)], crossedBy(p.spec)),
+      path(p.drawn, labels, [...keep.overlays, ...ticks.map((t) => t.box)], crossedBy(p.drawn)),
     );
   }
   for (const a of scene.actors) parts.push(actor(a));
@@ -584,7 +584,7 @@ export function markBoxes(scene: Scene, lang: Lang): Label[] {
   }));
   const lines = layout.paths.flatMap((p) =>
     p.segments.map((s) => ({
-      what: pathName(p.spec),
+      what: pathName(p.drawn),
       box: grow(
         {
           left: Math.min(s.from[0], s.to[0]),
@@ -620,9 +620,9 @@ export function pathCrossings(scene: Scene, lang: Lang): string[] {
   const problems: string[] = [];
   for (const p of layout.paths) {
     for (const other of [...layout.labels, ...layout.ticks, ...layout.overlays]) {
-      if (other.path === p.spec) continue;
+      if (other.path === p.drawn) continue;
       if (p.segments.some((s) => crosses(s, other.box))) {
-        problems.push(`${pathName(p.spec)} crosses ${other.what}`);
+        problems.push(`${pathName(p.drawn)} crosses ${other.what}`);
       }
     }
   }

@@ -3,6 +3,7 @@
 import type { BlockRenderer, BlockValues } from './blocks.ts';
 import { categoryTag, libraryWindow } from './editor.ts';
 import type { Lang, Picture } from './model.ts';
+import type { Step } from '../lessons/page_steps.ts';
 import {
   categoryItems,
   firstVariable,
@@ -14,23 +15,9 @@ import {
   word,
 } from '../scratch_data/scratch_data.ts';
 
-/** One step of a page: its captions' text and the pictures shown with it. */
-export interface Step {
-  /** The page and step, as a learner would name them: "EngL5 Step10". */
-  readonly name: string;
-  readonly lang: Lang;
-  readonly text: string;
-  readonly pictures: readonly string[];
-}
+/** The pictures each lesson's pages show (both languages), by lesson number, each once. */
+export { stepsOf, type Step } from '../lessons/page_steps.ts';
 
-interface CardLike {
-  readonly kind: string;
-  readonly text?: string;
-  readonly asset?: string;
-  readonly items?: readonly CardLike[];
-}
-
-/** The steps of a page's content: a card's captions and pictures, named by its first label. */
 /** The pictures each lesson's pages show (both languages), by lesson number, each once. */
 export function lessonPictures(steps: readonly Step[]): Map<number, string[]> {
   const lessons = new Map<number, string[]>();
@@ -40,28 +27,6 @@ export function lessonPictures(steps: readonly Step[]): Map<number, string[]> {
     lessons.set(lesson, [...new Set([...pictures, ...step.pictures])]);
   }
   return lessons;
-}
-
-export function stepsOf(page: string, lang: Lang, body: readonly CardLike[] | null): Step[] {
-  const steps: Step[] = [];
-  let last = 'the opening';
-  for (const entry of body ?? []) {
-    if (entry.kind !== 'stepCard') continue;
-    const items = entry.items ?? [];
-    const text = items
-      .filter((i) => i.kind === 'caption')
-      .map((i) => i.text ?? '')
-      .join('\n');
-    const label = /(Step\s?\d+)/.exec(text)?.[1];
-    if (label) last = label;
-    steps.push({
-      name: `${page} ${label ?? `after ${last}`}`,
-      lang,
-      text,
-      pictures: items.filter((i) => i.kind === 'picture').map((i) => i.asset ?? ''),
-    });
-  }
-  return steps;
 }
 
 /** Words that tell a learner how to type into a block's white field. */
