@@ -87,20 +87,26 @@ test('an unknown lesson reached through history leads home', async ({ page }) =>
 });
 
 test.describe('the static server', () => {
-  for (const [path, status, type] of [
-    ['/', 200, 'text/html'],
-    ['/lesson/EngL3Widget?adPlatform=android', 200, 'text/html'],
-    ['/metadata.json', 200, 'application/json'],
-    ['/assets/no-such-picture.png', 404, undefined],
-    ['/_expo/static/js/web/missing.js', 404, undefined],
-    ['/%E0%A4%A', 400, undefined],
-    ['/lesson/%zz', 400, undefined],
+  for (const [path, status, says] of [
+    ['/', 200, '<div id="root">'],
+    ['/lesson/EngL3Widget?adPlatform=android', 200, '<div id="root">'],
+    // A lesson address that cannot be decoded still opens the app, which goes home.
+    ['/lesson/%zz', 200, '<div id="root">'],
+    ['/assets/no-such-picture.png', 404, 'Nothing is stored at this address.'],
+    ['/_expo/static/js/web/missing.js', 404, 'Nothing is stored at this address.'],
+    ['/%E0%A4%A', 400, 'This address cannot be read.'],
   ] as const) {
-    test(`${path} answers ${status}`, async ({ request }) => {
+    test(`${path} answers ${status} with a page`, async ({ request }) => {
       const response = await request.get(path);
       expect(response.status()).toBe(status);
-      if (type) expect(response.headers()['content-type']).toContain(type);
-      else expect(await response.text()).toBe('');
+      expect(response.headers()['content-type']).toContain('text/html');
+      expect(await response.text()).toContain(says);
     });
   }
+
+  test('/metadata.json answers 200 as JSON', async ({ request }) => {
+    const response = await request.get('/metadata.json');
+    expect(response.status()).toBe(200);
+    expect(response.headers()['content-type']).toContain('application/json');
+  });
 });
