@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { lessonTitle, openHome, pageHeader, tab } from './app';
+import { axeViolations } from './axe';
 
 // A lesson's code comes in chunks fetched after start-up: its content (with its pictures' table)
 // and the frame every lesson is drawn in. Each test spoils one of them from the start, so the
@@ -120,6 +121,7 @@ test('a frame that cannot be fetched fails every lesson the same, and each leads
     await openRow(page, language);
     await expectErrorScreen(page, language);
     await expect(errorTitle(page, language)).toBeFocused();
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: words[language].back }).click();
     await expect(page.getByRole('heading', { name: 'Scratch 3 Projects' })).toBeVisible();
     await expect(tab(page, language === 'ko' ? 'KOR' : 'ENG')).toHaveAttribute(
