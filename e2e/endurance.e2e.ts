@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { lessonTitle, openHome, pageHeader, tab, visibleSlots } from './app';
 
@@ -12,6 +12,31 @@ const visits: [tab: string, row: string, title: string][] = [
   ['KOR', '11. 야구공 던지기(캐치볼)', '11. 야구공 던지기(캐치볼)'],
 ];
 
+/** Banners the ads service still holds: created and not yet released. */
+const live = (page: Page) =>
+  page.evaluate(() =>
+    (window as { kadletAds?: { liveBanners(): number } }).kadletAds!.liveBanners(),
+  );
+const slots = (page: Page) => page.locator('[aria-label="Advertisement"]').count();
+/** Banners held beyond the slots there are; read both at once, as the page may still grow. */
+const heldBeyondSlots = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as { kadletAds?: { liveBanners(): number } }).kadletAds!.liveBanners() -
+      document.querySelectorAll('[aria-label="Advertisement"]').length,
+  );
+
+/** From the home page into a row's lesson, past an interstitial if one shows. */
+async function visit(page: Page, [label, row, title]: (typeof visits)[number]) {
+  await tab(page, label).click();
+  await lessonTitle(page, row).scrollIntoViewIfNeeded();
+  await lessonTitle(page, row).click();
+  const close = page.getByRole('button', { name: 'Close' });
+  await pageHeader(page, title).or(close).first().waitFor();
+  if (await close.isVisible()) await close.click();
+  await expect(pageHeader(page, title)).toBeVisible();
+}
+
 test('lesson visits across the tabs with banners loading leave no banner behind and no error', async ({
   page,
 }) => {
@@ -19,21 +44,9 @@ test('lesson visits across the tabs with banners loading leave no banner behind 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await openHome(page, '?adPlatform=android&adDelay=80');
-  const live = () =>
-    page.evaluate(() =>
-      (window as { kadletAds?: { liveBanners(): number } }).kadletAds!.liveBanners(),
-    );
-  const slots = () => page.locator('[aria-label="Advertisement"]').count();
-
   for (const round of [0, 1]) {
-    for (const [i, [label, row, title]] of visits.entries()) {
-      await tab(page, label).click();
-      await lessonTitle(page, row).scrollIntoViewIfNeeded();
-      await lessonTitle(page, row).click();
-      const close = page.getByRole('button', { name: 'Close' });
-      await pageHeader(page, title).or(close).first().waitFor();
-      if (await close.isVisible()) await close.click();
-      await expect(pageHeader(page, title)).toBeVisible();
+    for (const [i, entry] of visits.entries()) {
+      await visit(page, entry);
       // Some pages are left while their banners are on their way, others once they are in.
       if ((i + round) % 2 === 1) {
         // The page is drawn to its end (its last card, the finished project's) before its
@@ -47,8 +60,22 @@ test('lesson visits across the tabs with banners loading leave no banner behind 
       await expect(page.getByRole('heading', { name: 'Scratch 3 Projects' })).toBeVisible();
     }
   }
-  // Banners still on their way when a page closed are released when they arrive; then every
-  // banner still held belongs to a slot that is still there (the home page's own).
-  await expect.poll(live).toBe(await slots());
+  // Every banner still held belongs to a slot that is still there (the home page's own).
+  await expect.poll(() => live(page)).toBe(await slots(page));
   expect(errors).toEqual([]);
+});
+
+test('banners that never arrive are released with their page, at once', async ({ page }) => {
+  test.setTimeout(60_000);
+  // Longer than the whole test: no banner's load ends while it runs.
+  await openHome(page, '?adPlatform=android&adDelay=600000');
+  for (const entry of visits) {
+    await visit(page, entry);
+    // The page's own slots have each asked for a banner before it is left.
+    expect(await visibleSlots(page).count()).toBeGreaterThan(0);
+    await expect.poll(() => heldBeyondSlots(page)).toBe(0);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Scratch 3 Projects' })).toBeVisible();
+    await expect.poll(() => heldBeyondSlots(page)).toBe(0);
+  }
 });

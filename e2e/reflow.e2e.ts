@@ -95,3 +95,64 @@ test('with text at 200 % every title shows whole, on more lines, and its row gro
   const row = tabList(page, 'ESP').getByRole('button').first().locator('..');
   expect((await row.boundingBox())!.height).toBeGreaterThan(48 * 2);
 });
+
+// WCAG 1.4.12's text spacing as its bookmarklet puts it in: a style sheet at the end of the body,
+// added once the page has laid out.
+const textSpacing =
+  '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }';
+
+for (const width of [392, 320]) {
+  test(`at ${width} px, text spacing put in after layout leaves every title whole`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openHome(page);
+    await everyTitleWhole(page, 14);
+    await page.evaluate((css) => {
+      const style = document.createElement('style');
+      style.textContent = css;
+      document.body.appendChild(style);
+    }, textSpacing);
+    await everyTitleWhole(page, 14);
+  });
+}
+
+test.describe('at 400 % (a phone’s 392 px seen as 98)', () => {
+  test.use({ viewport: { width: 98, height: 200 }, deviceScaleFactor: 4 });
+
+  test('the tab labels stay apart and whole, and each tab can be reached', async ({ page }) => {
+    await openHome(page);
+    const labels = () =>
+      page.getByRole('tab').evaluateAll((tabs) =>
+        tabs.map((tab) => {
+          const range = document.createRange();
+          range.selectNodeContents(tab.firstElementChild!);
+          const text = range.getBoundingClientRect();
+          const box = tab.getBoundingClientRect();
+          return {
+            label: tab.textContent,
+            inside: text.left >= box.left && text.right <= box.right,
+            left: text.left,
+            right: text.right,
+          };
+        }),
+      );
+    const drawn = await labels();
+    expect(drawn.map((l) => [l.label, l.inside])).toEqual([
+      ['ENG', true],
+      ['KOR', true],
+      ['ESP', true],
+    ]);
+    for (let i = 1; i < drawn.length; i++) {
+      expect(drawn[i]!.left - drawn[i - 1]!.right).toBeGreaterThanOrEqual(8);
+    }
+    // Only the tab bar moves sideways: the page itself does not.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(98);
+    for (const label of ['ESP', 'KOR', 'ENG']) {
+      await tab(page, label).click();
+      await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+      await expect(tab(page, label)).toBeInViewport({ ratio: 0.95 });
+      await expect(tabList(page, label)).toBeVisible();
+    }
+  });
+});

@@ -124,15 +124,24 @@ describe('VentoAdBanner', () => {
   });
 
   it.each([
-    ['loaded', (b: ScriptedBanner) => b.reportLoaded(), 'BannerAd loaded.'],
-    [
-      'failed',
-      (b: ScriptedBanner) => b.reportFailed(),
-      'BannerAd failedToLoad: AdError(code: 3, domain: com.example.test, message: No fill.)',
-    ],
+    ['before load() completes', () => {}],
+    ['after load() completes, before its outcome', (b: ScriptedBanner) => b.takeRequest()],
+  ])('removed %s: releases its banner at once', async (_name, before) => {
+    await render(<VentoAdBanner width={392} />);
+    await layOutAdSlots();
+    const banner = onlyBanner();
+    await act(async () => before(banner));
+    expect(banner.disposeCalls).toBe(0);
+    await screen.unmount();
+    expect(banner.disposeCalls).toBe(1);
+  });
+
+  it.each([
+    ['loaded', (b: ScriptedBanner) => b.reportLoaded()],
+    ['failed', (b: ScriptedBanner) => b.reportFailed()],
   ])(
-    'removed before load() completes: no view, no error, and a late %s outcome is disposed',
-    async (_name, outcome, line) => {
+    'removed while loading: a late %s outcome from the service shows nothing, writes nothing and releases nothing again',
+    async (_name, outcome) => {
       const errors = jest.spyOn(console, 'error');
       await render(<VentoAdBanner width={392} />);
       await layOutAdSlots();
@@ -144,7 +153,7 @@ describe('VentoAdBanner', () => {
         outcome(banner);
       });
       expect(service.bannerViews).toEqual([]);
-      expect(log.mock.calls).toEqual([[line]]);
+      expect(log).not.toHaveBeenCalled();
       expect(banner.disposeCalls).toBe(1);
       expect(errors).not.toHaveBeenCalled();
       errors.mockRestore();

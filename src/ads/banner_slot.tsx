@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -22,6 +22,10 @@ interface SlotHandle {
   /** The unit of the platform in force; null when it has none. */
   readonly adUnitId: string | null;
   isOnScreen(): boolean;
+  /** The slot's banner, as soon as it exists: the slot releases it when it goes, loaded or not. */
+  own(ad: BannerAd): void;
+  /** Releases the slot's banner now, once. */
+  release(): void;
   setLoadedBanner(ad: BannerAd): void;
   setBannerView(view: ReactElement): void;
 }
@@ -33,23 +37,22 @@ async function _createAnchoredBanner(slot: SlotHandle): Promise<void> {
   if (adUnitId === null) return;
 
   const service = adsService();
+  // A slot that is gone has released its banner already; anything the service still reports of
+  // it is for nobody.
   const banner = service.createBannerAd({
     adUnitId,
     size,
     request: emptyAdRequest,
     listener: {
       onAdLoaded(ad) {
+        if (!slot.isOnScreen()) return;
         console.log('BannerAd loaded.');
-        if (slot.isOnScreen()) {
-          slot.setLoadedBanner(ad);
-        } else {
-          // Its slot is gone, so nobody else will ever release it.
-          ad.dispose();
-        }
+        slot.setLoadedBanner(ad);
       },
-      onAdFailedToLoad(ad, error) {
+      onAdFailedToLoad(_ad, error) {
+        if (!slot.isOnScreen()) return;
         console.log(`BannerAd failedToLoad: ${error}`);
-        ad.dispose();
+        slot.release();
       },
       onAdOpened() {
         console.log('BannerAd onAdOpened.');
@@ -59,6 +62,7 @@ async function _createAnchoredBanner(slot: SlotHandle): Promise<void> {
       },
     },
   });
+  slot.own(banner);
   await banner.load();
   if (slot.isOnScreen()) slot.setBannerView(service.createBannerView(banner));
 }
@@ -81,27 +85,34 @@ export function VentoAdBanner({ width }: { width: number }) {
   const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
   const [loadedBanner, setLoadedBanner] = useState<BannerAd | null>(null);
   const [bannerView, setBannerView] = useState<ReactElement | null>(null);
-  const loadedRef = useRef<BannerAd | null>(null);
   const bannerWidth =
     laidOutWidth === null ? null : Math.min(Math.trunc(insertedWidth), laidOutWidth);
 
   useEffect(() => {
     if (bannerWidth === null) return;
     let onScreen = true;
+    let owned: BannerAd | null = null;
+    const release = () => {
+      owned?.dispose();
+      owned = null;
+    };
     void _createAnchoredBanner({
       width: bannerWidth,
       height: bannerHeight,
       adUnitId: adUnitFor('banner'),
       isOnScreen: () => onScreen,
-      setLoadedBanner: (ad) => {
-        loadedRef.current = ad;
-        setLoadedBanner(ad);
+      own: (ad) => {
+        owned = ad;
       },
+      release,
+      setLoadedBanner,
       setBannerView,
     });
+    // Gone with its page: the banner goes at once, still loading or not, so the service holds
+    // no more banners than there are slots.
     return () => {
       onScreen = false;
-      loadedRef.current?.dispose();
+      release();
     };
   }, [bannerWidth]);
 

@@ -2,7 +2,9 @@
 // is drawn once it is first shown and then kept, laid out beneath the selected one but neither
 // seen, focused nor read, so each list keeps its scroll. The keys are the tab pattern's: arrows
 // move to the next or previous tab, Home and End to the first and last, and focus follows.
-import { useRef, useState } from 'react';
+// A bar too narrow for its labels (a page zoomed to 400 %) scrolls sideways: the labels keep their
+// room and never run into each other.
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -45,6 +47,12 @@ export function HomeTabs({ tabs, index, onIndexChange, renderScene }: HomeTabsPr
     (tabViews.current[next] as unknown as HTMLElement | null)?.focus();
   };
 
+  // The selected tab, chosen by a swipe or a press on its visible part, comes wholly into view.
+  useEffect(() => {
+    const selected = tabViews.current[index] as unknown as HTMLElement | null;
+    selected?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [index]);
+
   const swipe = useSwipe((direction) => {
     const next = index + direction;
     if (next >= 0 && next < tabs.length) onIndexChange(next);
@@ -54,7 +62,7 @@ export function HomeTabs({ tabs, index, onIndexChange, renderScene }: HomeTabsPr
     <View style={styles.tabs}>
       <View
         role="tablist"
-        style={[styles.bar, look.bar]}
+        style={[styles.bar, look.bar, sidewaysStyle]}
         {...({ onKeyDown } as unknown as ViewProps)}
       >
         {tabs.map((tab, i) => {
@@ -131,8 +139,12 @@ function useSwipe(onSwipe: (direction: 1 | -1) => void): ViewProps {
 const styles = StyleSheet.create({
   tabs: { flex: 1 },
   bar: { flexDirection: 'row', zIndex: 1 },
+  // Equal shares of the bar, none narrower than its label and padding.
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 0,
+    minWidth: 'min-content' as unknown as number,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 10,
@@ -142,8 +154,13 @@ const styles = StyleSheet.create({
   scenes: { flex: 1, overflow: 'hidden' },
 });
 
-// React Native's types know neither `visibility` nor `touchAction`.
+// React Native's types know neither `visibility`, `touchAction`, `overflowX` nor `scrollbarWidth`.
 const hiddenStyle = { visibility: 'hidden' } as ViewStyle;
+const sidewaysStyle = {
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollbarWidth: 'thin',
+} as ViewStyle;
 // A finger moving sideways is the swipe's, not the browser's to pan; up and down and a pinch stay
 // the browser's.
 const swipeableStyle = { touchAction: 'pan-y pinch-zoom' } as ViewStyle;
