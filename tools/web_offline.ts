@@ -69,6 +69,9 @@ if ('serviceWorker' in navigator) {
     sw.addEventListener('controllerchange', function () { if (controlled && !shown) location.reload(); });
     sw.getRegistration().then(function (reg) {
       if (reg && reg.waiting && controlled) {
+        // The page's own loading keeps the old worker busy, and the browser hands over only
+        // once it is idle: this start is reloaded anyway.
+        window.stop();
         reg.waiting.postMessage({ type: '${skipWaitingMessage}' });
         setTimeout(show, ${takeoverMs});
       } else show();

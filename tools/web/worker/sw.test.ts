@@ -261,9 +261,12 @@ describe('installing', () => {
     );
     const asked = network.asked.filter((a) => a.path === '/assets/font.woff2');
     expect(asked.map((a) => a.init?.cache)).toEqual(['no-cache', 'reload']);
-    // Given up until the worker starts again: a check does not ask a third time.
+    // A later check asks again, as many times at most, and keeps it once it comes right.
     await copy.check([]);
-    expect(network.asked.filter((a) => a.path === '/assets/font.woff2')).toHaveLength(2);
+    expect(network.asked.filter((a) => a.path === '/assets/font.woff2')).toHaveLength(4);
+    network.answer('/assets/font.woff2', 'right');
+    await copy.check([]);
+    expect(caches.held(shell())['/assets/font.woff2']).toBe(right('/assets/font.woff2'));
   });
 
   it('fails offline, to be tried again at a later visit', async () => {

@@ -32,7 +32,7 @@ export interface Env {
 export const lessonCache = 'kadlet-pictures';
 export const shellCache = (version: string): string => `kadlet-shell-${version}`;
 
-/** After two wrong answers a file is left to the network until the worker starts again. */
+/** After two wrong answers a file is left to the network until the next check. */
 const triesPerFile = 2;
 /** Shell files fetched at once when installing or healing. */
 const shellAtOnce = 4;
@@ -181,6 +181,8 @@ export class OfflineCopy {
   }
 
   private async checkOnce(languages: readonly DrawingLanguage[]): Promise<void> {
+    // A filter that blocked a file may have lifted since.
+    this.failures.clear();
     try {
       const shell = await this.env.caches.open(shellCache(this.manifest.version));
       await inTurn(this.shell(), shellAtOnce, (held) => this.heal(shell, held));
