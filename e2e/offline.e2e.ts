@@ -375,7 +375,7 @@ test.describe('a new export', () => {
     });
 
     // Two starts: the first may still be the old export, if it shows at once; the second is new.
-    for (const _ of [1, 2]) {
+    for (let start = 0; start < 2; start++) {
       await page.reload();
       await expect(homeTitle(page)).toBeVisible();
     }

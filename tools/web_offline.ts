@@ -40,9 +40,11 @@ const icons = [
 // Runs in the page before the bundle. A worker for a newer export, installed in the background
 // during an earlier visit, waits until the next start; it then takes over and the page reloads
 // once. The app stays hidden until that is decided, so the old export never draws a frame, and no
-// page runs an old bundle against a cache that no longer holds its files. The old worker stops its
-// background work as soon as a newer one installs, so the takeover waits only on the page's own
-// requests; one that still does not come within a moment shows the export the page has. The worker
+// page runs an old bundle against a cache that no longer holds its files. The browser hands over
+// to a worker that skips waiting only once the old one has no work left (Chromium waits up to five
+// minutes for it): a long fill kept the page hidden until its 5 s limit showed the old export. So
+// the old worker stops its background work as soon as a newer one installs, and a takeover that
+// still does not come within a moment shows the export the page has. The worker
 // is registered only once the page has loaded, so a first visit's precache never competes with the
 // app's own start. While online, the page asks the worker at start and every minute to check its
 // copy and fetch again whatever has gone or changed (the browser may evict a file, a person clear
@@ -69,9 +71,6 @@ if ('serviceWorker' in navigator) {
     sw.addEventListener('controllerchange', function () { if (controlled && !shown) location.reload(); });
     sw.getRegistration().then(function (reg) {
       if (reg && reg.waiting && controlled) {
-        // The page's own loading keeps the old worker busy, and the browser hands over only
-        // once it is idle: this start is reloaded anyway.
-        window.stop();
         reg.waiting.postMessage({ type: '${skipWaitingMessage}' });
         setTimeout(show, ${takeoverMs});
       } else show();
