@@ -1,11 +1,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cp, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openLesson } from './app';
+import { lessonTitle, openLesson, tab } from './app';
 
 // These tests start their own server over a copy of the export, so that they can take it away
 // (and change the export) without disturbing the other tests.
@@ -15,21 +16,29 @@ interface Served {
   readonly dir: string;
   readonly url: string;
   stop(): Promise<void>;
+  /** Serves the copy again at the same address. */
+  start(): Promise<void>;
 }
 
-async function serveCopyOfExport(): Promise<Served> {
-  const dir = await mkdtemp(join(tmpdir(), 'kadlet-offline-'));
-  await cp('dist', dir, { recursive: true });
-  const server: ChildProcess = spawn(process.execPath, ['tools/serve_web.ts', dir, '0'], {
+function startServer(dir: string, port: number) {
+  const server: ChildProcess = spawn(process.execPath, ['tools/serve_web.ts', dir, String(port)], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const url = await new Promise<string>((resolve, reject) => {
+  const url = new Promise<string>((resolve, reject) => {
     server.stdout!.on('data', (chunk: Buffer) => {
       const found = /at (http:\/\/\S+)/.exec(chunk.toString());
       if (found) resolve(found[1]!);
     });
     server.on('exit', (code) => reject(new Error(`server ended (${code})`)));
   });
+  return { server, url };
+}
+
+async function serveCopyOfExport(): Promise<Served> {
+  const dir = await mkdtemp(join(tmpdir(), 'kadlet-offline-'));
+  await cp('dist', dir, { recursive: true });
+  let { server, url: started } = startServer(dir, 0);
+  const url = await started;
   let stopped = false;
   return {
     dir,
@@ -40,6 +49,12 @@ async function serveCopyOfExport(): Promise<Served> {
       const ended = new Promise((resolve) => server.once('exit', resolve));
       server.kill();
       await ended;
+    },
+    async start() {
+      if (!stopped) return;
+      ({ server, url: started } = startServer(dir, Number(new URL(url).port)));
+      await started;
+      stopped = false;
     },
   };
 }
@@ -74,6 +89,11 @@ async function fillPictures(page: Page, lang: 'en' | 'ko' = 'en'): Promise<void>
 async function goOffline(page: Page): Promise<void> {
   await served.stop();
   await page.context().setOffline(true);
+}
+
+async function goOnline(page: Page): Promise<void> {
+  await served.start();
+  await page.context().setOffline(false);
 }
 
 const homeTitle = (page: Page) => page.getByRole('heading', { name: 'Scratch 3 Projects' });
@@ -152,7 +172,8 @@ async function picturesCached(page: Page): Promise<number> {
  * splash, and the drawings that language's pages show (Korean pages: the Korean drawing where
  * there is one).
  */
-async function languagePictures(lang: 'en' | 'ko' = 'en'): Promise<number> {
+async function languagePictures(...languages: ('en' | 'ko')[]): Promise<number> {
+  const wanted = languages.length > 0 ? languages : ['en'];
   const names = (
     await readdir(join(served.dir, 'assets', 'assets', 'images'), { recursive: true })
   ).filter((name) => /\.(png|gif|webp)$/.test(name));
@@ -161,12 +182,13 @@ async function languagePictures(lang: 'en' | 'ko' = 'en'): Promise<number> {
   return names.filter((name) => {
     const s = stem(name);
     if (/^(thumb_|129574-)/.test(s)) return true;
-    if (s.startsWith('ko/')) return lang === 'ko';
-    return lang === 'en' || !korean.has(`ko/${s}`);
+    if (s.startsWith('ko/')) return wanted.includes('ko');
+    return wanted.includes('en') || !korean.has(`ko/${s}`);
   }).length;
 }
 
 const offlineLine = 'This picture shows again when you are online.';
+const koreanOfflineLine = '인터넷에 다시 연결되면 이 그림이 보여요.';
 
 test('an offline copy cleared while the app runs fills again: offline, lesson 7 has every picture', async ({
   page,
@@ -304,6 +326,8 @@ test.describe('a new export', () => {
     await page.clock.install();
     await page.goto(served.url);
     await waitForOfflineReady(page);
+    // The old worker is busy filling in the pictures when the new export comes.
+    await page.clock.fastForward('01:01');
     const { oldBundle, newBundle } = await exportAgain(served.dir);
 
     // The browser finds the new worker while the old page runs; that page keeps its own bundle.
@@ -319,32 +343,54 @@ test.describe('a new export', () => {
     expect(await exportMark(page)).toBe('first');
     await expect(homeTitle(page)).toBeVisible();
 
-    // Every frame in which the first export's app shows anything, across reloads.
+    // Each document's first frame that shows the app, and which export it was; or how long it
+    // stayed hidden before it went (a takeover's reload).
     await page.addInitScript(() => {
+      // The page's clock is the test's: time is told from the document's own start.
+      const begun = performance.now();
+      const record = (entry: object) => {
+        const starts = JSON.parse(sessionStorage.getItem('starts') ?? '[]') as unknown[];
+        sessionStorage.setItem('starts', JSON.stringify([...starts, entry]));
+      };
+      let shown = false;
       const tick = () => {
         const root = document.getElementById('root');
-        const shown =
+        shown =
           root !== null &&
           root.childElementCount > 0 &&
           getComputedStyle(root).visibility !== 'hidden';
-        if (shown && !(globalThis as { kadletExport?: string }).kadletExport) {
-          sessionStorage.setItem(
-            'oldFrames',
-            String(Number(sessionStorage.getItem('oldFrames')) + 1),
-          );
-        }
-        requestAnimationFrame(tick);
+        if (!shown) requestAnimationFrame(tick);
+        else
+          record({
+            mark: (globalThis as { kadletExport?: string }).kadletExport ?? 'first',
+            shownAfterMs: Math.round(performance.now() - begun),
+          });
       };
       requestAnimationFrame(tick);
+      // Only the app's own page counts: not a document the browser makes while it navigates.
+      addEventListener('pagehide', () => {
+        if (!shown && document.getElementById('root'))
+          record({ hiddenForMs: Math.round(performance.now() - begun) });
+      });
     });
 
-    // The next start runs the new export, from a cache that holds it and nothing of the old one.
-    await page.reload();
-    // The new worker takes over once it has cached the new shell.
-    await expect.poll(() => exportMark(page), { timeout: 60_000 }).toBe('second');
-    await expect(homeTitle(page)).toBeVisible();
-    // The takeover reloaded the page before the old export drew a single frame.
-    expect(await page.evaluate(() => sessionStorage.getItem('oldFrames'))).toBeNull();
+    // Two starts: the first may still be the old export, if it shows at once; the second is new.
+    for (let start = 0; start < 2; start++) {
+      await page.reload();
+      await expect(homeTitle(page)).toBeVisible();
+    }
+    await expect.poll(() => exportMark(page)).toBe('second');
+    type Start = { mark?: string; shownAfterMs?: number; hiddenForMs?: number };
+    const starts = JSON.parse(
+      (await page.evaluate(() => sessionStorage.getItem('starts'))) ?? '[]',
+    ) as Start[];
+    expect(starts.at(-1)?.mark).toBe('second');
+    // Once the new export has shown, the old one never comes back.
+    expect(starts.slice(starts.findIndex((s) => s.mark === 'second'))).not.toContainEqual(
+      expect.objectContaining({ mark: 'first' }),
+    );
+    // No document keeps the app hidden for seconds while it decides.
+    for (const start of starts) expect(start.shownAfterMs ?? start.hiddenForMs).toBeLessThan(1500);
     const cached = await cachedUrls(page);
     // The shell's precache, and the pictures filled in beside it.
     expect(Object.keys(cached)).toHaveLength(2);
@@ -352,7 +398,10 @@ test.describe('a new export', () => {
     expect(urls).toContain(newBundle);
     expect(urls).not.toContain(oldBundle);
     // Every picture of the language in use, thumbnails and splash included.
-    await fillPictures(page);
+    await page.clock.fastForward('01:01');
+    await expect
+      .poll(() => picturesCached(page), { timeout: 30_000 })
+      .toBe(await languagePictures());
 
     // And it starts offline as the new export.
     await goOffline(page);
@@ -406,6 +455,187 @@ test('a picture the host sends changed is not kept; the rest of the language is'
   const urls = Object.values(await cachedUrls(page)).flat();
   expect(urls).not.toContain(`/assets/assets/images/${name}`);
   expect(urls).toContainEqual(expect.stringMatching(/\/1_3\.[0-9a-f]{32}\.webp$/));
+});
+
+/** The address of the export's file whose path (from the export's folder) matches. */
+async function exportFile(pattern: RegExp): Promise<string> {
+  const names = (await readdir(served.dir, { recursive: true })).map((n) => n.split(sep).join('/'));
+  const name = names.find((n) => pattern.test(n) && !/\.(br|gz)$/.test(n));
+  if (!name) throw new Error(`No file of the export matches ${pattern}`);
+  return `/${name}`;
+}
+
+/** Writes other bytes over the copy's entry of a file, as a failing disk or a hostile tester. */
+async function damageCopy(page: Page, path: string, damage: 'cut short' | 'changed') {
+  await page.evaluate(
+    async ({ path, damage }) => {
+      const url = new URL(path, location.href).href;
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        const found = await cache.match(url);
+        if (!found) continue;
+        const bytes = new Uint8Array(await found.arrayBuffer());
+        const damaged =
+          damage === 'cut short'
+            ? bytes.slice(0, bytes.length >> 1)
+            : bytes.map((b, i) => (i < 32 ? b : b ^ 0x5a));
+        await cache.put(url, new Response(damaged, { headers: found.headers }));
+        return;
+      }
+      throw new Error(`${path} is not in the copy`);
+    },
+    { path, damage },
+  );
+}
+
+/** The SHA-256 of the copy's entry of a file, if it holds one. */
+function heldHash(page: Page, path: string): Promise<string | null> {
+  return page.evaluate(async (path) => {
+    const found = await caches.match(new URL(path, location.href).href);
+    if (!found) return null;
+    const digest = await crypto.subtle.digest('SHA-256', await found.arrayBuffer());
+    return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+  }, path);
+}
+
+/** Whether the copy holds the export's own bytes of a file. */
+async function copyHoldsExport(page: Page, path: string): Promise<boolean> {
+  const bytes = await readFile(join(served.dir, path));
+  return (await heldHash(page, path)) === createHash('sha256').update(bytes).digest('hex');
+}
+
+const lessonPictures = (page: Page) =>
+  page.locator('[data-picture][role="img"]').locator('visible=true');
+
+test.describe('a damaged copy is never run or shown, and the next start online heals it', () => {
+  const cases = [
+    ['the bundle cut short', /^_expo\/static\/js\/web\/index-/, 'cut short'],
+    ['the lesson frame chunk cut short', /^_expo\/static\/js\/web\/lesson_page-/, 'cut short'],
+    ['a lesson picture changed', /^assets\/assets\/images\/8_2\./, 'changed'],
+  ] as const;
+  for (const [what, pattern, damage] of cases) {
+    test(what, async ({ page }) => {
+      test.setTimeout(90_000);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await page.clock.install();
+      await page.goto(served.url);
+      await expect(homeTitle(page)).toBeVisible();
+      await waitForOfflineReady(page);
+      await fillPictures(page);
+      const path = await exportFile(pattern);
+      await damageCopy(page, path, damage);
+      // The copy is all there is offline: the browser's own cache would hold the file too.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.detach();
+
+      // Offline the damaged copy is not used: the file fails as a missing one does.
+      await goOffline(page);
+      await page.reload();
+      if (!path.includes('/index-')) {
+        await expect(homeTitle(page)).toBeVisible();
+        await lessonTitle(page, '8. Birthday Party!').click();
+      }
+      // The worker finds the copy wrong when the page asks for it, and drops it.
+      await expect.poll(() => heldHash(page, path)).toBeNull();
+      if (path.includes('/images/')) {
+        await expect(page.getByText(offlineLine, { exact: true })).toHaveCount(1);
+        await expect.poll(() => brokenPictures(page)).toEqual([]);
+      }
+      expect(errors.filter((e) => /SyntaxError/.test(e))).toEqual([]);
+
+      // The next start online puts the file's own bytes back within its first minute.
+      await goOnline(page);
+      await page.reload();
+      await expect(homeTitle(page)).toBeVisible();
+      await page.clock.fastForward('01:01');
+      await expect.poll(() => copyHoldsExport(page, path), { timeout: 30_000 }).toBe(true);
+
+      // And offline the lesson is whole again.
+      await goOffline(page);
+      await page.reload();
+      await openLesson(page, 'ENG', '8. Birthday Party!', '8. Birthday Party!');
+      await expect(lessonPictures(page)).toHaveCount(13);
+      await expect.poll(() => brokenPictures(page)).toEqual([]);
+      await expect(page.getByText(offlineLine)).toHaveCount(0);
+      expect(errors.filter((e) => /SyntaxError/.test(e))).toEqual([]);
+    });
+  }
+});
+
+test('a 200 block page in place of a picture is never kept; once the filter lifts it fills in', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const path = await exportFile(/^assets\/assets\/images\/8_3\./);
+  const file = join(served.dir, path);
+  const picture = await readFile(file);
+  // A school's filter answers for the picture with its own page, and a 200.
+  await writeFile(file, '<!doctype html><title>Blocked</title><p>This site is blocked.</p>');
+  await page.clock.install();
+  await page.goto(served.url);
+  await expect(homeTitle(page)).toBeVisible();
+  await waitForOfflineReady(page);
+  await page.clock.fastForward('01:01');
+  const all = await languagePictures();
+  await expect.poll(() => picturesCached(page), { timeout: 30_000 }).toBe(all - 1);
+  await openLesson(page, 'ENG', '8. Birthday Party!', '8. Birthday Party!');
+  await expect(lessonPictures(page)).toHaveCount(12);
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  expect(Object.values(await cachedUrls(page)).flat()).not.toContain(path);
+
+  // The filter lifts; the next start fills the picture in.
+  await writeFile(file, picture);
+  await page.reload();
+  await expect(homeTitle(page)).toBeVisible();
+  await page.clock.fastForward('01:01');
+  await expect.poll(() => copyHoldsExport(page, path), { timeout: 30_000 }).toBe(true);
+  await goOffline(page);
+  await page.reload();
+  await openLesson(page, 'ENG', '8. Birthday Party!', '8. Birthday Party!');
+  await expect(lessonPictures(page)).toHaveCount(13);
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+});
+
+const koreanPages = [
+  ['\t1. 고양이 움직이기(초급)', '1. 고양이 움직이기(키보드-초급)'],
+  ['2. 고양이 움직이기(중급)', '2. 고양이 움직이기(키보드-고급)'],
+  ['3. 고양이 삼형제', '3. 고양이 삼형제'],
+  ['4. 춤추는 고양이', '4. 춤추는 고양이'],
+  ['5. 하늘을 나는 쥐라기 공룡', '5. 쥐라기 공룡'],
+  ['6. 이름으로 애니메이션 만들기', '6. 내 이름으로 애니메이션 만들기'],
+  ['7. 자동차 운전하기', '7. 자동차 운전하기'],
+  ['8. 고양이의 생일 파티', '8. 고양이의 생일 파티'],
+  ['9. 공 움직이기(좌표 이해하기)', '9. 공 움직이기(이동하기)'],
+  ['10. 아이언맨처럼 옷입기', '10. 아이언맨처럼 옷입기'],
+  ['11. 야구공 던지기(캐치볼)', '11. 야구공 던지기(캐치볼)'],
+] as const;
+
+test('offline, every Korean page shows all its pictures after one look at the KOR tab', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.clock.install();
+  await page.goto(served.url);
+  await expect(homeTitle(page)).toBeVisible();
+  await waitForOfflineReady(page);
+  // A look at the tab, no lesson opened, and back.
+  await tab(page, 'KOR').click();
+  await tab(page, 'ENG').click();
+  await page.clock.fastForward('01:01');
+  const both = await languagePictures('en', 'ko');
+  await expect.poll(() => picturesCached(page), { timeout: 60_000 }).toBe(both);
+
+  await goOffline(page);
+  await page.reload();
+  await expect(homeTitle(page)).toBeVisible();
+  for (const [row, title] of koreanPages) {
+    await openLesson(page, 'KOR', row, title);
+    await expect.poll(() => brokenPictures(page)).toEqual([]);
+    await expect(page.getByText(koreanOfflineLine)).toHaveCount(0);
+    await page.goBack();
+  }
 });
 
 test('offline, a lesson still gives its finished project, the file itself', async ({ page }) => {

@@ -17,6 +17,7 @@ import { pressedStyle } from './press_feedback';
 import { showsBannerSlot, VentoAdBanner } from '../ads/banner_slot';
 import { loadInterstitialAd, showInterstitialAd } from '../ads/interstitial_manager';
 import { PrivacyChoicesEntry } from '../ads/privacy_choices';
+import { drawingsInUse } from '../lesson/connectivity';
 import { startImages } from '../lesson/image_assets';
 import { variantFor } from '../lesson/image_variant';
 import { MotionImage } from '../lesson/motion_image';
@@ -59,6 +60,8 @@ export const HomePageWidget = memo(function HomePageWidget() {
   // The answer of each row's latest interstitial step, keyed by tab label and position.
   const interstitialAnswer = useRef(new Map<string, boolean>());
   const opener = useRef<ViewInstance | null>(null);
+  const tabLanguage = routes[index]?.key === 'KOR' ? 'ko' : 'en';
+  useEffect(() => drawingsInUse(tabLanguage), [tabLanguage]);
 
   async function openLesson(
     tab: CatalogueTab,
@@ -75,10 +78,7 @@ export const HomePageWidget = memo(function HomePageWidget() {
 
   return (
     <CoveredWhenLeft background={colorToCss(theme.primaryBackground)} opener={opener}>
-      <AppBar
-        title="Scratch 3 Projects"
-        action={<PrivacyChoicesEntry language={routes[index]?.key === 'KOR' ? 'ko' : 'en'} />}
-      />
+      <AppBar title="Scratch 3 Projects" action={<PrivacyChoicesEntry language={tabLanguage} />} />
       <View
         style={[
           styles.body,

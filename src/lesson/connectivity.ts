@@ -7,3 +7,6 @@ export function isOffline(): boolean {
 export function whenOnline(_then: () => void): () => void {
   return () => {};
 }
+
+/** Tells the offline copy which drawings a page shown uses: phones carry them all. */
+export function drawingsInUse(_language: 'en' | 'ko'): void {}

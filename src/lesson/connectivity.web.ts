@@ -8,3 +8,11 @@ export function whenOnline(then: () => void): () => void {
   window.addEventListener('online', then);
   return () => window.removeEventListener('online', then);
 }
+
+/** The event the page's own script (tools/web_offline.ts) fills the offline copy's languages from. */
+export const drawingLanguageEvent = 'kadlet-drawing-language';
+
+/** Tells the offline copy which drawings a page shown uses, so that they are there offline too. */
+export function drawingsInUse(language: 'en' | 'ko'): void {
+  window.dispatchEvent(new CustomEvent(drawingLanguageEvent, { detail: language }));
+}
