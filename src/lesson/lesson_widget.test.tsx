@@ -17,6 +17,7 @@ jest.mock('./lesson_frame', () => ({
 // The browser's word that the network is back, which the test gives.
 const mockOnlineWatchers = new Set<() => void>();
 jest.mock('./connectivity', () => ({
+  ...jest.requireActual<typeof import('./connectivity')>('./connectivity'),
   isOffline: () => false,
   whenOnline: (then: () => void) => {
     mockOnlineWatchers.add(then);
