@@ -72,7 +72,7 @@ test("a banner is requested at its slot's own width, so the creative fills the s
 });
 
 test.describe('"Privacy choices" in the home title bar', () => {
-  test('shows when required, beside the title, in Korean on the Korean tab', async ({ page }) => {
+  test('shows when required, beside the title, in the language of each tab', async ({ page }) => {
     const lines = await openHome(page, '?adPlatform=android&adPrivacy=required');
     const title = page.getByRole('heading', { name: 'Scratch 3 Projects' });
     const entry = page.getByRole('button', { name: 'Privacy choices', exact: true });
@@ -92,6 +92,19 @@ test.describe('"Privacy choices" in the home title bar', () => {
     await expect(korean).toBeVisible();
     await expect(korean).toHaveAttribute('lang', 'ko');
     await expect(entry).toHaveCount(0);
+
+    await tab(page, 'ESP').click();
+    const spanish = page.getByRole('button', { name: 'Opciones de privacidad', exact: true });
+    await expect(spanish).toBeVisible();
+    await expect(spanish).toHaveAttribute('lang', 'es');
+    await expect(korean).toHaveCount(0);
+    // The longest of the three still fits beside the title.
+    const spanishBox = (await spanish.boundingBox())!;
+    const titleBeside = (await title.boundingBox())!;
+    expect(spanishBox.x).toBeGreaterThan(titleBeside.x + titleBeside.width);
+    expect(spanishBox.x + spanishBox.width).toBeLessThanOrEqual(392 - 16);
+    await spanish.click();
+    await expect.poll(() => countOf(lines, 'Privacy options form shown.')).toBe(2);
   });
 
   test('is not there when not required', async ({ page }) => {

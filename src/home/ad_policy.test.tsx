@@ -97,7 +97,9 @@ describe('"Privacy choices" in the home title bar', () => {
   });
   const entry = (name: string) => screen.queryByRole('button', { name });
 
-  it('shows only while required, in Korean on the Korean tab, and opens the form', async () => {
+  const names = { ENG: 'Privacy choices', KOR: '개인정보 설정', ESP: 'Opciones de privacidad' };
+
+  it('shows beside the title only while required, and opens the form', async () => {
     await startApp(ads);
     expect(entry('Privacy choices')).toBeNull();
 
@@ -107,17 +109,23 @@ describe('"Privacy choices" in the home title bar', () => {
     await fireEvent.press(entry('Privacy choices')!);
     expect(ads.privacyOptions.shows).toBe(1);
 
-    await fireEvent.press(screen.getByRole('tab', { name: 'KOR' }));
-    expect(entry('Privacy choices')).toBeNull();
-    await fireEvent.press(entry('개인정보 설정')!);
-    expect(ads.privacyOptions.shows).toBe(2);
-    await fireEvent.press(screen.getByRole('tab', { name: 'ESP' }));
-    expect(entry('Privacy choices')).toBeOnTheScreen();
-
     await act(async () => ads.privacyOptions.setRequired(false));
-    expect(entry('Privacy choices')).toBeNull();
-    expect(entry('개인정보 설정')).toBeNull();
+    for (const name of Object.values(names)) expect(entry(name)).toBeNull();
   });
+
+  it.each(Object.entries(names))(
+    'speaks the language of the %s tab: "%s", and opens the form there',
+    async (label, name) => {
+      await startApp(ads);
+      await act(async () => ads.privacyOptions.setRequired(true));
+      await fireEvent.press(screen.getByRole('tab', { name: 'KOR' }));
+      await fireEvent.press(screen.getByRole('tab', { name: label }));
+      // Its own words only, whichever tab was before.
+      for (const other of Object.values(names)) expect(entry(other) !== null).toBe(other === name);
+      await fireEvent.press(entry(name)!);
+      expect(ads.privacyOptions.shows).toBe(1);
+    },
+  );
 
   it.each([
     [AdsConsentPrivacyOptionsRequirementStatus.REQUIRED, true],
