@@ -2,7 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { JsonElement } from 'test-renderer';
 
 import { childRequestSettings, GoogleMobileAdsService } from '../ads/google_mobile_ads';
-import { configureAds, designedAdPolicy, type AdPolicy } from '../ads/mobile_ads';
+import {
+  configureAds,
+  designedAdPolicy,
+  type AdPlatform,
+  type AdPolicy,
+  type AdUnitIds,
+} from '../ads/mobile_ads';
 import { lessonContents } from '../lessons/lesson_contents';
 import { pageIds, pageRegister } from '../lessons/page_register';
 import { layOutAdSlots } from '../testing/ad_slots';
@@ -11,7 +17,7 @@ import {
   fakeSdk,
 } from '../testing/google_mobile_ads_fake';
 import { renderApp, scriptedAdsRun, startApp, waitForWholePage } from '../testing/render_app';
-import type { ScriptedAdsService } from '../testing/scripted_ads';
+import { testAdUnitIds, type ScriptedAdsService } from '../testing/scripted_ads';
 
 const onePerPage: AdPolicy = { banners: 'one-per-page', interstitialMinMinutes: 0 };
 
@@ -71,6 +77,30 @@ describe('banners per page', () => {
   });
 
   const withBodies = pageIds.filter((id) => lessonContents[id].body !== null);
+
+  it.each<[string, AdPlatform, Partial<AdUnitIds>]>([
+    ['iOS with no banner unit', 'ios', {}],
+    ['Android with an empty banner unit', 'android', { androidBannerAdUnitId: '' }],
+  ])('%s: no page has a slot, and no banner is requested', async (_name, platform, ids) => {
+    const ads = scriptedAdsRun(platform);
+    configureAds({ adUnitIds: { ...testAdUnitIds, ...ids } });
+    await startApp(ads);
+    for (const label of ['ENG', 'KOR', 'ESP']) {
+      await fireEvent.press(screen.getByRole('tab', { name: label }));
+      expect(slotsIn(label)).toEqual([]);
+    }
+    await screen.unmount();
+
+    const id = withBodies[0]!;
+    const Page = pageRegister[id].widget;
+    await renderApp({ ads, ui: <Page /> });
+    await waitForWholePage(lessonContents[id]);
+    expect(outline(screen.toJSON())).not.toContain('[ad]');
+    expect(screen.queryByText(/^Ad Loading/)).toBeNull();
+    await layOutAdSlots();
+    expect(ads.banners).toEqual([]);
+  });
+
   it.each(withBodies)('%s under one-per-page shows only its first slot', async (id) => {
     const Page = pageRegister[id].widget;
     const rendered = async (policy: AdPolicy) => {
