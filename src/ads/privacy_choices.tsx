@@ -40,7 +40,10 @@ export function PrivacyChoicesEntry({ language }: { language: string }) {
       style={styles.entry}
       {...languageProps(spoken)}
     >
-      <ThemedText textStyle={TextStyleHelper.override(theme.subtitle1, 14, white)}>
+      <ThemedText
+        textStyle={TextStyleHelper.override(theme.subtitle1, 14, white)}
+        style={styles.label}
+      >
         {labels[spoken]}
       </ThemedText>
     </Pressable>
@@ -48,5 +51,8 @@ export function PrivacyChoicesEntry({ language }: { language: string }) {
 }
 
 const styles = StyleSheet.create({
-  entry: { minHeight: 40, justifyContent: 'center' },
+  // Narrow enough that a longer label ("Opciones de privacidad") takes two lines beside the
+  // title rather than push the title onto two.
+  entry: { minHeight: 40, maxWidth: 128, justifyContent: 'center' },
+  label: { textAlign: 'center' },
 });
