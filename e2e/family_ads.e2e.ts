@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { countOf, lessonTitle, openHome, openLesson, tab, tabList, visibleSlots } from './app';
 
@@ -71,8 +71,75 @@ test("a banner is requested at its slot's own width, so the creative fills the s
   ).toBe(372);
 });
 
+/**
+ * For each slot, "fits" when its creative is a banner of the slot's whole-pixel width inside it,
+ * "loading" while it has none, or else what it shows where.
+ */
+const creativesIn = (slots: Locator) =>
+  slots.evaluateAll((elements) =>
+    elements.map((slot) => {
+      const box = slot.getBoundingClientRect();
+      const creative = slot.querySelector('[aria-label^="Test ad"]');
+      if (creative === null) return 'loading';
+      const drawn = creative.getBoundingClientRect();
+      const name = creative.getAttribute('aria-label');
+      return name === `Test ad Sample banner ${Math.floor(box.width)} × 50` &&
+        drawn.left >= box.left &&
+        drawn.right <= box.right
+        ? 'fits'
+        : `${name} at x ${drawn.left}, w ${drawn.width} in x ${box.left}, w ${box.width}`;
+    }),
+  );
+const liveBanners = (page: Page) =>
+  page.evaluate(() =>
+    (window as { kadletAds?: { liveBanners(): number } }).kadletAds!.liveBanners(),
+  );
+const allSlots = (page: Page) => page.getByLabel('Advertisement', { exact: true }).count();
+
+test('banners follow their slots through turns, on the home page and a lesson', async ({
+  page,
+}) => {
+  const landscape = { width: 800, height: 392 };
+  const portrait = { width: 392, height: 800 };
+  await page.setViewportSize(landscape);
+  await openHome(page, '?adPlatform=android&adDelay=0');
+  const homeSlots = tabList(page, 'ENG').getByLabel('Advertisement', { exact: true });
+  await expect(homeSlots.getByLabel('Test ad Sample banner 780 × 50')).toHaveCount(2);
+
+  for (const size of [portrait, landscape, portrait]) {
+    await page.setViewportSize(size);
+    await expect.poll(() => creativesIn(homeSlots)).toEqual(['fits', 'fits']);
+  }
+  await expect(homeSlots.getByLabel('Test ad Sample banner 372 × 50')).toHaveCount(2);
+  // Each old banner was released: the service holds one per slot.
+  expect(await liveBanners(page)).toBe(await allSlots(page));
+
+  await openLesson(page, 'ENG', '3. The three cats', '3. The three cats');
+  const lessonSlots = visibleSlots(page);
+  const fitsAll = async () => (await creativesIn(lessonSlots)).every((shown) => shown === 'fits');
+  await expect.poll(fitsAll).toBe(true);
+  await page.setViewportSize(landscape);
+  await expect.poll(fitsAll).toBe(true);
+  expect((await creativesIn(lessonSlots)).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await liveBanners(page)) - (await allSlots(page))).toBe(0);
+});
+
+test('a phone platform without a banner unit shows no slot and leaves no gap', async ({ page }) => {
+  await openHome(page, '?adPlatform=ios&adDelay=0');
+  await expect(lessonTitle(page, '6. Character animation')).toBeVisible();
+  await expect(page.getByLabel('Advertisement', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Ad Loading...')).toHaveCount(0);
+  // Row 6 follows row 5 as row 5 follows row 4.
+  expect(
+    (await top(page, '6. Character animation')) - (await top(page, '5. Jurassic dinosaur')),
+  ).toBe((await top(page, '5. Jurassic dinosaur')) - (await top(page, "4. Let's Dance!")));
+  await openLesson(page, 'ENG', '3. The three cats', '3. The three cats');
+  await expect(page.getByLabel('Advertisement', { exact: true })).toHaveCount(0);
+  expect(await liveBanners(page)).toBe(0);
+});
+
 test.describe('"Privacy choices" in the home title bar', () => {
-  test('shows when required, beside the title, in Korean on the Korean tab', async ({ page }) => {
+  test('shows when required, beside the title, in the language of each tab', async ({ page }) => {
     const lines = await openHome(page, '?adPlatform=android&adPrivacy=required');
     const title = page.getByRole('heading', { name: 'Scratch 3 Projects' });
     const entry = page.getByRole('button', { name: 'Privacy choices', exact: true });
@@ -92,6 +159,21 @@ test.describe('"Privacy choices" in the home title bar', () => {
     await expect(korean).toBeVisible();
     await expect(korean).toHaveAttribute('lang', 'ko');
     await expect(entry).toHaveCount(0);
+
+    await tab(page, 'ESP').click();
+    const spanish = page.getByRole('button', { name: 'Opciones de privacidad', exact: true });
+    await expect(spanish).toBeVisible();
+    await expect(spanish).toHaveAttribute('lang', 'es');
+    await expect(korean).toHaveCount(0);
+    // The longest of the three still fits beside the title, on two lines of its own.
+    const spanishBox = (await spanish.boundingBox())!;
+    const titleBeside = (await title.boundingBox())!;
+    expect(spanishBox.x).toBeGreaterThan(titleBeside.x + titleBeside.width);
+    // It wraps itself, not the title: the title keeps its one line.
+    expect(titleBeside.height).toBe(titleBox.height);
+    expect(spanishBox.x + spanishBox.width).toBeLessThanOrEqual(392 - 16);
+    await spanish.click();
+    await expect.poll(() => countOf(lines, 'Privacy options form shown.')).toBe(2);
   });
 
   test('is not there when not required', async ({ page }) => {

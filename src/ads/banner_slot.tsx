@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  adPlatform,
   adPolicy,
   adsService,
   adUnitFor,
@@ -68,28 +69,82 @@ async function _createAnchoredBanner(slot: SlotHandle): Promise<void> {
 }
 
 /**
+ * A phone platform without a banner unit never fills a slot: its slots are left out altogether,
+ * rather than kept as boxes that say "Ad Loading..." for ever. The web's simulated ads keep every
+ * slot, as designed.
+ */
+function withoutBannerUnit(): boolean {
+  const platform = adPlatform();
+  return platform !== 'other' && adUnitFor('banner', platform) === null;
+}
+
+/**
  * Whether a page shows its banner slot at this place among its slots (0: the first). A family
- * listing allows one banner per page; the others then take no space.
+ * listing allows one banner per page, and a phone without a banner unit none; the others then
+ * take no space.
  */
 export function showsBannerSlot(place: number): boolean {
+  if (withoutBannerUnit()) return false;
   return adPolicy().banners === 'all' || place === 0;
 }
 
 /**
+ * How long a new width must hold before the slot asks for a banner of that width: a window being
+ * resized, or a rotation that reports the screen and the slot one after the other, would otherwise
+ * request a banner at every step.
+ */
+export const resizeSettleMs = 300;
+
+/**
  * A self-contained slot for one banner ad, created with the widest banner it may request. It
- * requests at its own laid-out width, in whole logical pixels, so the banner always fits in it.
+ * requests at its own laid-out width, in whole logical pixels, so the banner always fits in it;
+ * when that width changes (a rotation, split screen) it releases its banner and requests one of
+ * the new width.
  */
 export function VentoAdBanner({ width }: { width: number }) {
-  // The banner's size is fixed at the slot's first layout; later widths only cap its box.
-  const [insertedWidth] = useState(width);
   const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
-  const [loadedBanner, setLoadedBanner] = useState<BannerAd | null>(null);
-  const [bannerView, setBannerView] = useState<ReactElement | null>(null);
-  const bannerWidth =
-    laidOutWidth === null ? null : Math.min(Math.trunc(insertedWidth), laidOutWidth);
+  const [requestedWidth, setRequestedWidth] = useState<number | null>(null);
+  const fittingWidth = laidOutWidth === null ? null : Math.min(Math.trunc(width), laidOutWidth);
 
   useEffect(() => {
-    if (bannerWidth === null) return;
+    if (fittingWidth === null || requestedWidth === null || fittingWidth === requestedWidth) return;
+    const settled = setTimeout(() => setRequestedWidth(fittingWidth), resizeSettleMs);
+    return () => clearTimeout(settled);
+  }, [fittingWidth, requestedWidth]);
+
+  if (withoutBannerUnit()) return null;
+  return (
+    // A named group, so assistive technology says what the slot is in every state. Not a landmark:
+    // a page has several slots.
+    <View
+      role="group"
+      aria-label="Advertisement"
+      style={styles.slot}
+      onLayout={({ nativeEvent }) => {
+        const laidOut = Math.floor(nativeEvent.layout.width);
+        // A slot hidden at zero width keeps what it has.
+        if (laidOut < 1) return;
+        setLaidOutWidth(laidOut);
+        // The first width is requested at once: the slot does not wait to be scrolled to.
+        setRequestedWidth((requested) => requested ?? Math.min(Math.trunc(width), laidOut));
+      }}
+    >
+      {requestedWidth === null ? (
+        <Placeholder />
+      ) : (
+        // One banner per width: a new width is a new request, and the old banner goes with its view.
+        <BannerOfWidth key={requestedWidth} width={requestedWidth} />
+      )}
+    </View>
+  );
+}
+
+/** The slot's banner at one width, from its request to its release. */
+function BannerOfWidth({ width }: { width: number }) {
+  const [loadedBanner, setLoadedBanner] = useState<BannerAd | null>(null);
+  const [bannerView, setBannerView] = useState<ReactElement | null>(null);
+
+  useEffect(() => {
     let onScreen = true;
     let owned: BannerAd | null = null;
     const release = () => {
@@ -97,7 +152,7 @@ export function VentoAdBanner({ width }: { width: number }) {
       owned = null;
     };
     void _createAnchoredBanner({
-      width: bannerWidth,
+      width,
       height: bannerHeight,
       adUnitId: adUnitFor('banner'),
       isOnScreen: () => onScreen,
@@ -108,46 +163,35 @@ export function VentoAdBanner({ width }: { width: number }) {
       setLoadedBanner,
       setBannerView,
     });
-    // Gone with its page: the banner goes at once, still loading or not, so the service holds
-    // no more banners than there are slots.
+    // Gone with its page or its width: the banner goes at once, still loading or not, so the
+    // service holds no more banners than there are slots.
     return () => {
       onScreen = false;
       release();
     };
-  }, [bannerWidth]);
+  }, [width]);
 
   const showing = loadedBanner !== null && bannerView !== null;
-  const size = { width: bannerWidth ?? 0, height: bannerHeight };
   return (
-    // A named group, so assistive technology says what the slot is in every state. Not a landmark:
-    // a page has several slots.
-    <View
-      role="group"
-      aria-label="Advertisement"
-      style={styles.slot}
-      onLayout={
-        laidOutWidth === null
-          ? ({ nativeEvent }) => {
-              const laidOut = Math.floor(nativeEvent.layout.width);
-              if (laidOut >= 1) setLaidOutWidth(laidOut);
-            }
-          : undefined
-      }
-    >
+    <>
       {bannerView !== null && (
         // Beneath the placeholder it is neither read nor focused (its ad is a link).
         <View
           {...outOfSightProps(!showing)}
-          style={[styles.banner, size, !showing && styles.beneath]}
+          style={[styles.banner, { width, height: bannerHeight }, !showing && styles.beneath]}
         >
           {bannerView}
         </View>
       )}
-      {!showing && (
-        <View style={styles.placeholder}>
-          <Text style={styles.placeholderText}>{'Ad Loading... \n\n'}</Text>
-        </View>
-      )}
+      {!showing && <Placeholder />}
+    </>
+  );
+}
+
+function Placeholder() {
+  return (
+    <View style={styles.placeholder}>
+      <Text style={styles.placeholderText}>{'Ad Loading... \n\n'}</Text>
     </View>
   );
 }

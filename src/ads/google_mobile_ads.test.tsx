@@ -713,7 +713,11 @@ describe('no unit touches nothing', () => {
     }
     expect(fakeSdk.calls).toEqual([]);
     expect(fakeSdk.bannerViews).toEqual([]);
-    expect(screen.getAllByText(/^Ad Loading\.\.\./)).toHaveLength(2);
+    // A slot that can never fill is not drawn at all.
+    expect(screen.queryAllByLabelText('Advertisement', { includeHiddenElements: true })).toEqual(
+      [],
+    );
+    expect(screen.queryByText(/^Ad Loading/)).toBeNull();
     // Only the manager's own line for a tap that finds nothing loaded.
     expect(new Set(log.mock.calls.map(([line]) => line))).toEqual(
       new Set(['Interstitial ad is not loaded.']),

@@ -320,3 +320,117 @@ describe('with a minimum interval between interstitials', () => {
     expect(log).not.toHaveBeenCalled();
   });
 });
+
+describe('a loaded interstitial kept too long', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-12-20T10:00:00Z') });
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    log.mockRestore();
+    jest.useRealTimers();
+  });
+
+  const minutes = (n: number) => jest.setSystemTime(Date.now() + n * 60_000);
+  const expired =
+    'InterstitialAd(adUnitId: android-interstitial-unit) expired: it was loaded more than 60 min ago.';
+
+  const cases: (Omit<Case, 'platform' | 'adUnitIds'> & { policy?: AdPolicy })[] = [
+    {
+      name: 'is shown while under an hour old',
+      run: (w) => {
+        w.load();
+        w.ads.push(w.service.fillInterstitial());
+        minutes(59);
+        void w.show();
+      },
+      lines: [],
+      requests: [androidUnit],
+      answers: ['pending'],
+      ads: [{ shown: 1, disposed: 0 }],
+    },
+    {
+      name: 'at an hour, a show drops it unshown, answers true at once and loads a fresh one',
+      run: async (w) => {
+        w.load();
+        w.ads.push(w.service.fillInterstitial());
+        minutes(60);
+        // The caller's own load after a true answer finds that load under way.
+        if (await w.show()) w.load();
+        w.ads.push(w.service.fillInterstitial());
+        void w.show();
+      },
+      lines: [expired],
+      requests: [androidUnit, androidUnit],
+      answers: [true, 'pending'],
+      ads: [
+        { shown: 0, disposed: 1 },
+        { shown: 1, disposed: 0 },
+      ],
+    },
+    {
+      name: 'at an hour, a load drops it and requests a fresh one',
+      run: (w) => {
+        w.load();
+        w.ads.push(w.service.fillInterstitial());
+        minutes(61);
+        w.load();
+        w.load();
+      },
+      lines: [expired],
+      requests: [androidUnit, androidUnit],
+      answers: [],
+      ads: [{ shown: 0, disposed: 1 }],
+    },
+    {
+      name: 'one held back by a long interval is dropped once it is an hour old, not shown later',
+      policy: { banners: 'all', interstitialMinMinutes: 90 },
+      run: async (w) => {
+        w.load();
+        w.ads.push(w.service.fillInterstitial());
+        const first = w.show();
+        w.ads[0]!.dismiss();
+        if (await first) w.load();
+        w.ads.push(w.service.fillInterstitial());
+        minutes(30);
+        await w.show();
+        minutes(30);
+        await w.show();
+      },
+      lines: ['Interstitial ad is held back: one was shown less than 90 min ago.', expired],
+      requests: [androidUnit, androidUnit, androidUnit],
+      answers: [true, true, true],
+      ads: [
+        { shown: 1, disposed: 1 },
+        { shown: 0, disposed: 1 },
+      ],
+    },
+    {
+      name: 'the hour counts from when it loaded, not from when it was asked for',
+      run: (w) => {
+        w.load();
+        minutes(30);
+        w.ads.push(w.service.fillInterstitial());
+        minutes(59);
+        void w.show();
+      },
+      lines: [],
+      requests: [androidUnit],
+      answers: ['pending'],
+      ads: [{ shown: 1, disposed: 0 }],
+    },
+  ];
+
+  it.each(cases)('$name', async ({ policy, run, lines, requests, answers, ads = [] }) => {
+    const world = freshWorld('android', {}, policy);
+    await run(world);
+    await Promise.resolve();
+    expect(log.mock.calls).toEqual(lines.map((line) => [line]));
+    expect(world.service.interstitialRequests.map((r) => r.adUnitId)).toEqual(requests);
+    expect(world.answers).toEqual(answers);
+    expect(world.ads.map((ad) => ({ shown: ad.showCalls, disposed: ad.disposeCalls }))).toEqual(
+      ads,
+    );
+  });
+});

@@ -13,10 +13,15 @@ function describe(ad: InterstitialAd): string {
   return `InterstitialAd(adUnitId: ${ad.adUnitId})`;
 }
 
+/** How long a loaded interstitial may wait to be shown: the SDK's guidance is about an hour. */
+export const interstitialLifetimeMinutes = 60;
+
 /** The one interstitial of the run: at most one loading or loaded, shown between lessons. */
 export class InterstitialManager {
   /** The ad that is ready to be shown; the manager owns it and disposes it. */
   private loadedInterstitial: InterstitialAd | null = null;
+  /** When `loadedInterstitial` arrived, in epoch milliseconds. */
+  private loadedAt = 0;
   /** The ad unit id of the load in flight. */
   private loadingAdUnitId: string | null = null;
   /** When the latest interstitial went on screen, in epoch milliseconds. */
@@ -34,6 +39,7 @@ export class InterstitialManager {
     // No unit: nothing is requested, and the SDK is never touched for it.
     const adUnitId = adUnitFor('interstitial', platform);
     if (adUnitId === null) return;
+    this.dropExpired();
     if (adUnitId === this.loadingAdUnitId) return;
     if (this.loadedInterstitial !== null && this.loadedInterstitial.adUnitId === adUnitId) return;
 
@@ -42,6 +48,7 @@ export class InterstitialManager {
       onAdLoaded: (ad) => {
         if (adUnitId === this.loadingAdUnitId) {
           this.loadedInterstitial = ad;
+          this.loadedAt = Date.now();
           this.loadingAdUnitId = null;
         } else {
           // Nobody will show an ad the manager no longer waits for: release it.
@@ -67,6 +74,11 @@ export class InterstitialManager {
     }
     // A second caller while the ad is on screen waits for the same outcome.
     if (this.showAnswer !== null) return this.showAnswer;
+    if (this.dropExpired()) {
+      // Nothing is shown this time, so the lesson opens at once; the next tap finds a fresh one.
+      this.load();
+      return Promise.resolve(true);
+    }
     const minMinutes = adPolicy().interstitialMinMinutes;
     if (
       minMinutes > 0 &&
@@ -103,6 +115,20 @@ export class InterstitialManager {
     this.showAnswer = answer;
     ad.show();
     return answer;
+  }
+
+  /** Releases the loaded ad if it is too old to be shown; answers whether it did. */
+  private dropExpired(): boolean {
+    const ad = this.loadedInterstitial;
+    // One on screen is past its use already.
+    if (ad === null || this.showAnswer !== null) return false;
+    if (Date.now() - this.loadedAt < interstitialLifetimeMinutes * 60_000) return false;
+    console.log(
+      `${describe(ad)} expired: it was loaded more than ${interstitialLifetimeMinutes} min ago.`,
+    );
+    ad.dispose();
+    this.loadedInterstitial = null;
+    return true;
   }
 }
 

@@ -12,10 +12,18 @@ import { languageProps } from '../theme/web_attributes';
 const noWatching = () => () => {};
 const notRequired = () => false;
 
-const labels = { en: 'Privacy choices', ko: '개인정보 설정' } as const;
+const labels: Readonly<Record<string, string>> = {
+  en: 'Privacy choices',
+  ko: '개인정보 설정',
+  es: 'Opciones de privacidad',
+};
 
-/** "Privacy choices" (Korean on a Korean page), opening the consent form; nothing when not needed. */
-export function PrivacyChoicesEntry({ language }: { language: keyof typeof labels }) {
+/**
+ * "Privacy choices" in the language of the page it is on (English where it has no words of that
+ * language), opening the consent form; nothing when not needed.
+ */
+export function PrivacyChoicesEntry({ language }: { language: string }) {
+  const spoken = language in labels ? language : 'en';
   const theme = useVentoTheme();
   const options = configuredAdsService()?.privacyOptions;
   const required = useSyncExternalStore(
@@ -30,15 +38,21 @@ export function PrivacyChoicesEntry({ language }: { language: keyof typeof label
       onPress={() => void options.show()}
       hitSlop={8}
       style={styles.entry}
-      {...languageProps(language)}
+      {...languageProps(spoken)}
     >
-      <ThemedText textStyle={TextStyleHelper.override(theme.subtitle1, 14, white)}>
-        {labels[language]}
+      <ThemedText
+        textStyle={TextStyleHelper.override(theme.subtitle1, 14, white)}
+        style={styles.label}
+      >
+        {labels[spoken]}
       </ThemedText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  entry: { minHeight: 40, justifyContent: 'center' },
+  // Narrow enough that a longer label ("Opciones de privacidad") takes two lines beside the
+  // title rather than push the title onto two.
+  entry: { minHeight: 40, maxWidth: 128, justifyContent: 'center' },
+  label: { textAlign: 'center' },
 });

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { JsonElement } from 'test-renderer';
 
 import { childRequestSettings, GoogleMobileAdsService } from '../ads/google_mobile_ads';
-import { configureAds, designedAdPolicy, type AdPolicy } from '../ads/mobile_ads';
+import {
+  configureAds,
+  designedAdPolicy,
+  type AdPlatform,
+  type AdPolicy,
+  type AdUnitIds,
+} from '../ads/mobile_ads';
 import { lessonContents } from '../lessons/lesson_contents';
 import { pageIds, pageRegister } from '../lessons/page_register';
 import { layOutAdSlots } from '../testing/ad_slots';
@@ -11,7 +17,7 @@ import {
   fakeSdk,
 } from '../testing/google_mobile_ads_fake';
 import { renderApp, scriptedAdsRun, startApp, waitForWholePage } from '../testing/render_app';
-import type { ScriptedAdsService } from '../testing/scripted_ads';
+import { testAdUnitIds, type ScriptedAdsService } from '../testing/scripted_ads';
 
 const onePerPage: AdPolicy = { banners: 'one-per-page', interstitialMinMinutes: 0 };
 
@@ -71,6 +77,30 @@ describe('banners per page', () => {
   });
 
   const withBodies = pageIds.filter((id) => lessonContents[id].body !== null);
+
+  it.each<[string, AdPlatform, Partial<AdUnitIds>]>([
+    ['iOS with no banner unit', 'ios', {}],
+    ['Android with an empty banner unit', 'android', { androidBannerAdUnitId: '' }],
+  ])('%s: no page has a slot, and no banner is requested', async (_name, platform, ids) => {
+    const ads = scriptedAdsRun(platform);
+    configureAds({ adUnitIds: { ...testAdUnitIds, ...ids } });
+    await startApp(ads);
+    for (const label of ['ENG', 'KOR', 'ESP']) {
+      await fireEvent.press(screen.getByRole('tab', { name: label }));
+      expect(slotsIn(label)).toEqual([]);
+    }
+    await screen.unmount();
+
+    const id = withBodies[0]!;
+    const Page = pageRegister[id].widget;
+    await renderApp({ ads, ui: <Page /> });
+    await waitForWholePage(lessonContents[id]);
+    expect(outline(screen.toJSON())).not.toContain('[ad]');
+    expect(screen.queryByText(/^Ad Loading/)).toBeNull();
+    await layOutAdSlots();
+    expect(ads.banners).toEqual([]);
+  });
+
   it.each(withBodies)('%s under one-per-page shows only its first slot', async (id) => {
     const Page = pageRegister[id].widget;
     const rendered = async (policy: AdPolicy) => {
@@ -97,7 +127,9 @@ describe('"Privacy choices" in the home title bar', () => {
   });
   const entry = (name: string) => screen.queryByRole('button', { name });
 
-  it('shows only while required, in Korean on the Korean tab, and opens the form', async () => {
+  const names = { ENG: 'Privacy choices', KOR: '개인정보 설정', ESP: 'Opciones de privacidad' };
+
+  it('shows beside the title only while required, and opens the form', async () => {
     await startApp(ads);
     expect(entry('Privacy choices')).toBeNull();
 
@@ -107,17 +139,23 @@ describe('"Privacy choices" in the home title bar', () => {
     await fireEvent.press(entry('Privacy choices')!);
     expect(ads.privacyOptions.shows).toBe(1);
 
-    await fireEvent.press(screen.getByRole('tab', { name: 'KOR' }));
-    expect(entry('Privacy choices')).toBeNull();
-    await fireEvent.press(entry('개인정보 설정')!);
-    expect(ads.privacyOptions.shows).toBe(2);
-    await fireEvent.press(screen.getByRole('tab', { name: 'ESP' }));
-    expect(entry('Privacy choices')).toBeOnTheScreen();
-
     await act(async () => ads.privacyOptions.setRequired(false));
-    expect(entry('Privacy choices')).toBeNull();
-    expect(entry('개인정보 설정')).toBeNull();
+    for (const name of Object.values(names)) expect(entry(name)).toBeNull();
   });
+
+  it.each(Object.entries(names))(
+    'speaks the language of the %s tab: "%s", and opens the form there',
+    async (label, name) => {
+      await startApp(ads);
+      await act(async () => ads.privacyOptions.setRequired(true));
+      await fireEvent.press(screen.getByRole('tab', { name: 'KOR' }));
+      await fireEvent.press(screen.getByRole('tab', { name: label }));
+      // Its own words only, whichever tab was before.
+      for (const other of Object.values(names)) expect(entry(other) !== null).toBe(other === name);
+      await fireEvent.press(entry(name)!);
+      expect(ads.privacyOptions.shows).toBe(1);
+    },
+  );
 
   it.each([
     [AdsConsentPrivacyOptionsRequirementStatus.REQUIRED, true],

@@ -78,7 +78,10 @@ export const HomePageWidget = memo(function HomePageWidget() {
 
   return (
     <CoveredWhenLeft background={colorToCss(theme.primaryBackground)} opener={opener}>
-      <AppBar title="Scratch 3 Projects" action={<PrivacyChoicesEntry language={tabLanguage} />} />
+      <AppBar
+        title="Scratch 3 Projects"
+        action={<PrivacyChoicesEntry language={LessonCatalogue[index]?.language ?? 'en'} />}
+      />
       <View
         style={[
           styles.body,

@@ -1,7 +1,7 @@
 // Ad slots request their banner once laid out, which the test renderer never does by itself.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-/** Lays out every ad slot on screen at `width`; a slot heeds only its first width. */
+/** Lays out every ad slot on screen at `width`, as a first layout, a rotation or a resize does. */
 export async function layOutAdSlots(width = 392): Promise<void> {
   const slots = screen.queryAllByLabelText('Advertisement', { includeHiddenElements: true });
   for (const slot of slots) {
