@@ -384,7 +384,19 @@ export async function checkFinished(
         (t.costumes as { md5ext: string }[]).flatMap((c, i) => (zip.file(c.md5ext) ? [i] : [])),
       ]),
   );
+  // The editor cleans each SVG it loads: a drawing it rewrites is saved under another id.
+  const renamed = json.targets.flatMap((t, i) =>
+    (t.costumes as { name: string; assetId: string; md5ext: string }[]).flatMap((c, j) => {
+      const now = shipped.targets[i]?.costumes[j] as { assetId?: string } | undefined;
+      return zip.file(c.md5ext) && now?.assetId !== c.assetId
+        ? [
+            `the editor keeps ${t.isStage ? stageName : t.name}'s "${c.name}" as ${now?.assetId}, not ${c.assetId}`,
+          ]
+        : [];
+    }),
+  );
   const lines = [
+    ...renamed,
     ...differences,
     ...(await ownCostumes(session, own)),
     ...(await draggedOut(session, hiddenInputs(json, job.lesson, blocks))),
