@@ -15,7 +15,7 @@ import { createBlockRenderer, type BlockRenderer } from '../images/blocks.ts';
 import { drawnAs } from '../images/korean.ts';
 import type { EditorAction, Lang } from '../images/model.ts';
 import { stepsOf } from '../lessons/page_steps.ts';
-import type { LessonProject } from '../lessons/project.ts';
+import { projectPath, type LessonProject } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
 import { lessonSteps } from '../scratch/steps.ts';
 
@@ -321,6 +321,13 @@ export async function lessonJobs(): Promise<PageJob[]> {
   return jobs;
 }
 
+/** The shipped finished files no replayed page ends with, so none is checked in the editor. */
+async function unreplayedFiles(jobs: readonly PageJob[]): Promise<string[]> {
+  const checked = new Set(jobs.map((j) => shippedPath(root, j)));
+  const dir = join(root, dirname(projectPath(1, 'en')));
+  return (await readdir(dir)).filter((f) => f.endsWith('.sb3') && !checked.has(join(dir, f)));
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   const jobs = await lessonJobs();
@@ -328,6 +335,9 @@ async function main(): Promise<void> {
     console.log('Replay: no lesson has actions yet.');
     return;
   }
+  const unchecked = await unreplayedFiles(jobs);
+  if (unchecked.length > 0)
+    throw new Error(`No page replays the finished files ${unchecked.join(', ')}`);
   const results = await replayPages(jobs, { cache: !process.argv.includes('--no-cache') });
   for (const r of results) {
     console.log(
