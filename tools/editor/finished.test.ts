@@ -148,6 +148,13 @@ describe('the replay against the shipped file', () => {
   });
 });
 
+it("takes a copied script's input with no shadow, written [3, id, null], for [2, id]", () => {
+  const copied = project((p) => (sprite(p).blocks.move.inputs.STEPS = [3, 'random', null]));
+  const shipped = project((p) => (sprite(p).blocks.move.inputs.STEPS = [2, 'random']));
+  expect(finishedDifferences(copied, shipped, still)).toEqual([]);
+  expect(finishedDifferences(project(), shipped, still)).not.toEqual([]);
+});
+
 describe('a finished file in the real editor', () => {
   let host: EditorHost;
   let root: string;

@@ -59,8 +59,14 @@ function scriptsOf(t: any): string[] {
     const fields = Object.entries(b.fields ?? {})
       .map(([n, f]) => [n, String((f as unknown[])[0])])
       .sort((x, y) => String(x[0]).localeCompare(String(y[0])));
+    // A script copied onto a sprite keeps "no shadow" as a null after its block: [3, id, null]
+    // is [2, id] to the child.
     const inputs = Object.entries(b.inputs ?? {})
-      .map(([n, i]) => [n, (i as unknown[]).slice(1).map(value)])
+      .map(([n, i]) => {
+        const held = (i as unknown[]).slice(1);
+        while (held.length > 1 && held.at(-1) == null) held.pop();
+        return [n, held.map(value)];
+      })
       .sort((x, y) => String(x[0]).localeCompare(String(y[0])));
     return [b.opcode, fields, inputs];
   };

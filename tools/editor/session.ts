@@ -334,12 +334,36 @@ export class EditorSession {
 
   /**
    * A reporter of the code area dragged by its left edge out of the input it is in onto the
-   * nearest empty place beside it, where it stands alone.
+   * nearest empty place beside it, where it stands alone. Where the code area shows none, it is
+   * zoomed out with its "-" button, as a hand makes room.
    */
   async dragOut(id: string): Promise<void> {
-    await this.call('centerOn', id);
-    await this.page.waitForTimeout(400);
-    const box = await this.call<Box>('box', id);
+    for (let zooms = 0; ; zooms++) {
+      await this.call('centerOn', id);
+      await this.page.waitForTimeout(400);
+      const box = await this.call<Box>('box', id);
+      const spot = await this.emptyPlaceNear(box);
+      if (!spot) {
+        if (zooms === 3)
+          throw new ActionError('the code area shows no empty place beside the reporter');
+        const button = (await this.page.evaluate(
+          `(() => { const i = [...document.querySelectorAll('.blocklyZoom image')].find((e) => /zoom-out/.test(e.getAttribute('href') || e.getAttribute('xlink:href') || '')); const r = i && i.getBoundingClientRect(); return r && { left: r.left, top: r.top, right: r.right, bottom: r.bottom }; })()`,
+        )) as Box | null;
+        if (!button) throw new ActionError('the code area shows no zoom-out button');
+        await this.page.mouse.click(middle(button).x, middle(button).y);
+        await this.page.waitForTimeout(300);
+        continue;
+      }
+      const what = 'on an empty place of the code area';
+      const aim: Aim = { point: spot, by: 'origin', landing: { top: true }, what };
+      const from = this.grabPoint({ box, output: true });
+      await this.carry(from, aim, await this.call<Point & Offsets>('originOf', id));
+      return this.landed(id, aim.landing, what);
+    }
+  }
+
+  /** The empty place of the code area in view nearest a block, for a block of its size. */
+  private async emptyPlaceNear(box: Box): Promise<Point | null> {
     const size = { width: box.right - box.left, height: box.bottom - box.top };
     const area = await this.call<Box>('codeArea');
     const taken = await this.call<Box[]>('scriptBoxes');
@@ -358,12 +382,7 @@ export class EditorSession {
         if (clear && (!best || d < best.d)) best = { x, y, d };
       }
     }
-    if (!best) throw new ActionError('the code area shows no empty place beside the reporter');
-    const what = 'on an empty place of the code area';
-    const aim: Aim = { point: best, by: 'origin', landing: { top: true }, what };
-    const from = this.grabPoint({ box, output: true });
-    await this.carry(from, aim, await this.call<Point & Offsets>('originOf', id));
-    await this.landed(id, aim.landing, what);
+    return best && { x: best.x, y: best.y };
   }
 
   /** A picture of part of the editor's window (all of it without a region). */
