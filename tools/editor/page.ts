@@ -339,6 +339,14 @@ export function installEditorPage(): void {
     return { x: r.left + (best.x * r.width) / width, y: r.top + (best.y * r.height) / height };
   }
 
+  /** The text an input of a block of the code area shows: its shadow's field, as drawn. */
+  function shownValue(id: string, input: string): string | null {
+    const inside = svgBlock(id).getInput(input)?.connection?.targetBlock();
+    if (!inside || !inside.isShadow()) return null;
+    const field = inside.inputList.flatMap((i: any) => i.fieldRow).find((f: any) => f.name);
+    return field ? String(field.getText()) : null;
+  }
+
   const ids = () => Object.keys(vm().editingTarget.blocks._blocks);
   const centerOn = (id: string) => blocks().ws.centerOnBlock(id);
 
@@ -361,6 +369,7 @@ export function installEditorPage(): void {
     originOf,
     dragged,
     costumeBody,
+    shownValue,
     scale: () => blocks().ws.scale,
   };
 }

@@ -9,12 +9,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { expectedOf, firstDifference, type Expected } from './compare.ts';
+import { checkFinished, shippedPath } from './finished.ts';
 import { EditorHost, type EditorProject, type EditorSession } from './session.ts';
 import { createBlockRenderer, type BlockRenderer } from '../images/blocks.ts';
 import { drawnAs } from '../images/korean.ts';
 import type { EditorAction, Lang } from '../images/model.ts';
 import { stepsOf } from '../lessons/page_steps.ts';
-import type { LessonProject } from '../lessons/project.ts';
+import { projectPath, type LessonProject } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
 import { lessonSteps } from '../scratch/steps.ts';
 
@@ -173,6 +174,14 @@ export async function replayPage(
       });
       if (difference) return done(`${card.name}: ${difference}`);
     }
+    // A lesson of the tests' own ships no file.
+    const finished =
+      lessonProjects.includes(job.lesson) &&
+      (await checkFinished(session, job, root, projects.at(-1)!, blocks, {
+        placed,
+        ran,
+      }));
+    if (finished) return done(`${job.page}: ${finished}`);
     if (session.aborted.length > 0) {
       return done(`${job.page}: the editor asked the network for ${session.aborted[0]}`);
     }
@@ -189,6 +198,7 @@ const harness = [
   'serve.ts',
   'assets.ts',
   'compare.ts',
+  'finished.ts',
   'replay.ts',
   'gui_package.ts',
 ];
@@ -196,6 +206,8 @@ const harness = [
 async function cacheKey(job: PageJob, host: EditorHost, blocks: BlockRenderer): Promise<string> {
   const hash = createHash('sha256').update(host.versions);
   for (const file of harness) hash.update(await readFile(join(here, file), 'utf8'));
+  // The finished file the page ends with is checked too.
+  hash.update(await readFile(shippedPath(root, job)).catch(() => 'none'));
   // The expectations are the lesson's steps: its pictures and project decide them.
   hash.update(JSON.stringify({ job, plan: plan(job, blocks, []) }));
   return hash.digest('hex').slice(0, 32);
@@ -309,6 +321,13 @@ export async function lessonJobs(): Promise<PageJob[]> {
   return jobs;
 }
 
+/** The shipped finished files no replayed page ends with, so none is checked in the editor. */
+async function unreplayedFiles(jobs: readonly PageJob[]): Promise<string[]> {
+  const checked = new Set(jobs.map((j) => shippedPath(root, j)));
+  const dir = join(root, dirname(projectPath(1, 'en')));
+  return (await readdir(dir)).filter((f) => f.endsWith('.sb3') && !checked.has(join(dir, f)));
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   const jobs = await lessonJobs();
@@ -316,6 +335,9 @@ async function main(): Promise<void> {
     console.log('Replay: no lesson has actions yet.');
     return;
   }
+  const unchecked = await unreplayedFiles(jobs);
+  if (unchecked.length > 0)
+    throw new Error(`No page replays the finished files ${unchecked.join(', ')}`);
   const results = await replayPages(jobs, { cache: !process.argv.includes('--no-cache') });
   for (const r of results) {
     console.log(

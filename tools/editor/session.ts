@@ -305,6 +305,86 @@ export class EditorSession {
     return Buffer.from(bytes);
   }
 
+  /**
+   * File > Load from your computer with a file, as a child opens a downloaded project; done once
+   * the VM holds its targets.
+   */
+  async load(name: string, bytes: Buffer): Promise<void> {
+    await this.vm(
+      "(vm) => { window.kadletLoaded = false; vm.runtime.once('PROJECT_LOADED', () => { window.kadletLoaded = true; }); }",
+    );
+    await this.page
+      .locator('[class*="menu-bar_menu-bar-item"]', { hasText: uiWord('file', this.lang) })
+      .first()
+      .click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page
+      .locator('[class*="menu_menu-item"]', { hasText: uiWord('loadFromComputer', this.lang) })
+      .first()
+      .click();
+    await (await chooser).setFiles({ name, mimeType: 'application/x.scratch.sb3', buffer: bytes });
+    await this.waitFor(
+      `Loading ${name}`,
+      "(vm) => window.kadletLoaded && document.querySelector('.blocklyFlyout .blocklyDraggable') !== null",
+      30_000,
+    );
+    // The code area draws the first sprite's scripts a moment after the VM has them.
+    await this.page.waitForTimeout(300);
+  }
+
+  /**
+   * A reporter of the code area dragged by its left edge out of the input it is in onto the
+   * nearest empty place beside it, where it stands alone. Where the code area shows none, it is
+   * zoomed out with its "-" button, as a hand makes room.
+   */
+  async dragOut(id: string): Promise<void> {
+    for (let zooms = 0; ; zooms++) {
+      await this.call('centerOn', id);
+      await this.page.waitForTimeout(400);
+      const box = await this.call<Box>('box', id);
+      const spot = await this.emptyPlaceNear(box);
+      if (!spot) {
+        if (zooms === 3)
+          throw new ActionError('the code area shows no empty place beside the reporter');
+        const button = (await this.page.evaluate(
+          `(() => { const i = [...document.querySelectorAll('.blocklyZoom image')].find((e) => /zoom-out/.test(e.getAttribute('href') || e.getAttribute('xlink:href') || '')); const r = i && i.getBoundingClientRect(); return r && { left: r.left, top: r.top, right: r.right, bottom: r.bottom }; })()`,
+        )) as Box | null;
+        if (!button) throw new ActionError('the code area shows no zoom-out button');
+        await this.page.mouse.click(middle(button).x, middle(button).y);
+        await this.page.waitForTimeout(300);
+        continue;
+      }
+      const what = 'on an empty place of the code area';
+      const aim: Aim = { point: spot, by: 'origin', landing: { top: true }, what };
+      const from = this.grabPoint({ box, output: true });
+      await this.carry(from, aim, await this.call<Point & Offsets>('originOf', id));
+      return this.landed(id, aim.landing, what);
+    }
+  }
+
+  /** The empty place of the code area in view nearest a block, for a block of its size. */
+  private async emptyPlaceNear(box: Box): Promise<Point | null> {
+    const size = { width: box.right - box.left, height: box.bottom - box.top };
+    const area = await this.call<Box>('codeArea');
+    const taken = await this.call<Box[]>('scriptBoxes');
+    const margin = 24;
+    let best: (Point & { d: number }) | null = null;
+    for (let y = area.top + margin; y + size.height + margin < area.bottom - 20; y += 20) {
+      for (let x = area.left + margin; x + size.width + margin < area.right - 20; x += 20) {
+        const clear = taken.every(
+          (t) =>
+            t.right < x - margin ||
+            t.left > x + size.width + margin ||
+            t.bottom < y - margin ||
+            t.top > y + size.height + margin,
+        );
+        const d = (x - box.left) ** 2 + (y - box.top) ** 2;
+        if (clear && (!best || d < best.d)) best = { x, y, d };
+      }
+    }
+    return best && { x: best.x, y: best.y };
+  }
+
   /** A picture of part of the editor's window (all of it without a region). */
   async screenshot(region?: { x: number; y: number; width: number; height: number }) {
     return this.page.screenshot(region ? { clip: region } : {});

@@ -14,6 +14,7 @@ import type { Lang } from '../images/model.ts';
 import { blocks, editor, en } from '../lessons/picture.ts';
 import { projectLanguages, type LessonProject } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
+import { newProjectSprite } from '../scratch_data/scratch_data.ts';
 
 const scratchParser = require('scratch-parser') as (
   input: Buffer,
@@ -59,10 +60,12 @@ describe.each(lessonProjects.map((l) => [l.lesson, l] as const))('lesson %i', (_
     const own = costumes.filter((c) => inZip.includes(c.md5ext)).map((c) => c.md5ext);
     expect([...new Set(own)].sort()).toEqual(inZip);
     for (const c of costumes.filter((c) => !inZip.includes(c.md5ext))) {
-      // Not in the file: it must be the library's own, which Scratch loads from its store.
+      // Not in the file: it must be the library's own, which Scratch loads from its store, or
+      // the new project's blank backdrop, which every editor has built in.
       const library = lesson.sprites
         .flatMap((s) => scratchLibrary.sprite(s.library)?.costumes ?? [])
-        .concat(lesson.backdrops.flatMap((b) => scratchLibrary.backdrop(b.library) ?? []));
+        .concat(lesson.backdrops.flatMap((b) => scratchLibrary.backdrop(b.library) ?? []))
+        .concat(newProjectSprite(lesson.language).stage.costumes);
       expect(library.map((l) => l.md5ext)).toContain(c.md5ext);
     }
   });

@@ -112,6 +112,13 @@ export const scriptGap = 48;
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
+/**
+ * An SVG as the editor's loader writes it back after cleaning it (DOMPurify's serialiser): every
+ * element closed by an end tag. A file's drawing in that form keeps its asset id in the editor.
+ */
+export const editorSvg = (svg: string) =>
+  svg.replace(/<([A-Za-z][\w:-]*)((?:\s[^<>]*?)?)\s*\/>/g, '<$1$2></$1>');
+
 /** Our drawing as a costume file; `center` puts the figure's middle on the costume's centre. */
 function svgCostume(name: string, svg: string, center: [number, number]): [Sb3Costume, string] {
   const assetId = md5(svg);
@@ -211,6 +218,8 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
     ...variables,
   ];
   const broadcasts = new Map<string, string>();
+  // A file's own drawings are written as the editor keeps them; a run's are not loaded by it.
+  const drawing = (svg: string) => (drawnOnly ? svg : editorSvg(svg));
   const own = (pair: [Sb3Costume, string]) => {
     files.set(pair[0].md5ext, pair[1]);
     return pair[0];
@@ -262,7 +271,9 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
     // Our drawing under the costume names the editor gives them, so "switch costume to" finds them.
     const names = item?.costumes.map((c) => c.name) ?? ['costume1'];
     return names.map((name, i) =>
-      own(svgCostume(name, figureSvg({ ...s.figure, costume: i }), [figureHalf, figureHalf])),
+      own(
+        svgCostume(name, drawing(figureSvg({ ...s.figure, costume: i })), [figureHalf, figureHalf]),
+      ),
     );
   }
 
@@ -296,13 +307,18 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
 
   const stageBlocks = blocksOf(stageName, 0);
   // The new project's blank backdrop stays first; each one picked is added after it and shown.
+  // A file has the editor's own blank backdrop and sound, which every editor has built in; a run
+  // has our white drawing.
+  const newStage = drawnOnly ? undefined : newProjectSprite(language).stage;
   const backdrops = [
-    own(svgCostume('backdrop1', backdropSvg('white'), [240, 180])),
+    newStage
+      ? libraryCostume(newStage.costumes[0]!)
+      : own(svgCostume('backdrop1', backdropSvg('white'), [240, 180])),
     ...chosen.map((b) => {
       const item = drawnOnly ? undefined : library.backdrop(b.library);
       return item
         ? libraryCostume(item)
-        : own(svgCostume(b.library, backdropSvg(b.drawing), [240, 180]));
+        : own(svgCostume(b.library, drawing(backdropSvg(b.drawing)), [240, 180]));
     }),
   ];
   const stage: Sb3Target = {
@@ -315,7 +331,7 @@ export function buildProject(lesson: LessonProject, options: ProjectOptions = {}
     comments: {},
     currentCostume: backdrops.length - 1,
     costumes: backdrops,
-    sounds: [],
+    sounds: [...(newStage?.sounds ?? [])],
     volume: 100,
     layerOrder: 0,
     tempo: 60,

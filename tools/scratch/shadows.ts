@@ -11,7 +11,8 @@ export interface InputSlot {
   readonly key: string;
   /** The stacked block's place in the script, in reading order. */
   readonly at: number;
-  /** The opcode of the block the input belongs to, a reporter's own inputs too. */
+  /** The id and opcode of the block the input belongs to, a reporter's own inputs too. */
+  readonly block: string;
   readonly opcode: string;
   readonly input: string;
   /** The shadow's opcode: a primitive's code as text, or the menu block's opcode. */
@@ -56,6 +57,7 @@ export function inputSlots(
         slots.push({
           key: `${at}:${path}`,
           at,
+          block: id,
           opcode: b.opcode,
           input: name,
           shadow: shadow.shadow,

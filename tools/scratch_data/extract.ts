@@ -198,11 +198,17 @@ export function newProjectSprite(
       (messages[lang][m.id] ?? m.defaultMessage)
         .trim()
         .replace(/\{(\w+)\}/g, (_, k: string) => String(values[k]));
-    const sprite = projectData(translate).targets.find((t) => !t.isStage)!;
+    const { targets } = projectData(translate);
+    const of = (t: Record<string, unknown>) => ({
+      costumes: (t.costumes as Record<string, unknown>[]).map((c) => pick(c, costumeKeys)),
+      sounds: (t.sounds as Record<string, unknown>[]).map((c) => pick(c, soundKeys)),
+    });
+    const sprite = targets.find((t) => !t.isStage)!;
+    // The Stage's blank backdrop and sound, which every new project keeps.
     return {
       name: sprite.name as string,
-      costumes: (sprite.costumes as Record<string, unknown>[]).map((c) => pick(c, costumeKeys)),
-      sounds: (sprite.sounds as Record<string, unknown>[]).map((c) => pick(c, soundKeys)),
+      ...of(sprite),
+      stage: of(targets.find((t) => t.isStage)!),
     };
   };
   return { en: named('en'), ko: named('ko') };

@@ -102,11 +102,12 @@ export interface ScratchData {
   readonly newProjectSprite: Readonly<Record<Lang, NewProjectSprite>>;
 }
 
-/** The sprite File > New starts with, in one language's editor. */
+/** The sprite File > New starts with, in one language's editor, and its Stage. */
 export interface NewProjectSprite {
   readonly name: string;
   readonly costumes: readonly Costume[];
   readonly sounds: readonly Sound[];
+  readonly stage: { readonly costumes: readonly Costume[]; readonly sounds: readonly Sound[] };
 }
 
 export const scratchData = raw as unknown as ScratchData;
