@@ -1,3 +1,4 @@
+/* global __dirname */
 // Native modules the phone builds link. A platform without ad units shows no ads, so its build
 // leaves the ads SDK out (App Review scans the binary, and the SDK would be there for nothing).
 // The app config decides, from the same settings (.env) the rest of the build reads.
