@@ -1,9 +1,10 @@
-// Generates the Android and iOS projects from the app config into a temporary folder and checks
-// what the phone builds would ship: launcher icons, the launch screen, the ads SDK's app ids, and
-// what a children's listing needs (blocked permissions, delayed measurement, the consent keep rule).
-// The projects cannot be compiled here; this proves their configuration instead. Nothing generated
-// is kept. To add a check, append an entry to `checks`: it gets the generated project's folder and
-// returns what is wrong, in words.
+// Generates the Android and iOS projects from the app config into temporary folders, once for
+// each settings set (nothing set, a children's publisher, an iOS-only publisher), and checks what
+// the phone builds would ship: launcher icons, the launch screen, the ads SDK only where it has
+// units, what a children's listing needs, and the native build (expo-constants' script, as Gradle
+// and Xcode run it) keeping prebuild's settings. The projects cannot be compiled here; this proves
+// their configuration instead. Nothing generated is kept. A check gets a generated project and
+// returns what is wrong, in words; each safeguard in `safeguards`, taken out, must make one fail.
 import { spawn } from 'node:child_process';
 import {
   cp,
