@@ -1,20 +1,31 @@
 // Builds the Android and iOS JavaScript bundles (`expo export`) into a temporary folder: every
-// import of a phone build must resolve, and no browser-only file may reach it. Each bundle must
-// carry the ads SDK binding and not our simulated ads, so a phone's ads come from the SDK, and
-// every picture file, WebP and animated WebP included, so a phone shows what the web shows.
+// import of a phone build must resolve, and no browser-only file may reach it. A platform whose
+// build links the ads SDK must carry its binding and not our simulated ads, so a phone's ads come
+// from the SDK; one without ad units (the SDK not linked) must carry the stand-in instead, which
+// never looks for the native module. Each bundle must also carry every picture file, WebP and
+// animated WebP included, so a phone shows what the web shows.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { getConfig } from '@expo/config';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const platforms = ['android', 'ios'] as const;
 
-// Strings that survive minifying and bytecode: the binding's native module name, and the error
-// domain of our simulated service.
+// Strings that survive minifying and bytecode: the binding's native module name, the stand-in's
+// message and the error domain of our simulated service.
 const sdkBindingMarker = 'RNGoogleMobileAdsModule';
+const standInMarker = 'The Google Mobile Ads SDK is not linked in this build';
 const simulatedAdsMarker = 'com.kadlet.simulated-ads';
+
+// The platforms whose builds link the ads SDK, as the export reads the config (with the .env).
+createRequire(import.meta.url)('@expo/env').load(projectRoot, { silent: true });
+const sdkPlatforms = (getConfig(projectRoot, { skipSDKVersionRequirement: true }).exp.extra?.ads
+  ?.sdkPlatforms ?? []) as string[];
 
 const phoneCache = join(projectRoot, 'node_modules/.cache/metro-phones');
 
@@ -64,7 +75,13 @@ try {
       if (bundles.length !== 1) problems.push(`expected one bundle, found ${bundles.length}`);
       for (const bundle of bundles) {
         const text = readFileSync(join(folder, bundle), 'latin1');
-        if (!text.includes(sdkBindingMarker)) problems.push(`${bundle} lacks the ads SDK binding`);
+        const linked = sdkPlatforms.includes(platform);
+        if (text.includes(sdkBindingMarker) !== linked) {
+          problems.push(`${bundle} ${linked ? 'lacks' : 'holds'} the ads SDK binding`);
+        }
+        if (text.includes(standInMarker) === linked) {
+          problems.push(`${bundle} ${linked ? 'holds' : 'lacks'} the stand-in for the ads SDK`);
+        }
         if (text.includes(simulatedAdsMarker)) problems.push(`${bundle} holds the simulated ads`);
       }
       const metadata = JSON.parse(
@@ -80,7 +97,10 @@ try {
         .map(([, name]) => name);
       if (missing.length > 0) problems.push(`lacks the pictures ${missing.join(', ')}`);
       const webp = [...pictures.values()].filter((name) => name.endsWith('.webp')).length;
-      console.log(`${problems.length === 0 ? 'ok  ' : 'FAIL'} ${platform} bundle builds`);
+      const ads = sdkPlatforms.includes(platform) ? 'the ads SDK' : 'no ads SDK (no units)';
+      console.log(
+        `${problems.length === 0 ? 'ok  ' : 'FAIL'} ${platform} bundle builds, with ${ads}`,
+      );
       console.log(`     with all ${pictures.size} pictures, ${webp} of them WebP`);
       problems.forEach((problem) => console.log(`     ${problem}`));
       if (problems.length > 0) passed = false;

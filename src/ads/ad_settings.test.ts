@@ -1,11 +1,17 @@
-import type { ExpoConfig } from 'expo/config';
+import { join } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { childRequestSettings, requestSettingsFromConfig } from './google_mobile_ads';
-import { adPolicyFromConfig, designedAdPolicy } from './mobile_ads';
+import { adPolicyFromConfig, adUnitIdsFromConfig, designedAdPolicy } from './mobile_ads';
 
 const variables = [
   'KADLET_ANDROID_APP_ID',
   'KADLET_IOS_APP_ID',
+  'KADLET_ANDROID_BANNER_AD_UNIT_ID',
+  'KADLET_ANDROID_INTERSTITIAL_AD_UNIT_ID',
+  'KADLET_IOS_BANNER_AD_UNIT_ID',
+  'KADLET_IOS_INTERSTITIAL_AD_UNIT_ID',
   'KADLET_MAX_AD_CONTENT_RATING',
   'KADLET_AGE_TREATMENT',
   'KADLET_TAG_FOR_CHILD_DIRECTED_TREATMENT',
@@ -24,54 +30,68 @@ function appConfig(env: Record<string, string>): ExpoConfig {
   Object.assign(process.env, env);
   let config: ExpoConfig | undefined;
   jest.isolateModules(() => {
-    config = require('../../app.config').default;
+    const context = { projectRoot: join(__dirname, '../..') } as ConfigContext;
+    config = (require('../../app.config').default as (c: ConfigContext) => ExpoConfig)(context);
   });
   return config!;
 }
 
-const adsPlugin = (config: ExpoConfig) =>
-  config.plugins?.find(
-    (entry) => Array.isArray(entry) && entry[0] === 'react-native-google-mobile-ads',
-  );
+/** The platforms whose builds link the ads SDK. */
+const sdkPlatforms = (config: ExpoConfig) =>
+  (config.extra?.ads as { sdkPlatforms: string[] }).sdkPlatforms;
 
 describe('ad settings read at build time', () => {
-  it("with nothing set: the SDK's sample app ids, child treatment at G and the layout as designed", () => {
+  it("with nothing set: child treatment at G, what the Families policy allows, and Android's test units only", () => {
     const config = appConfig({});
-    expect(adsPlugin(config)).toEqual([
-      'react-native-google-mobile-ads',
-      {
-        androidAppId: 'ca-app-pub-3940256099942544~3347511713',
-        iosAppId: 'ca-app-pub-3940256099942544~1458002511',
-        delayAppMeasurementInit: true,
-      },
-    ]);
     expect(requestSettingsFromConfig(config.extra)).toEqual({
       maxAdContentRating: 'G',
       ageRestrictedTreatment: 'child',
     });
     expect(adPolicyFromConfig(config.extra)).toEqual({
-      banners: 'all',
-      interstitialMinMinutes: 0,
+      banners: 'one-per-page',
+      interstitialMinMinutes: 5,
     });
+    expect(adUnitIdsFromConfig(config.extra)).toEqual({
+      androidBannerAdUnitId: 'ca-app-pub-3940256099942544/6300978111',
+      androidInterstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
+      iosBannerAdUnitId: '',
+      iosInterstitialAdUnitId: '',
+    });
+    expect(sdkPlatforms(config)).toEqual(['android']);
+  });
+
+  it('an empty app id keeps the sample one: the SDK stops an app without one', () => {
+    // What the SDK's own config plugin is given, as prebuild would run it.
+    let given: unknown;
+    jest.doMock('expo/config-plugins', () => ({
+      ...jest.requireActual<object>('expo/config-plugins'),
+      withStaticPlugin: (config: ExpoConfig, { plugin }: { plugin: unknown }) => {
+        given = plugin;
+        return config;
+      },
+    }));
+    appConfig({
+      KADLET_ANDROID_APP_ID: '',
+      KADLET_IOS_APP_ID: '',
+      KADLET_IOS_BANNER_AD_UNIT_ID: 'ca-app-pub-3940256099942544/2934735716',
+    });
+    jest.dontMock('expo/config-plugins');
+    expect(given).toEqual([
+      'react-native-google-mobile-ads',
+      expect.objectContaining({
+        androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+      }),
+    ]);
   });
 
   it("with the publisher's values", () => {
     const config = appConfig({
-      KADLET_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
-      KADLET_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
       KADLET_MAX_AD_CONTENT_RATING: 'PG',
       KADLET_AGE_TREATMENT: 'teen',
       KADLET_BANNERS: 'one-per-page',
       KADLET_INTERSTITIAL_MIN_MINUTES: '15',
     });
-    expect(adsPlugin(config)).toEqual([
-      'react-native-google-mobile-ads',
-      {
-        androidAppId: 'ca-app-pub-1234567890123456~1111111111',
-        iosAppId: 'ca-app-pub-1234567890123456~2222222222',
-        delayAppMeasurementInit: true,
-      },
-    ]);
     expect(requestSettingsFromConfig(config.extra)).toEqual({
       maxAdContentRating: 'PG',
       ageRestrictedTreatment: 'teen',
@@ -80,6 +100,50 @@ describe('ad settings read at build time', () => {
       banners: 'one-per-page',
       interstitialMinMinutes: 15,
     });
+  });
+
+  it.each<[string, Record<string, string>, { banners: string; interstitialMinMinutes: number }]>([
+    ['child by default', {}, { banners: 'one-per-page', interstitialMinMinutes: 5 }],
+    [
+      'child with its own interval',
+      { KADLET_INTERSTITIAL_MIN_MINUTES: '0' },
+      { banners: 'one-per-page', interstitialMinMinutes: 0 },
+    ],
+    ['teen', { KADLET_AGE_TREATMENT: 'teen' }, { banners: 'all', interstitialMinMinutes: 0 }],
+    [
+      'unspecified, one banner',
+      { KADLET_AGE_TREATMENT: 'unspecified', KADLET_BANNERS: 'one-per-page' },
+      { banners: 'one-per-page', interstitialMinMinutes: 0 },
+    ],
+  ])('the layout for %s', (_name, env, policy) => {
+    expect(adPolicyFromConfig(appConfig(env).extra)).toEqual(policy);
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'iOS units only',
+      {
+        KADLET_ANDROID_BANNER_AD_UNIT_ID: '',
+        KADLET_ANDROID_INTERSTITIAL_AD_UNIT_ID: '',
+        KADLET_IOS_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1',
+      },
+      ['ios'],
+    ],
+    [
+      'a banner unit on each',
+      { KADLET_IOS_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2' },
+      ['android', 'ios'],
+    ],
+    [
+      'no unit anywhere',
+      {
+        KADLET_ANDROID_BANNER_AD_UNIT_ID: '',
+        KADLET_ANDROID_INTERSTITIAL_AD_UNIT_ID: '',
+      },
+      [],
+    ],
+  ])('with %s, the SDK is linked on %j', (_name, env, platforms) => {
+    expect(sdkPlatforms(appConfig(env))).toEqual(platforms);
   });
 
   it.each([
@@ -95,17 +159,6 @@ describe('ad settings read at build time', () => {
       maxAdContentRating: rating,
       ageRestrictedTreatment: sent,
     });
-  });
-
-  it('an empty app id keeps the sample one: the SDK stops an app without one', () => {
-    expect(adsPlugin(appConfig({ KADLET_ANDROID_APP_ID: '', KADLET_IOS_APP_ID: '' }))).toEqual([
-      'react-native-google-mobile-ads',
-      {
-        androidAppId: 'ca-app-pub-3940256099942544~3347511713',
-        iosAppId: 'ca-app-pub-3940256099942544~1458002511',
-        delayAppMeasurementInit: true,
-      },
-    ]);
   });
 
   it.each<[Record<string, string>, RegExp]>([
@@ -131,6 +184,11 @@ describe('ad settings read at build time', () => {
       /^KADLET_MAX_AD_CONTENT_RATING=MA is above G/,
     ],
     [{ KADLET_BANNERS: 'one' }, /^KADLET_BANNERS must be one of all or one-per-page, not "one"$/],
+    [
+      { KADLET_BANNERS: 'all' },
+      /^KADLET_BANNERS=all shows more than one banner on a page, which the Families policy does not allow in ads for children \(KADLET_AGE_TREATMENT=child\)/,
+    ],
+    [{ KADLET_BANNERS: 'all', KADLET_AGE_TREATMENT: 'child' }, /^KADLET_BANNERS=all shows/],
     [
       { KADLET_INTERSTITIAL_MIN_MINUTES: '2.5' },
       /^KADLET_INTERSTITIAL_MIN_MINUTES must be a whole number of minutes, not "2.5"$/,

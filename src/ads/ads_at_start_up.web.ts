@@ -1,6 +1,6 @@
 import {
-  adPolicyFromConfig,
   configureAds,
+  designedAdPolicy,
   platformIdentity,
   reportMissingAdUnits,
 } from './mobile_ads';
@@ -20,7 +20,8 @@ export function configureAdsAtStartUp(): void {
   configureAds({
     service,
     platform: switches.platform ?? platformIdentity(),
-    policy: { ...adPolicyFromConfig(), ...switches.policy },
+    // The demo keeps every slot as the app's design gives them, whatever the phone builds allow.
+    policy: { ...designedAdPolicy, ...switches.policy },
   });
   reportMissingAdUnits();
 }
