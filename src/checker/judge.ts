@@ -361,7 +361,7 @@ export function judge(
       return tick(
         {
           en: `${who1} turns to a new direction every ${wantedEvery} seconds.`,
-          ko: `${who1} ${wantedEvery}초마다 새로운 방향으로 바꿔요.`,
+          ko: `${who1} ${wantedEvery}초마다 방향을 새로 바꿔요.`,
         },
         Math.abs(every - wantedEvery) > 0.1
           ? {
