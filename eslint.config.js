@@ -6,6 +6,8 @@ const reactNative = require('eslint-plugin-react-native');
 // Each folder of src/ with the folders it may import; none of them may import it back.
 const layers = {
   i18n: [],
+  // The checker runs inside the engine's frame: it may import nothing of the app.
+  checker: [],
   theme: [],
   ads: ['theme'],
   lesson: ['theme', 'ads'],

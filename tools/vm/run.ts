@@ -8,7 +8,7 @@ import { stripTypeScriptTypes } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { prepareBrowser, realSystem } from '../browser_setup.ts';
 import type { FrameState, PageRun } from './types.ts';
@@ -25,7 +25,7 @@ const bundles = {
   render: '@scratch/scratch-render',
   vm: '@scratch/scratch-vm',
 } as const;
-const origin = 'http://scratch.test';
+export const origin = 'http://scratch.test';
 
 // Some of these packages export no package.json, so it is read from where npm puts it.
 const packageDir = (pkg: string) => join(root, 'node_modules', pkg);
@@ -82,11 +82,46 @@ async function pageScript(): Promise<string> {
   return source.replace(/^export /m, '');
 }
 
-async function launch(): Promise<Browser> {
+export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     // WebGL without a GPU.
     args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist'],
+  });
+}
+
+/**
+ * Serves the packages' web builds to the page under the made-up origin, with a blank page at its
+ * root that loads them; `more` answers other paths (a test's own modules).
+ */
+export async function serveBundles(
+  page: Page,
+  more?: (path: readonly string[]) => Promise<{ contentType: string; body: string } | undefined>,
+): Promise<void> {
+  await page.route(`${origin}/**`, async (route) => {
+    const path = new URL(route.request().url()).pathname.split('/').filter(Boolean);
+    if (path.length === 0) {
+      const scripts = Object.keys(bundles)
+        .map(
+          (name) =>
+            `<script src="/${name}/${bundles[name as keyof typeof bundles].split('/')[1]}.js"></script>`,
+        )
+        .join('');
+      await route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><body>${scripts}</body>`,
+      });
+      return;
+    }
+    const pkg = bundles[path[0] as keyof typeof bundles];
+    if (!pkg) {
+      const answer = await more?.(path);
+      return route.fulfill(answer ?? { status: 404 });
+    }
+    await route.fulfill({
+      contentType: 'text/javascript',
+      body: await readFile(join(webDir(pkg), ...path.slice(1))),
+    });
   });
 }
 
@@ -98,28 +133,7 @@ async function runOne(browser: Browser, job: PageRun): Promise<FrameState[]> {
     page.on('pageerror', (e) => {
       if (e.message !== 'No Audio Context Detected') errors.push(e.message);
     });
-    await page.route(`${origin}/**`, async (route) => {
-      const path = new URL(route.request().url()).pathname.split('/').filter(Boolean);
-      if (path.length === 0) {
-        const scripts = Object.keys(bundles)
-          .map(
-            (name) =>
-              `<script src="/${name}/${bundles[name as keyof typeof bundles].split('/')[1]}.js"></script>`,
-          )
-          .join('');
-        await route.fulfill({
-          contentType: 'text/html',
-          body: `<!doctype html><body>${scripts}</body>`,
-        });
-        return;
-      }
-      const pkg = bundles[path[0] as keyof typeof bundles];
-      if (!pkg) return route.fulfill({ status: 404 });
-      await route.fulfill({
-        contentType: 'text/javascript',
-        body: await readFile(join(webDir(pkg), ...path.slice(1))),
-      });
-    });
+    await serveBundles(page);
     await page.goto(`${origin}/`);
     const frames = (await page.evaluate(
       `(async () => { ${await pageScript()}\nreturn runInPage(${JSON.stringify(job)}); })()`,

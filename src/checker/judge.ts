@@ -1,0 +1,463 @@
+// Each behaviour read from a run and weighed against the lesson's own project, answered in the
+// page's words: a tick, a note for a difference that still works, or what happened and one thing
+// to do. Never "error", "bug" or "wrong": the child reads what the project did.
+import type { Arrow, Behaviour, LessonChecks, Who } from './lessons';
+import {
+  costumePace,
+  effectRate,
+  heading,
+  keyCostume,
+  keyMove,
+  movedAtFirst,
+  speed,
+  stuckFrames,
+  turnFrames,
+  type Reading,
+} from './measure';
+import type { SpriteFrame, Trace } from './run';
+import type { Lang, Words } from './types';
+
+/** What the build learnt of the lesson's finished project: readings, and its blocks' words. */
+export interface Derived {
+  readonly expected: Readonly<Record<string, Reading>>;
+  /** By behaviour id, and `id:hat` or `id:wait` for the second block an answer quotes. */
+  readonly blocks: Readonly<Record<string, Words>>;
+}
+
+export type Verdict =
+  | { readonly kind: 'tick'; readonly text: string; readonly note?: string }
+  | {
+      readonly kind: 'miss';
+      readonly happened: string;
+      readonly todo: string;
+      readonly step: number;
+    };
+
+/** Which of the child's sprites plays each of the lesson's: by name, or the only one there is. */
+export function castOf(checks: LessonChecks, trace: Trace): Record<string, string | undefined> {
+  const names = Object.keys(trace.sprites);
+  const wanted = Object.keys(checks.who);
+  return Object.fromEntries(
+    wanted.map((name) => [
+      name,
+      names.includes(name)
+        ? name
+        : wanted.length === 1 && names.length === 1
+          ? names[0]
+          : undefined,
+    ]),
+  );
+}
+
+const way: Record<Arrow, Words> = {
+  right: { en: 'right', ko: '오른쪽으로' },
+  left: { en: 'left', ko: '왼쪽으로' },
+  up: { en: 'up', ko: '위로' },
+  down: { en: 'down', ko: '아래로' },
+};
+const arrowName: Record<Arrow, Words> = {
+  right: { en: 'right arrow', ko: '오른쪽 화살표' },
+  left: { en: 'left arrow', ko: '왼쪽 화살표' },
+  up: { en: 'up arrow', ko: '위쪽 화살표' },
+  down: { en: 'down arrow', ko: '아래쪽 화살표' },
+};
+const wayOf = (dx: number, dy: number): Arrow =>
+  Math.abs(dx) >= Math.abs(dy) ? (dx > 0 ? 'right' : 'left') : dy > 0 ? 'up' : 'down';
+
+const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
+const seconds = (frames: number) => Math.round((frames / 30) * 10) / 10;
+
+/** A quoted block, as the page's captions quote one. */
+const quote = (words: Words | undefined, lang: Lang) => `"${words?.[lang] ?? ''}"`;
+
+/** The behaviour's reading of a run; undefined where its sprite is not there. */
+export function read(
+  b: Behaviour,
+  trace: Trace,
+  cast: Record<string, string | undefined>,
+): Reading | undefined {
+  const framesOf = (lessonName: string): readonly SpriteFrame[] | undefined => {
+    const name = cast[lessonName];
+    return name === undefined ? undefined : trace.sprites[name];
+  };
+  if (b.kind === 'backdrop') return trace.stage[trace.stage.length - 1]?.backdrop ?? '';
+  if (b.kind === 'effect') return effectRate(trace);
+  const frames = framesOf(b.sprite);
+  if (!frames) return undefined;
+  switch (b.kind) {
+    case 'sprite':
+      return cast[b.sprite] ?? null;
+    case 'size':
+      return frames[0]!.size;
+    case 'key':
+      return keyMove(frames, b.at);
+    case 'keyCostume':
+      return keyCostume(frames, b.at);
+    case 'moving':
+      return movedAtFirst(frames) ? speed(frames) : -1;
+    case 'bounce':
+      return stuckFrames(frames);
+    case 'upright':
+      return frames[frames.length - 1]!.rotationStyle;
+    case 'turns':
+      return turnFrames(frames);
+    case 'pace':
+      return costumePace(frames);
+    case 'chase': {
+      const target = framesOf(b.target);
+      if (!target) return undefined;
+      return [
+        heading(frames, (i) => target[i]!),
+        heading(frames, () => trace.mouse),
+        speed(frames),
+      ];
+    }
+    case 'slower': {
+      const target = framesOf(b.target);
+      if (!target) return undefined;
+      return [speed(frames), speed(target)];
+    }
+  }
+}
+
+/** Weighs one reading against the finished project's. */
+export function judge(
+  b: Behaviour,
+  got: Reading | undefined,
+  expected: Reading | undefined,
+  who: Readonly<Record<string, Who>>,
+  derived: Derived,
+  lang: Lang,
+  cast: Record<string, string | undefined>,
+): Verdict {
+  const en = lang === 'en';
+  const block = quote(derived.blocks[b.id], lang);
+  const name = (sprite: string) => (en ? who[sprite]!.en : who[sprite]!.ko);
+  const subject = (sprite: string) => (en ? capital(who[sprite]!.en) : who[sprite]!.koSubject);
+  const miss = (happened: Words, todo: Words, step = b.step): Verdict => ({
+    kind: 'miss',
+    happened: happened[lang],
+    todo: todo[lang],
+    step,
+  });
+  const tick = (text: Words, note?: Words): Verdict => ({
+    kind: 'tick',
+    text: text[lang],
+    ...(note ? { note: note[lang] } : {}),
+  });
+
+  if (b.kind === 'backdrop' || b.kind === 'effect') {
+    if (b.kind === 'backdrop') {
+      const same = got === expected;
+      return tick(
+        { en: 'The Stage has its backdrop.', ko: '무대에 배경이 있어요.' },
+        same
+          ? undefined
+          : {
+              en: `Your backdrop is "${got}", the lesson's "${expected}": that works too.`,
+              ko: `배경이 "${got}"예요. 강의에서는 "${expected}" 배경을 썼지만 이것도 괜찮아요.`,
+            },
+      );
+    }
+    const rate = got as number;
+    const wanted = expected as number;
+    if (Math.abs(rate) < 0.001) {
+      return miss(
+        { en: "The backdrop's colour stays the same.", ko: '배경의 색깔이 바뀌지 않아요.' },
+        {
+          en: `Click the Stage and put ${block} inside "forever" under "when green flag clicked".`,
+          ko: `무대를 클릭하고 ${block} 블록을 "무한 반복하기" 안에 넣어요.`,
+        },
+      );
+    }
+    return tick(
+      { en: "The backdrop's colour keeps changing.", ko: '배경의 색깔이 계속 바뀌어요.' },
+      Math.abs(rate - wanted) > 0.01
+        ? {
+            en: `Your backdrop changes colour ${Math.abs(rate) > Math.abs(wanted) ? 'faster' : 'more slowly'} than the lesson's: that works too.`,
+            ko: `배경의 색깔이 강의보다 ${Math.abs(rate) > Math.abs(wanted) ? '빨리' : '천천히'} 바뀌어요. 이것도 괜찮아요.`,
+          }
+        : undefined,
+    );
+  }
+
+  const sprite = b.sprite;
+  const who1 = subject(sprite);
+  if (got === undefined) {
+    return miss(
+      {
+        en: `There is no sprite called ${sprite} in your project.`,
+        ko: `프로젝트에 ${sprite} 스프라이트가 없어요.`,
+      },
+      {
+        en: `Add the sprite and name it ${sprite}.`,
+        ko: `스프라이트를 추가하고 이름 칸에 "${sprite}"라고 입력해요.`,
+      },
+    );
+  }
+
+  switch (b.kind) {
+    case 'sprite': {
+      const named = got as string;
+      return tick(
+        { en: `${who1} is there.`, ko: `${who1} 있어요.` },
+        named !== sprite
+          ? {
+              en: `Your sprite is called ${named}, the lesson's ${sprite}: that works too.`,
+              ko: `스프라이트 이름이 ${named}예요. 강의에서는 ${sprite}이지만 이것도 괜찮아요.`,
+            }
+          : undefined,
+      );
+    }
+    case 'size': {
+      const size = got as number;
+      return tick(
+        { en: `${who1} has its size.`, ko: `${who1} 알맞은 크기예요.` },
+        Math.abs(size - (expected as number)) > 0.5
+          ? {
+              en: `${capital(name(sprite))} is ${Math.round(size)} % big, the lesson's ${expected} %: that works too.`,
+              ko: `${name(sprite)}의 크기는 ${Math.round(size)}%예요. 강의에서는 ${expected}%이지만 이것도 괜찮아요.`,
+            }
+          : undefined,
+      );
+    }
+    case 'key': {
+      const [dx, dy] = got as [number, number];
+      const [ex, ey] = expected as [number, number];
+      const key = arrowName[b.arrow];
+      const wanted = way[b.arrow];
+      if (Math.abs(dx) < 0.01 && Math.abs(dy) < 0.01) {
+        return miss(
+          {
+            en: `When you press the ${key.en}, ${name(sprite)} stays where it is.`,
+            ko: `${key.ko} 키를 눌러도 ${who1} 움직이지 않아요.`,
+          },
+          {
+            en: `Choose "${key.en}" in ${quote(derived.blocks[`${b.id}:hat`], 'en')} and put ${block} under it.`,
+            ko: `${quote(derived.blocks[`${b.id}:hat`], 'ko')} 블록에서 "${key.ko}"를 고르고, 그 아래에 ${block} 블록을 붙여요.`,
+          },
+          b.keyStep,
+        );
+      }
+      const went = wayOf(dx, dy);
+      if (went !== b.arrow) {
+        return miss(
+          {
+            en: `When you press the ${key.en}, ${name(sprite)} moves ${way[went].en}.`,
+            ko: `${key.ko} 키를 누르면 ${who1} ${way[went].ko} 움직여요.`,
+          },
+          {
+            en: `Put ${block} under "when [${key.en}] key pressed".`,
+            ko: `${block} 블록을 "${key.ko} 키를 눌렀을 때" 아래에 붙여요.`,
+          },
+        );
+      }
+      const far = Math.hypot(dx, dy);
+      const wantedFar = Math.hypot(ex, ey);
+      return tick(
+        {
+          en: `The ${key.en} moves ${name(sprite)} ${wanted.en}.`,
+          ko: `${key.ko} 키를 누르면 ${who1} ${wanted.ko} 움직여요.`,
+        },
+        Math.abs(far - wantedFar) > 0.5
+          ? {
+              en: `The ${key.en} moves ${name(sprite)} ${Math.round(far)} steps, the lesson's ${Math.round(wantedFar)}: that works too.`,
+              ko: `${key.ko} 키를 누르면 ${Math.round(far)}만큼 움직여요. 강의에서는 ${Math.round(wantedFar)}만큼이지만 이것도 괜찮아요.`,
+            }
+          : undefined,
+      );
+    }
+    case 'keyCostume': {
+      const key = arrowName[b.arrow];
+      if (got === 1) {
+        return tick({
+          en: `${who1} changes its costume as the ${key.en} moves it.`,
+          ko: `${key.ko} 키를 누르면 ${who1} 모양을 바꿔요.`,
+        });
+      }
+      return miss(
+        {
+          en: `When you press the ${key.en}, ${name(sprite)} keeps the same costume.`,
+          ko: `${key.ko} 키를 눌러도 ${who1} 모양을 바꾸지 않아요.`,
+        },
+        {
+          en: `Put ${block} at the end of the script under "when [${key.en}] key pressed".`,
+          ko: `${block} 블록을 "${key.ko} 키를 눌렀을 때" 스크립트의 맨 아래에 붙여요.`,
+        },
+      );
+    }
+    case 'moving': {
+      const steps = got as number;
+      if (steps <= 0.01) {
+        return miss(
+          steps < 0
+            ? {
+                en: `${who1} stands still when you click the green flag.`,
+                ko: `초록색 깃발을 클릭해도 ${who1} 가만히 있어요.`,
+              }
+            : { en: `${who1} moves a little, then stops.`, ko: `${who1} 조금 움직이다가 멈춰요.` },
+          {
+            en: `Put ${block} inside "forever", under "when green flag clicked".`,
+            ko: `${block} 블록을 "초록색 깃발을 클릭했을 때" 아래의 "무한 반복하기" 안에 넣어요.`,
+          },
+        );
+      }
+      return tick(
+        { en: `${who1} keeps moving.`, ko: `${who1} 계속 움직여요.` },
+        Math.abs(steps - (expected as number)) > 0.5
+          ? {
+              en: `${who1} moves ${steps} steps at a time, the lesson's ${expected}: that works too.`,
+              ko: `${who1} 한 번에 ${steps}만큼 움직여요. 강의에서는 ${expected}만큼이지만 이것도 괜찮아요.`,
+            }
+          : undefined,
+      );
+    }
+    case 'bounce':
+      if ((got as number) > 3 + (expected as number)) {
+        return miss(
+          {
+            en: `${who1} stops at the edge of the stage.`,
+            ko: `${who1} 무대 끝에 닿으면 멈춰요.`,
+          },
+          {
+            en: `Put ${block} inside "forever", under "move".`,
+            ko: `${block} 블록을 "무한 반복하기" 안, 움직이기 블록 아래에 넣어요.`,
+          },
+        );
+      }
+      return tick({ en: `${who1} bounces off the edges.`, ko: `${who1} 벽에 닿으면 튕겨 나와요.` });
+    case 'upright':
+      if (got !== expected) {
+        return miss(
+          {
+            en: `${who1} tips over when it turns.`,
+            ko: `${who1} 방향을 바꿀 때 옆으로 눕거나 뒤집혀요.`,
+          },
+          {
+            en: `Put ${block} under "when green flag clicked", above "forever".`,
+            ko: `${block} 블록을 "초록색 깃발을 클릭했을 때" 바로 아래에 붙여요.`,
+          },
+        );
+      }
+      return tick({ en: `${who1} stays upright.`, ko: `${who1} 똑바로 서서 달려요.` });
+    case 'turns': {
+      const turns = got as readonly number[];
+      const wanted = expected as readonly number[];
+      const wait = quote(derived.blocks[`${b.id}:wait`], lang);
+      if (turns.length === 0) {
+        return miss(
+          {
+            en: `${who1} only turns at the edges.`,
+            ko: `${who1} 벽에 닿을 때만 방향을 바꿔요.`,
+          },
+          {
+            en: `Add a "forever" with ${wait} and ${block} inside, under a new "when green flag clicked".`,
+            ko: `새 "초록색 깃발을 클릭했을 때" 아래 "무한 반복하기" 안에 ${wait} 블록과 ${block} 블록을 넣어요.`,
+          },
+        );
+      }
+      const every = seconds(turns[0]! - 1);
+      const wantedEvery = seconds((wanted[0] ?? 1) - 1);
+      return tick(
+        {
+          en: `${who1} turns to a new direction every ${wantedEvery} seconds.`,
+          ko: `${who1} ${wantedEvery}초마다 방향을 새로 바꿔요.`,
+        },
+        Math.abs(every - wantedEvery) > 0.1
+          ? {
+              en: `${who1} turns after ${every} seconds, the lesson's after ${wantedEvery}: that works too.`,
+              ko: `${who1} ${every}초 뒤에 방향을 바꿔요. 강의에서는 ${wantedEvery}초이지만 이것도 괜찮아요.`,
+            }
+          : undefined,
+      );
+    }
+    case 'pace': {
+      const wait = quote(derived.blocks[`${b.id}:wait`], lang);
+      if (got === null) {
+        return miss(
+          {
+            en: `${who1} keeps the same costume.`,
+            ko: `${who1} 모양을 바꾸지 않아요.`,
+          },
+          {
+            en: `Add a "forever" with ${block} and ${wait} inside, under a new "when green flag clicked".`,
+            ko: `새 "초록색 깃발을 클릭했을 때" 아래 "무한 반복하기" 안에 ${block} 블록과 ${wait} 블록을 넣어요.`,
+          },
+        );
+      }
+      const pace = got as number;
+      const wantedPace = expected as number;
+      return tick(
+        { en: `${who1} runs with its legs.`, ko: `${who1} 다리를 움직이며 달려요.` },
+        Math.abs(pace - wantedPace) >= 1
+          ? {
+              en: `${who1} changes its costume ${pace < wantedPace ? 'faster' : 'more slowly'} than the lesson's: that works too.`,
+              ko: `${who1} 강의보다 ${pace < wantedPace ? '빨리' : '천천히'} 모양을 바꿔요. 이것도 괜찮아요.`,
+            }
+          : undefined,
+      );
+    }
+    case 'chase': {
+      const [toTarget, toMouse, steps] = got as readonly number[];
+      const target = b.target;
+      if (toTarget! >= 0.7) {
+        return tick({
+          en: `${who1} runs after ${name(target)}.`,
+          ko: `${who1} ${who[target]!.koObject} 따라가요.`,
+        });
+      }
+      if (toMouse! >= 0.7) {
+        return miss(
+          {
+            en: `${who1} runs to the mouse pointer, not to ${name(target)}.`,
+            ko: `${who1} ${who[target]!.koObject} 따라가지 않고 마우스 포인터 쪽으로 가요.`,
+          },
+          {
+            en: `Click the little arrow of "mouse-pointer" and choose ${cast[target] ?? target}, so it reads ${block}.`,
+            ko: `"마우스 포인터" 옆의 작은 화살표를 클릭해 메뉴에서 ${cast[target] ?? target} 스프라이트를 골라 ${block} 블록이 되게 해요.`,
+          },
+        );
+      }
+      return miss(
+        steps! < 0.01
+          ? { en: `${who1} stands still.`, ko: `${who1} 가만히 있어요.` }
+          : {
+              en: `${who1} does not run after ${name(target)}.`,
+              ko: `${who1} ${who[target]!.koObject} 따라가지 않아요.`,
+            },
+        {
+          en: `Put ${block} inside "forever", above "move".`,
+          ko: `${block} 블록을 "무한 반복하기" 안, 움직이기 블록 위에 넣어요.`,
+        },
+      );
+    }
+    case 'slower': {
+      const [mine, theirs] = got as readonly number[];
+      const [wanted] = expected as readonly number[];
+      if (mine! >= theirs! - 0.01) {
+        return miss(
+          {
+            en: `${who1} runs as fast as ${name(b.target)}, so it catches up at once.`,
+            ko: `${who1} ${name(b.target)}만큼 빨라서 바로 따라잡아요.`,
+          },
+          {
+            en: `Make it slower: use ${block}.`,
+            ko: `더 천천히 가도록 ${block} 블록을 써요.`,
+          },
+        );
+      }
+      return tick(
+        {
+          en: `${who1} is slower than ${name(b.target)}.`,
+          ko: `${who1} ${name(b.target)}보다 느려요.`,
+        },
+        Math.abs(mine! - wanted!) > 0.5
+          ? {
+              en: `${who1} moves ${mine} steps at a time, the lesson's ${wanted}: that works too.`,
+              ko: `${who1} 한 번에 ${mine}만큼 움직여요. 강의에서는 ${wanted}만큼이지만 이것도 괜찮아요.`,
+            }
+          : undefined,
+      );
+    }
+  }
+}

@@ -1,0 +1,277 @@
+// What each lesson's finished project does, behaviour by behaviour in the order its steps build
+// them, with the run that shows it. Only what a child reads is written here: how far a key moves a
+// sprite, how fast it runs and every block's words come from the lesson's own finished project
+// (generated/derived.ts, `npm run checker-data`).
+import type { Scenario } from './run';
+
+/** How the page names a sprite: Korean takes its particles whole, since they follow the sound. */
+export interface Who {
+  readonly en: string;
+  readonly ko: string;
+  /** With its subject particle: 고양이가, 첫째가. */
+  readonly koSubject: string;
+  /** With its object particle: 고양이를, 첫째를. */
+  readonly koObject: string;
+}
+
+export type Arrow = 'right' | 'left' | 'up' | 'down';
+
+interface Common {
+  /** Stable within the lesson: the derived values and block words are kept under it. */
+  readonly id: string;
+  /** The step card that builds it, as the page numbers it. */
+  readonly step: number;
+}
+
+/**
+ * A block of the finished project the answer quotes: the first with that opcode in the sprite's
+ * scripts (the Stage's for ""), in the script under that key's hat where one is named.
+ */
+export interface BlockRef {
+  readonly target: string;
+  readonly opcode: string;
+  readonly key?: string;
+  /** Only in a script that also holds a block of this opcode. */
+  readonly with?: string;
+}
+
+export type Behaviour = Common &
+  (
+    | { readonly kind: 'sprite'; readonly sprite: string }
+    | { readonly kind: 'size'; readonly sprite: string }
+    | { readonly kind: 'backdrop' }
+    | {
+        readonly kind: 'key';
+        readonly sprite: string;
+        readonly arrow: Arrow;
+        /** The scenario's tap of that key. */
+        readonly at: number;
+        /** The step where the hat's key is chosen, when another than the moving block's. */
+        readonly keyStep: number;
+        readonly block: BlockRef;
+        readonly hat: BlockRef;
+      }
+    | {
+        readonly kind: 'keyCostume';
+        readonly sprite: string;
+        readonly arrow: Arrow;
+        readonly at: number;
+        readonly block: BlockRef;
+      }
+    | { readonly kind: 'moving'; readonly sprite: string; readonly block: BlockRef }
+    | { readonly kind: 'bounce'; readonly sprite: string; readonly block: BlockRef }
+    | { readonly kind: 'upright'; readonly sprite: string; readonly block: BlockRef }
+    | {
+        readonly kind: 'turns';
+        readonly sprite: string;
+        readonly block: BlockRef;
+        readonly wait: BlockRef;
+      }
+    | {
+        readonly kind: 'pace';
+        readonly sprite: string;
+        readonly block: BlockRef;
+        readonly wait: BlockRef;
+      }
+    | {
+        readonly kind: 'chase';
+        readonly sprite: string;
+        readonly target: string;
+        readonly block: BlockRef;
+      }
+    | {
+        readonly kind: 'slower';
+        readonly sprite: string;
+        readonly target: string;
+        readonly block: BlockRef;
+      }
+    | { readonly kind: 'effect'; readonly block: BlockRef }
+  );
+
+export interface LessonChecks {
+  readonly lesson: number;
+  readonly scenario: Scenario;
+  /** The page's names for the sprites, by the finished project's names. */
+  readonly who: Readonly<Record<string, Who>>;
+  readonly behaviours: readonly Behaviour[];
+}
+
+const arrowKey: Record<Arrow, string> = {
+  right: 'ArrowRight',
+  left: 'ArrowLeft',
+  up: 'ArrowUp',
+  down: 'ArrowDown',
+};
+const hatOf = (target: string, arrow: Arrow): BlockRef => ({
+  target,
+  opcode: 'event_whenkeypressed',
+  key: `${arrow} arrow`,
+});
+const moveOf = (target: string, arrow: Arrow): BlockRef => ({
+  target,
+  opcode: arrow === 'left' || arrow === 'right' ? 'motion_changexby' : 'motion_changeyby',
+  key: `${arrow} arrow`,
+});
+
+/** The arrows tapped in turn, ten frames apart after the flag has settled. */
+const arrowTaps = (order: readonly Arrow[]) =>
+  order.map((arrow, i) => ({ arrow, key: arrowKey[arrow], at: 5 + 10 * i }));
+
+const lesson1Taps = arrowTaps(['right', 'up', 'left', 'down']);
+const lesson1: LessonChecks = {
+  lesson: 1,
+  scenario: { frames: 45, mouse: { x: 0, y: 0 }, taps: lesson1Taps },
+  who: { Sprite1: { en: 'the cat', ko: '고양이', koSubject: '고양이가', koObject: '고양이를' } },
+  behaviours: [
+    { id: 'Sprite1-there', kind: 'sprite', step: 1, sprite: 'Sprite1' },
+    ...lesson1Taps.map(({ arrow, at }): Behaviour => ({
+      id: `key-${arrow}`,
+      kind: 'key',
+      step: 4,
+      keyStep: 3,
+      sprite: 'Sprite1',
+      arrow,
+      at,
+      block: moveOf('Sprite1', arrow),
+      hat: hatOf('Sprite1', arrow),
+    })),
+    ...lesson1Taps.map(({ arrow, at }): Behaviour => ({
+      id: `costume-${arrow}`,
+      kind: 'keyCostume',
+      step: 5,
+      sprite: 'Sprite1',
+      arrow,
+      at,
+      block: { target: 'Sprite1', opcode: 'looks_nextcostume', key: `${arrow} arrow` },
+    })),
+  ],
+};
+
+const block = (target: string, opcode: string): BlockRef => ({ target, opcode });
+
+const cat = (en: string, ko: string, final: boolean): Who => ({
+  en,
+  ko,
+  koSubject: `${ko}${final ? '이' : '가'}`,
+  koObject: `${ko}${final ? '을' : '를'}`,
+});
+/** Each chaser's own steps: Second is added in Step 5 and programmed in 6, Third in 7 and 8. */
+const chaser = (sprite: string, target: string, added: number): Behaviour[] => [
+  { id: `${sprite}-there`, kind: 'sprite', step: added, sprite },
+  { id: `${sprite}-size`, kind: 'size', step: added, sprite },
+  {
+    id: `${sprite}-chases`,
+    kind: 'chase',
+    step: added + 1,
+    sprite,
+    target,
+    block: block(sprite, 'motion_pointtowards'),
+  },
+  {
+    id: `${sprite}-slower`,
+    kind: 'slower',
+    step: added + 1,
+    sprite,
+    target,
+    block: block(sprite, 'motion_movesteps'),
+  },
+  {
+    id: `${sprite}-upright`,
+    kind: 'upright',
+    step: added + 1,
+    sprite,
+    block: block(sprite, 'motion_setrotationstyle'),
+  },
+  {
+    id: `${sprite}-pace`,
+    kind: 'pace',
+    step: added + 1,
+    sprite,
+    block: block(sprite, 'looks_nextcostume'),
+    wait: { target: sprite, opcode: 'control_wait', with: 'looks_nextcostume' },
+  },
+];
+
+const lesson3: LessonChecks = {
+  lesson: 3,
+  // The mouse rests far from where the cats run, so a chaser that runs to it shows.
+  scenario: { frames: 150, mouse: { x: -220, y: 160 }, taps: [] },
+  who: {
+    First: cat('First', '첫째', false),
+    Second: cat('Second', '둘째', false),
+    Third: cat('Third', '셋째', false),
+  },
+  behaviours: [
+    { id: 'First-there', kind: 'sprite', step: 1, sprite: 'First' },
+    {
+      id: 'First-moving',
+      kind: 'moving',
+      step: 2,
+      sprite: 'First',
+      block: block('First', 'motion_movesteps'),
+    },
+    {
+      id: 'First-bounces',
+      kind: 'bounce',
+      step: 2,
+      sprite: 'First',
+      block: block('First', 'motion_ifonedgebounce'),
+    },
+    {
+      id: 'First-upright',
+      kind: 'upright',
+      step: 2,
+      sprite: 'First',
+      block: block('First', 'motion_setrotationstyle'),
+    },
+    {
+      id: 'First-turns',
+      kind: 'turns',
+      step: 3,
+      sprite: 'First',
+      block: block('First', 'motion_pointindirection'),
+      wait: { target: 'First', opcode: 'control_wait', with: 'motion_pointindirection' },
+    },
+    {
+      id: 'First-pace',
+      kind: 'pace',
+      step: 4,
+      sprite: 'First',
+      block: block('First', 'looks_nextcostume'),
+      wait: { target: 'First', opcode: 'control_wait', with: 'looks_nextcostume' },
+    },
+    ...chaser('Second', 'First', 5),
+    ...chaser('Third', 'Second', 7),
+  ],
+};
+
+const lesson7Taps = arrowTaps(['right', 'left', 'up', 'down']);
+const car = 'Convertible 2';
+const lesson7: LessonChecks = {
+  lesson: 7,
+  scenario: { frames: 45, mouse: { x: 0, y: 0 }, taps: lesson7Taps },
+  who: { [car]: { en: 'the car', ko: '자동차', koSubject: '자동차가', koObject: '자동차를' } },
+  behaviours: [
+    { id: 'car-there', kind: 'sprite', step: 3, sprite: car },
+    { id: 'backdrop', kind: 'backdrop', step: 5 },
+    ...lesson7Taps.map(({ arrow, at }): Behaviour => ({
+      id: `key-${arrow}`,
+      kind: 'key',
+      step: arrow === 'right' ? 6 : 7,
+      keyStep: arrow === 'right' ? 6 : 7,
+      sprite: car,
+      arrow,
+      at,
+      block: moveOf(car, arrow),
+      hat: hatOf(car, arrow),
+    })),
+    { id: 'backdrop-colour', kind: 'effect', step: 11, block: block('', 'looks_changeeffectby') },
+  ],
+};
+
+/** The lessons whose behaviours are written, by number: the same on both languages' pages. */
+export const lessonChecks: Readonly<Record<number, LessonChecks>> = {
+  1: lesson1,
+  3: lesson3,
+  7: lesson7,
+};
