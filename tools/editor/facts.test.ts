@@ -80,7 +80,7 @@ it.each<[string, () => string | null, string]>([
         ...blocks,
         textWidth: (text, size, bold, korean) => 2 * blocks.textWidth(text, size, bold, korean),
       }),
-    'EngL0 Step5, fixture_5.png: tiles: the drawing shows ["Ball","Bas',
+    'EngL0 Step5, fixture_5.png: tiles: the drawing shows ["Andie","Ball","Baller…",',
   ],
   [
     'a sprite pane field drawn with a value the step never typed',

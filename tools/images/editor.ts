@@ -47,7 +47,7 @@ const categoryOn = '#e9eef2';
 const extensionGreen = '#0fbd8c';
 
 /** The colours the drawings take from the GUI, which the replay reads back from the editor. */
-export const editorColors = { accent, activeTag, tabGrey } as const;
+export const editorColors = { accent, activeTag } as const;
 
 /** The editor's own words, as Scratch's packages spell them in each language. */
 const editorWords = [
