@@ -8,7 +8,8 @@
 //   tools/scratch        lessons as Scratch projects; the layers above
 //   tools/vm             runs a project in Scratch's VM; the drawing and the browser it runs in
 //   tools/editor         replays the lessons' steps in Scratch's own editor; the model, Scratch's
-//                        data, tools/scratch, tools/lessons, the drawing, tools/vm and the browser;
+//                        data, tools/scratch, tools/lessons, the drawing, tools/vm, the browser
+//                        and what the editor drawings state (tools/images/editor_facts.ts);
 //                        only the generator (and the editor's own npm script) may import it
 //   tools/images         the picture generator; any of them
 // The app never imports a build tool (its tests may), and the app's own build tools (serving,
@@ -47,10 +48,11 @@ module.exports = {
       '^tools/vm/',
       `^tools/vm/|^tools/browser_setup[.]ts$|${drawing}`,
     ),
+    // The replay holds the editor drawings to the editor: it reads what each drawing states.
     layer(
       'editor-below-the-generator',
       '^tools/editor/',
-      `^tools/(editor|scratch|scratch_data|lessons|vm)/|^tools/browser_setup[.]ts$|${drawing}`,
+      `^tools/(editor|scratch|scratch_data|lessons|vm)/|^tools/browser_setup[.]ts$|${drawing}|^tools/images/editor_facts[.]ts$`,
     ),
     {
       name: 'editor-only-for-the-generator',

@@ -4,16 +4,21 @@
 // blocks, with and without a hat over them, and its costume painted. Its pages' step cards and actions are the
 // same in English and Korean (the library's names are English in both editors).
 import type { PageJob } from './replay.ts';
-import type { EditorAction, Lang, Picture } from '../images/model.ts';
-import { blocks, editor, en } from '../lessons/picture.ts';
+import type { EditorAction, EditorView, Lang, Picture } from '../images/model.ts';
+import { blocks, editor as drawn, en } from '../lessons/picture.ts';
 import type { LessonProject } from '../lessons/project.ts';
 
 const sun = { name: 'Sun', figure: { name: 'ball' as const } };
 const cat = { name: 'Sprite1', figure: { name: 'cat' as const } };
 
-/** The pictures, with the value the Motion block is typed to (a wrong one makes a wrong step). */
-export function fixturePictures(steps = 25): Picture[] {
+/**
+ * The pictures, with the value the Motion block is typed to (a wrong one makes a wrong step); the
+ * editor's views drawn in the page's language, as a page shows them.
+ */
+export function fixturePictures(steps = 25, lang: Lang = 'en'): Picture[] {
   const text = (what: string) => en(what, what);
+  const editor = (name: string, t: ReturnType<typeof text>, view: EditorView) =>
+    drawn(name, { ...t, lang }, view);
   return [
     blocks('fixture_1.png', text('A green flag hat.'), ['+when flag clicked'], {
       sprite: 'Sprite1',
@@ -86,13 +91,13 @@ export function fixturePictures(steps = 25): Picture[] {
   ];
 }
 
-export function fixtureLesson(steps = 25): LessonProject {
+export function fixtureLesson(steps = 25, lang: Lang = 'en'): LessonProject {
   return {
     lesson: 0,
     language: 'en',
     backdrops: [],
     sprites: [{ name: 'Sun', library: 'Ball', x: 0, y: 0, figure: sun.figure }],
-    pictures: fixturePictures(steps),
+    pictures: fixturePictures(steps, lang),
   };
 }
 
@@ -116,7 +121,9 @@ export const fixtureActions: readonly (readonly EditorAction[])[] = [
     { do: 'pick', of: 'sprite', name: 'Ball', search: 'ball' },
     { do: 'rename', sprite: 'Ball', to: 'Sun' },
   ],
+  // The cat selected first, as its picture shows it with its delete button.
   [
+    { do: 'select', sprite: 'Sprite1' },
     { do: 'delete', sprite: 'Sprite1' },
     { do: 'confirm', answer: 'yes' },
   ],
@@ -164,7 +171,7 @@ export function fixtureJob(lang: Lang, steps = 25): PageJob {
   return {
     page,
     lang,
-    lesson: fixtureLesson(steps),
+    lesson: fixtureLesson(steps, lang),
     cards: fixtureActions.map((actions, i) => ({
       name: `${page} Step${i + 1}`,
       pictures: shown[i]!.map((j) => pictures[j]!),

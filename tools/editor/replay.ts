@@ -10,10 +10,11 @@ import { fileURLToPath } from 'node:url';
 
 import { expectedOf, firstDifference, type Expected } from './compare.ts';
 import { checkFinished, shippedPath } from './finished.ts';
-import { EditorHost, type EditorProject, type EditorSession } from './session.ts';
+import { EditorHost, type EditorProject, type EditorSession, type Facts } from './session.ts';
 import { createBlockRenderer, type BlockRenderer } from '../images/blocks.ts';
-import { drawnAs } from '../images/korean.ts';
-import type { EditorAction, Lang } from '../images/model.ts';
+import { drawnBackdrop, drawnFacts, factDifference } from '../images/editor_facts.ts';
+import { drawnAs, koreanPath, koreanVariants } from '../images/korean.ts';
+import type { EditorAction, EditorPicture, EditorView, Lang, Picture } from '../images/model.ts';
 import { stepsOf } from '../lessons/page_steps.ts';
 import { projectPath, type LessonProject } from '../lessons/project.ts';
 import { lessonProjects } from '../lessons/projects.ts';
@@ -53,6 +54,8 @@ export interface PageResult {
   readonly problem: string | null;
   /** The editor's project after each card that was done (none from the cache). */
   readonly projects: readonly EditorProject[];
+  /** What the editor showed while the page was done (nothing from the cache). */
+  readonly looks?: Looks;
   readonly cached: boolean;
   readonly ms: number;
 }
@@ -100,6 +103,131 @@ function plan(job: PageJob, blocks: BlockRenderer, start: readonly string[]): Ca
   });
 }
 
+/**
+ * The editor pictures each card shows, as the page's language draws them: a Korean page shows
+ * the Korean drawing of a shared picture where there is one.
+ */
+export function drawings(job: PageJob, blocks: BlockRenderer): EditorPicture[][] {
+  const variants =
+    job.lang === 'ko' ? koreanVariants(blocks, job.lesson.pictures).variants : ([] as Picture[]);
+  const byPath = new Map([...job.lesson.pictures, ...variants].map((p) => [p.path, p]));
+  return job.cards.map((card) =>
+    card.pictures
+      .map((path) => (job.lang === 'ko' && byPath.get(koreanPath(path))) || byPath.get(path))
+      .filter((p): p is EditorPicture => p?.kind === 'editor'),
+  );
+}
+
+/** What the editor showed during one page: the main window around each action, and the windows
+ * that opened. */
+export interface Looks {
+  /** Per card: the main window before each action, then once after the last. */
+  readonly main: Facts[][];
+  /** Every window that opened, where (card and action) and what it showed. */
+  readonly opened: { card: number; action: number; view: string; facts: Facts }[];
+}
+
+/** The open window a drawing shows, by the name the session keeps it under. */
+const openView = (v: EditorView): string | null =>
+  v.view === 'library'
+    ? 'library'
+    : v.view === 'extensions'
+      ? 'extensions'
+      : v.view === 'variable'
+        ? 'variable'
+        : v.view === 'paint'
+          ? v.step === 'fill-popup'
+            ? 'paint fill'
+            : 'paint bucket'
+          : null;
+
+/** Whether an action is the one a mark on a drawing points the child to. */
+function marked(v: EditorView, a: EditorAction): boolean {
+  const marks: readonly string[] = v.view === 'sprites' || v.view === 'tabs' ? v.mark : [];
+  if (v.view === 'copy') return a.do === 'copy-to';
+  return marks.some((m) =>
+    m === 'delete'
+      ? a.do === 'delete'
+      : m === 'choose-sprite'
+        ? a.do === 'pick' && a.of === 'sprite'
+        : m === 'choose-backdrop'
+          ? a.do === 'pick' && a.of === 'backdrop'
+          : m === 'stage'
+            ? a.do === 'select' && a.sprite === 'Stage'
+            : m === 'code' || m === 'costumes'
+              ? a.do === 'tab' && a.open === m
+              : false,
+  );
+}
+
+/**
+ * Each editor picture of the page held to the editor at the moment it shows; the first fact that
+ * differs, naming the page's step and the picture. The moments:
+ * - a window that opens during an action (a library, the extension library, the New Variable
+ *   dialog, the paint editor's colour sliders or its Fill tool): while open during its card's
+ *   action, the first such on the card (for a library, of its kind); on a card that does not do it
+ *   (a card that only shows), the next time it opens on the page, else the last time before. A
+ *   library seen for another card's pick is not held to the tile the drawing picks.
+ * - the sprite pane, the tabs and the copy view: just before the first action the drawing's marks
+ *   point to (the delete button, the add buttons, the Stage, a tab; the scripts dragged for a
+ *   copy), or as the card leaves the editor when it does none of them.
+ * - the overview and the Add Extension button: as the card leaves the editor.
+ * Compared: the words the drawing writes (titles, labels, names, values, the library's categories
+ * and tiles, the extension cards), what it shows selected or open, and the colours of the menu
+ * bar, headers, selected tiles and add buttons. Not compared: where things stand and their size,
+ * our figures and backdrops, the callouts, the blocks (the project check holds them), the words the
+ * overview draws as bars (they stand for the editor's, which are compared by name), the parts of a
+ * list a drawing leaves out (the library's other tiles, the extension library's later cards).
+ */
+export function pictureDifference(
+  job: PageJob,
+  pictures: readonly EditorPicture[][],
+  looks: Looks,
+  blocks: BlockRenderer,
+): string | null {
+  for (const [c, card] of job.cards.entries()) {
+    for (const picture of pictures[c] ?? []) {
+      const v = picture.editor;
+      let drawn = drawnFacts(picture, blocks.textWidth);
+      let seen: Facts | undefined;
+      const view = openView(v);
+      if (view) {
+        const kind = (f: Facts) => v.view !== 'library' || f.of === v.of;
+        const all = looks.opened.filter((o) => o.view === view && kind(o.facts));
+        const own = all.find((o) => o.card === c);
+        const other = all.find((o) => o.card > c) ?? all.filter((o) => o.card < c).at(-1);
+        seen = (own ?? other)?.facts;
+        if (!own && 'picked' in drawn) {
+          const { picked: _picked, ...rest } = drawn;
+          drawn = rest;
+        }
+      } else {
+        const at = card.actions.findIndex((a) => marked(v, a));
+        const main = looks.main[c] ?? [];
+        seen = at >= 0 ? main[at] : main.at(-1);
+        if (seen) seen = { ...seen, backdrop: drawnBackdrop(String(seen.backdrop)) };
+      }
+      const name = `${card.name}, ${at(picture.path)}`;
+      if (!seen) return `${name}: the editor never showed its ${v.view} view`;
+      const difference = factDifference(drawn, seen);
+      if (difference) return `${name}: ${difference}`;
+    }
+  }
+  return null;
+}
+
+/** The main window once it has settled: the sprite pane shows a typed value a moment late. */
+async function settledMain(session: EditorSession): Promise<Facts> {
+  let last = await session.facts('main');
+  for (let i = 0; i < 10; i++) {
+    await session.page.waitForTimeout(60);
+    const now = await session.facts('main');
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  return last;
+}
+
 /** The costumes the editor's new project gives its own sprite. */
 async function startCostumes(session: EditorSession): Promise<readonly string[]> {
   const p = await session.project();
@@ -124,19 +252,28 @@ export async function replayPage(
   const session = await host.open(job.lang);
   session.log = (line) => console.log(`${job.page}: ${line}`);
   const projects: EditorProject[] = [];
+  const looks: Looks = { main: [], opened: [] };
   const done = (problem: string | null): PageResult => ({
     page: job.page,
     problem,
     projects,
+    looks,
     cached: false,
     ms: Date.now() - started,
   });
   try {
     const cards = plan(job, blocks, await startCostumes(session));
+    const pictures = drawings(job, blocks);
     const placed = new Set<string>();
     let ran = false;
-    for (const card of cards) {
+    for (const [c, card] of cards.entries()) {
+      // The main window is read around the actions only where a picture of it is to be checked.
+      const watch = (pictures[c] ?? []).some((p) => !openView(p.editor));
+      const main: Facts[] = [];
+      looks.main.push(main);
       for (const [i, action] of card.actions.entries()) {
+        if (watch) main.push(await settledMain(session));
+        const before = { ...session.seen };
         const selected =
           action.do === 'set' && (action.field === 'x' || action.field === 'y')
             ? await session.selected()
@@ -153,6 +290,11 @@ export async function replayPage(
             `${card.name}, action ${i + 1} ${describeAction(action)}: ${(e as Error).message.split('\n')[0]} (the editor then: ${shot})`,
           );
         }
+        for (const [view, facts] of Object.entries(session.seen)) {
+          if (facts !== before[view as keyof typeof before]) {
+            looks.opened.push({ card: c, action: i, view, facts });
+          }
+        }
         if (selected) placed.add(selected);
         if (action.do === 'place') placed.add(action.sprite);
         if (action.do === 'rename' && placed.has(action.sprite)) placed.add(action.to);
@@ -162,6 +304,7 @@ export async function replayPage(
           placed.clear();
         }
       }
+      if (watch) main.push(await settledMain(session));
       const project = await session.project();
       projects.push(project);
       if (!card.expected) continue;
@@ -185,22 +328,25 @@ export async function replayPage(
     if (session.aborted.length > 0) {
       return done(`${job.page}: the editor asked the network for ${session.aborted[0]}`);
     }
-    return done(null);
+    return done(pictureDifference(job, pictures, looks, blocks));
   } finally {
     await session.close();
   }
 }
 
-/** The files whose code decides a replay. */
+/** The files whose code decides a replay: the harness, and the drawings its pictures are held to. */
 const harness = [
   'session.ts',
   'page.ts',
+  'facts.ts',
   'serve.ts',
   'assets.ts',
   'compare.ts',
   'finished.ts',
   'replay.ts',
   'gui_package.ts',
+  '../images/editor.ts',
+  '../images/editor_facts.ts',
 ];
 
 async function cacheKey(job: PageJob, host: EditorHost, blocks: BlockRenderer): Promise<string> {

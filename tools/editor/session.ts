@@ -128,15 +128,20 @@ export function sliderValues(hex: string): [number, number, number] {
 const rgbText = (hex: string) =>
   `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(',')})`;
 
-let pageSource: Promise<string> | undefined;
-function pageScript(): Promise<string> {
-  pageSource ??= readFile(join(here, 'page.ts'), 'utf8').then(
-    (text) =>
-      `(${stripTypeScriptTypes(text)
-        .replace(/^export /m, '')
-        .replace(/^[\s\S]*?(function installEditorPage)/m, '$1')})`,
-  );
-  return pageSource;
+const pageSources = new Map<string, Promise<string>>();
+/** A file's installing function as page code: from its `function <name>` to the file's end. */
+function pageScript(file: string, name: string): Promise<string> {
+  let source = pageSources.get(file);
+  if (!source) {
+    source = readFile(join(here, file), 'utf8').then(
+      (text) =>
+        `(${stripTypeScriptTypes(text)
+          .replace(/^export /m, '')
+          .replace(new RegExp(`^[\\s\\S]*?(function ${name})`, 'm'), '$1')})`,
+    );
+    pageSources.set(file, source);
+  }
+  return source;
 }
 
 /** The Chromium the sessions use, and its version. */
@@ -211,7 +216,8 @@ export class EditorHost {
       null,
       { timeout: 60_000 },
     );
-    await page.evaluate(`${await pageScript()}()`);
+    await page.evaluate(`${await pageScript('page.ts', 'installEditorPage')}()`);
+    await page.evaluate(`${await pageScript('facts.ts', 'installFactReader')}()`);
     return new EditorSession(page, lang, this.blocks, errors, aborted);
   }
 
@@ -252,6 +258,12 @@ interface Aim {
   readonly what: string;
 }
 
+/** What the editor showed, by the names tools/images/editor_facts.ts gives a drawing's facts. */
+export type Facts = Readonly<Record<string, string | readonly string[]>>;
+
+/** The windows that open for a moment during an action, whose facts the session keeps. */
+export type Seen = 'library' | 'extensions' | 'variable' | 'paint fill' | 'paint bucket';
+
 /** One editor page in one language. */
 export class EditorSession {
   readonly page: Page;
@@ -264,6 +276,12 @@ export class EditorSession {
 
   /** Where a second try of an action that missed is told: never silently. */
   log: (line: string) => void = (line) => console.log(line);
+
+  /**
+   * The facts of each window that opens during an action, read the last time it was open (the
+   * library once its category or search is set, before the tile is clicked). Set by the action.
+   */
+  readonly seen: Partial<Record<Seen, Facts>> = {};
 
   constructor(page: Page, lang: Lang, blocks: BlockRenderer, errors: string[], aborted: string[]) {
     this.page = page;
@@ -283,6 +301,11 @@ export class EditorSession {
     return this.page.evaluate(
       `(() => { const vm = window.kadletEditor.store.getState().scratchGui.vm; return (${fn})(vm); })()`,
     ) as Promise<T>;
+  }
+
+  /** What a part of the editor shows now: the main window, or a window that is open. */
+  facts(part: 'main' | 'library' | 'extensions' | 'variable' | 'paint'): Promise<Facts> {
+    return this.page.evaluate(`window.kadletFacts[${JSON.stringify(part)}]()`) as Promise<Facts>;
   }
 
   /** The editor's project as its VM holds it. */
@@ -646,6 +669,7 @@ export class EditorSession {
       const where = category ? ` under ${category}` : search ? ` for "${search}"` : '';
       throw new ActionError(`the ${of} library shows no "${name}"${where}`);
     }
+    this.seen.library = { ...(await this.facts('library')), of, picked: name };
     await tiles.nth(index).click();
     await this.waitFor(
       `Picking ${name}`,
@@ -767,6 +791,7 @@ export class EditorSession {
     const item = items.filter({ hasText: shown });
     if ((await item.count()) === 0)
       throw new ActionError(`the extension library shows no "${shown}"`);
+    this.seen.extensions = { ...(await this.facts('extensions')), picked: shown };
     await item.first().click();
     await this.waitFor(
       `Adding the ${name} extension`,
@@ -829,6 +854,7 @@ export class EditorSession {
       throw new ActionError(
         `the Fill sliders set to Color ${hsv.map((v) => Math.round(v)).join(', ')} mix ${mixed}, not ${color}`,
       );
+    this.seen['paint fill'] = await this.facts('paint');
     // The popover covers the tools: a click beside it, between the buttons under the canvas,
     // closes it.
     const below = (await this.page
@@ -846,6 +872,7 @@ export class EditorSession {
     await this.page.locator('[class*="tool-select-base_mod-tool-select"]').nth(4).click();
     const mode = await this.page.evaluate('window.kadletEditor.store.getState().scratchPaint.mode');
     if (mode !== 'FILL') throw new ActionError(`the Fill tool did not take (the tool is ${mode})`);
+    this.seen['paint bucket'] = await this.facts('paint');
     const body = await this.call<Point | null>('costumeBody');
     if (!body) throw new ActionError('the paint editor shows no costume to fill');
     await this.page.mouse.move(body.x - 20, body.y);
@@ -1425,6 +1452,7 @@ export class EditorSession {
     );
     await input.waitFor({ timeout: 5000 });
     await input.pressSequentially(name);
+    this.seen.variable = await this.facts('variable');
     await this.page.locator('.ReactModalPortal [class*="prompt_ok-button"]').click();
     await this.waitFor(
       `Making the variable "${name}"`,

@@ -9,6 +9,7 @@ import {
   categoryLabel,
   extensionCards,
   libraryCategories,
+  libraryItem,
   menuDefault,
   paletteCategories,
   scratchData,
@@ -45,6 +46,9 @@ const categoryOn = '#e9eef2';
 /** $extensions-primary: the extension cards' inset icons. */
 const extensionGreen = '#0fbd8c';
 
+/** The colours the drawings take from the GUI, which the replay reads back from the editor. */
+export const editorColors = { accent, activeTag } as const;
+
 /** The editor's own words, as Scratch's packages spell them in each language. */
 const editorWords = [
   'sprite',
@@ -75,6 +79,11 @@ const editorWords = [
   'cancel',
   'file',
   'edit',
+  'settings',
+  'share',
+  'seeProjectPage',
+  'tutorials',
+  'debug',
   'myVariable',
 ] as const;
 
@@ -148,6 +157,14 @@ const backdropNames: Readonly<Record<string, BackdropName>> = {
   Spotlight: 'spotlight',
   'Xy-grid': 'xy-grid',
 };
+/**
+ * The drawing a backdrop of the editor's is drawn as: ours for a library backdrop the lessons use,
+ * white for the blank one a project starts with (its name is no library item's), else its name.
+ */
+export function drawnBackdrop(name: string): string {
+  return backdropNames[name] ?? (libraryItem('backdrop', name) ? name : 'white');
+}
+
 const letterStyles: Readonly<Record<string, string>> = {
   Block: '#4c97ff',
   Glow: '#ff9f1c',
@@ -269,6 +286,9 @@ export function libraryWindow(v: Extract<EditorView, { view: 'library' }>): {
 function t(key: Word, lang: Lang): string {
   return words[key][lang];
 }
+
+/** A word of the editor (or of a callout) as the drawings write it. */
+export const editorWord = t;
 
 function font(lang: Lang): string {
   return lang === 'ko' ? 'Noto Sans KR' : 'Arimo';
@@ -411,17 +431,57 @@ function trashBadge(cx: number, cy: number): string {
 <path d="M ${cx - 5} ${cy - 3} h 10 M ${cx - 2} ${cy - 5} h 4 M ${cx - 4} ${cy - 2} l 1 8 h 6 l 1 -8" stroke="#ffffff" stroke-width="1.8" fill="none" stroke-linejoin="round"/>`;
 }
 
-/** The Show buttons: the open eye pressed (pale purple, purple eye), the crossed one grey. */
-function showButtons(x: number, y: number): string {
-  return `<path d="M ${x + 5} ${y} h 25 v 28 h -25 q -5 0 -5 -5 v -18 q 0 -5 5 -5 z" fill="${accentPale}" stroke="${line}" stroke-width="1.2"/>
+/**
+ * The Show buttons: the open eye pressed (pale purple, purple eye), the crossed one grey; with no
+ * sprite selected both grey.
+ */
+function showButtons(x: number, y: number, pressed = true): string {
+  return `<path d="M ${x + 5} ${y} h 25 v 28 h -25 q -5 0 -5 -5 v -18 q 0 -5 5 -5 z" fill="${pressed ? accentPale : '#ffffff'}" stroke="${line}" stroke-width="1.2"/>
 <path d="M ${x + 30} ${y} h 25 q 5 0 5 5 v 18 q 0 5 -5 5 h -25 z" fill="#ffffff" stroke="${line}" stroke-width="1.2"/>
-<path d="M ${x + 7} ${y + 14} q 8 -9 16 0 q -8 9 -16 0 z" fill="${accent}"/><circle cx="${x + 15}" cy="${y + 14}" r="2.6" fill="#ffffff"/>
+<path d="M ${x + 7} ${y + 14} q 8 -9 16 0 q -8 9 -16 0 z" fill="${pressed ? accent : '#b4b8c2'}"/><circle cx="${x + 15}" cy="${y + 14}" r="2.6" fill="#ffffff"/>
 <path d="M ${x + 37} ${y + 14} q 8 -9 16 0 q -8 9 -16 0 z" fill="none" stroke="#b4b8c2" stroke-width="2"/><path d="M ${x + 39} ${y + 21} l 12 -14" stroke="#b4b8c2" stroke-width="2"/>`;
+}
+
+/** The sprite pane's labels, as drawn: Sprite, x, y, then Show, Size, Direction. */
+export function paneLabels(lang: Lang) {
+  return {
+    name: t('sprite', lang),
+    x: 'x',
+    y: 'y',
+    show: t('show', lang),
+    size: t('size', lang),
+    direction: t('direction', lang),
+  };
+}
+
+/**
+ * What the sprite pane's fields hold in a drawing; the Show button drawn pressed is "shown". With
+ * the Stage selected the editor leaves them empty and neither button pressed.
+ */
+export function paneValues(v: Extract<EditorView, { view: 'sprites' }>) {
+  if (v.stageSelected || !v.sprites[v.selected]) {
+    return { name: '', x: '', y: '', size: '', direction: '', show: 'neither' };
+  }
+  return {
+    name: v.name ?? v.sprites[v.selected]?.name ?? '',
+    x: String(v.x ?? 0),
+    y: String(v.y ?? 0),
+    size: String(v.size ?? 100),
+    direction: '90',
+    show: 'shown',
+  };
+}
+
+/** How many backdrops the Stage panel counts: a library backdrop comes beside the blank one. */
+export function backdropCount(backdrop: BackdropName | undefined): number {
+  return backdrop && backdrop !== 'white' ? 2 : 1;
 }
 
 function spritesView(v: Extract<EditorView, { view: 'sprites' }>, lang: Lang): string {
   const marks = new Set(v.mark);
   const sel = v.sprites[v.selected];
+  const labels = paneLabels(lang);
+  const values = paneValues(v);
   const parts: string[] = [`<rect width="480" height="300" fill="${paleBlue}"/>`];
   // Sprite info: name, x and y on the first row; Show, size and direction on the second. In
   // Korean each label sits above its field, so the pane is taller.
@@ -432,23 +492,23 @@ function spritesView(v: Extract<EditorView, { view: 'sprites' }>, lang: Lang): s
   parts.push(
     `<rect x="8" y="8" width="464" height="${info.bottom - 8}" rx="8" fill="#ffffff" stroke="${line}"/>`,
   );
-  const label = (x: number, row: number, key: Word, bold = false) =>
+  const label = (x: number, row: number, key: keyof typeof labels, bold = false) =>
     ko
-      ? text(x + 2, row - 7, t(key, lang), lang, { bold })
-      : text(x, row + 18, t(key, lang), lang, { bold });
+      ? text(x + 2, row - 7, labels[key], lang, { bold })
+      : text(x, row + 18, labels[key], lang, { bold });
   const { row1, row2, nameX, sizeX } = info;
-  parts.push(label(ko ? nameX : 18, row1, 'sprite', true));
-  parts.push(field(nameX, row1, 118, v.name ?? sel?.name ?? '', lang, marks.has('name'), true));
-  parts.push(text(222, row1 + 18, '↔ x', lang));
-  parts.push(field(252, row1, 70, String(v.x ?? 0), lang, marks.has('xy')));
-  parts.push(text(336, row1 + 18, '↕ y', lang));
-  parts.push(field(366, row1, 70, String(v.y ?? 0), lang, marks.has('xy')));
+  parts.push(label(ko ? nameX : 18, row1, 'name', true));
+  parts.push(field(nameX, row1, 118, values.name, lang, marks.has('name'), true));
+  parts.push(text(222, row1 + 18, `↔ ${labels.x}`, lang));
+  parts.push(field(252, row1, 70, values.x, lang, marks.has('xy')));
+  parts.push(text(336, row1 + 18, `↕ ${labels.y}`, lang));
+  parts.push(field(366, row1, 70, values.y, lang, marks.has('xy')));
   parts.push(label(ko ? info.showX : 18, row2, 'show'));
-  parts.push(showButtons(info.showX, row2 - 1));
+  parts.push(showButtons(info.showX, row2 - 1, values.show === 'shown'));
   parts.push(label(ko ? sizeX : sizeX - 44, row2, 'size'));
-  parts.push(field(sizeX, row2, 62, String(v.size ?? 100), lang, marks.has('size')));
+  parts.push(field(sizeX, row2, 62, values.size, lang, marks.has('size')));
   parts.push(label(ko ? info.directionX : info.directionX - 76, row2, 'direction'));
-  parts.push(field(info.directionX, row2, 58, '90', lang));
+  parts.push(field(info.directionX, row2, 58, values.direction, lang));
   // Sprite list, and the Stage panel to its right, as in the editor.
   const listTop = info.bottom + 6;
   const tileTop = listTop + (ko ? 12 : 14);
@@ -471,7 +531,7 @@ function spritesView(v: Extract<EditorView, { view: 'sprites' }>, lang: Lang): s
     `<svg x="390" y="${thumbTop}" width="72" height="54" viewBox="0 0 480 360">${backdrop(v.backdrop ?? 'white')}</svg><rect x="390" y="${thumbTop}" width="72" height="54" fill="none" stroke="${line}"/>`,
   );
   // A stage with a backdrop from the library holds it beside the blank "backdrop1".
-  const backdrops = v.backdrop && v.backdrop !== 'white' ? 2 : 1;
+  const backdrops = backdropCount(v.backdrop);
   parts.push(text(426, thumbTop + 70, t('backdrops', lang), lang, { anchor: 'middle' }));
   parts.push(text(426, thumbTop + 85, String(backdrops), lang, { anchor: 'middle' }));
   parts.push(roundButton(426, 262, 'backdrop'));
@@ -569,13 +629,46 @@ export function libraryNamesShown(measure: TextWidth): string[] {
   ];
 }
 
+const librarySearchWidth = (v: Extract<EditorView, { view: 'library' }>) =>
+  Math.max(92, textWidth(v.search ?? '', minText) + 44);
+
+/**
+ * The library's category buttons as drawn: they fill the row after the search box, then a second
+ * row, and the filter bar hides what does not fit, as the editor's tag list does. The selected one
+ * (All for a search) is orange.
+ */
+export function libraryPills(
+  v: Extract<EditorView, { view: 'library' }>,
+  lang: Lang,
+): { tag: string; label: string; x: number; y: number; w: number; on: boolean }[] {
+  const tag = v.search ? 'all' : categoryTag(v.of, v.category);
+  const pillsLeft = librarySearchWidth(v) + 16;
+  const pills = [];
+  let x = pillsLeft;
+  let y = 47;
+  for (const key of ['all', ...libraryCategories(v.of).map((c) => c.tag)]) {
+    const label = categoryLabel(v.of, key, lang);
+    const w = textWidth(label, minText) + 18;
+    if (x + w > 472) {
+      x = pillsLeft;
+      y += 29;
+    }
+    if (y > 76) break;
+    pills.push({ tag: key, label, x, y, w, on: key === tag });
+    x += w + 5;
+  }
+  return pills;
+}
+
+export const libraryTitle = (v: Extract<EditorView, { view: 'library' }>, lang: Lang) =>
+  t(v.of === 'sprite' ? 'chooseSprite' : 'chooseBackdrop', lang);
+
 function libraryView(
   v: Extract<EditorView, { view: 'library' }>,
   lang: Lang,
   measure: TextWidth,
 ): string {
-  const title = t(v.of === 'sprite' ? 'chooseSprite' : 'chooseBackdrop', lang);
-  const tag = v.search ? 'all' : categoryTag(v.of, v.category);
+  const title = libraryTitle(v, lang);
   const parts: string[] = [`<rect width="480" height="300" fill="${paleBlue}"/>`];
   parts.push(`<rect width="480" height="40" fill="${accent}"/>`);
   parts.push(
@@ -583,7 +676,7 @@ function libraryView(
   );
   parts.push(text(240, 26, title, lang, { size: 16, fill: '#ffffff', anchor: 'middle' }));
   parts.push(`<rect y="40" width="480" height="66" fill="${filterBar}"/>`);
-  const searchWidth = Math.max(92, textWidth(v.search ?? '', minText) + 44);
+  const searchWidth = librarySearchWidth(v);
   parts.push(
     `<rect x="8" y="47" width="${n(searchWidth)}" height="24" rx="12" fill="#ffffff" stroke="${line}"/>`,
   );
@@ -596,24 +689,9 @@ function libraryView(
   } else {
     parts.push(text(34, 64, t('search', lang), lang));
   }
-  // Category buttons fill the row after the search box, then a second row: purple, the
-  // selected one orange.
-  const pillsLeft = searchWidth + 16;
-  let x = pillsLeft;
-  let y = 47;
   let categoryBox: [number, number, number, number] | undefined;
-  const labels = ['all', ...libraryCategories(v.of).map((c) => c.tag)].map(
-    (tag) => [tag, categoryLabel(v.of, tag, lang)] as const,
-  );
-  for (const [key, label] of labels) {
-    const w = textWidth(label, minText) + 18;
-    if (x + w > 472) {
-      x = pillsLeft;
-      y += 29;
-    }
-    // The filter bar hides what does not fit, as the editor's tag list does.
-    if (y > 76) break;
-    const on = key === tag;
+  for (const pill of libraryPills(v, lang)) {
+    const { x, y, w, on, label } = pill;
     parts.push(
       `<rect x="${n(x)}" y="${y}" width="${n(w)}" height="24" rx="12" fill="${on ? activeTag : accent}"/>`,
     );
@@ -621,7 +699,6 @@ function libraryView(
       text(x + w / 2, y + 17, label, lang, { anchor: 'middle', fill: '#ffffff', bold: true }),
     );
     if (on) categoryBox = [x, y, w, 24];
-    x += w + 5;
   }
   // Tiles as wide as their name box needs at the pictures' text size.
   const columns = libraryColumns[v.of];
@@ -862,6 +939,39 @@ function wordless(svg: string, measure: TextWidth): string {
 }
 
 /**
+ * The overview's menu bar, left to right: each word a bar at x, so wide, after its icon or in its
+ * button (x, width, colour); the title field stands between Edit and Share.
+ */
+export const overviewMenu: readonly {
+  readonly word: Word;
+  readonly icon?: number;
+  readonly bar?: readonly [number, number, string?];
+  readonly button?: readonly [number, number, string];
+}[] = [
+  { word: 'settings', icon: 118, bar: [140, 52] },
+  { word: 'file', icon: 240, bar: [262, 24] },
+  { word: 'edit', icon: 310, bar: [331, 30] },
+  { word: 'share', button: [612, 62, '#c27477'] },
+  { word: 'seeProjectPage', button: [681, 161, '#9b7ddb'], bar: [718, 110, '#c9b8ee'] },
+  { word: 'tutorials', icon: 870, bar: [893, 50] },
+  { word: 'debug', icon: 958, bar: [987, 34] },
+];
+
+/** The overview's tabs, Code open: each tab's word, its x and width. */
+export const overviewTabs: readonly {
+  readonly word: Word;
+  readonly x: number;
+  readonly w: number;
+}[] = [
+  { word: 'code', x: 0, w: 94 },
+  { word: 'costumes', x: 94, w: 112 },
+  { word: 'sounds', x: 206, w: 99 },
+];
+
+/** The palette's categories for a sprite, as the drawings list them. */
+export const paletteNames = (lang: Lang) => categories.map((c) => c.name[lang]);
+
+/**
  * The whole editor at 1280 × 800 as it lays itself out: the category column 4.7 % of the width,
  * the palette 19.6 %, the code area 36.6 %, the 480 × 360 stage with the sprite info pane under it,
  * then the sprite list and the Stage panel. At this scale no word of it could be read on a phone,
@@ -874,33 +984,24 @@ function overview(lang: Lang, draw: DrawScripts, measure: TextWidth): string {
     `<rect x="${n(u(x))}" y="${n(u(y))}" width="${n(u(w))}" height="${n(u(h))}" fill="${fill}"${extra}/>`;
   const bar = (x: number, y: number, w: number, fill: string) => textBar(u(x), u(y), u(w), fill);
   const parts: string[] = [`<rect width="480" height="300" fill="${paleBlue}"/>`];
-  // Menu bar: no logo (it is Scratch's mark), then Settings, File and Edit, the title field,
-  // Share, See Project Page, Tutorials and Debug.
+  // Menu bar: no logo (it is Scratch's mark), then the items, the title field among them.
   parts.push(box(0, 0, 1280, 48, accent));
-  const menu: [number, number][] = [
-    [140, 52],
-    [262, 24],
-    [331, 30],
-    [893, 50],
-    [987, 34],
-  ];
-  for (const [x, w] of menu) parts.push(bar(x, 24, w, '#ffffff'));
-  for (const x of [118, 240, 310, 870, 958]) {
-    parts.push(`<circle cx="${n(u(x + 8))}" cy="${n(u(24))}" r="${n(u(8))}" fill="#ffffff"/>`);
+  for (const item of overviewMenu) {
+    if (item.button)
+      parts.push(box(item.button[0], 9, item.button[1], 30, item.button[2], ' rx="1.5"'));
+    if (item.icon !== undefined) {
+      parts.push(
+        `<circle cx="${n(u(item.icon + 8))}" cy="${n(u(24))}" r="${n(u(8))}" fill="#ffffff"/>`,
+      );
+    }
+    if (item.bar) parts.push(bar(item.bar[0], 24, item.bar[1], item.bar[2] ?? '#ffffff'));
   }
   parts.push(box(412, 9, 192, 30, '#a385e0', ' rx="1.5"'));
   parts.push(bar(422, 24, 90, '#ffffff'));
-  parts.push(box(612, 9, 62, 30, '#c27477', ' rx="1.5"'));
-  parts.push(box(681, 9, 161, 30, '#9b7ddb', ' rx="1.5"'));
-  parts.push(bar(718, 24, 110, '#c9b8ee'));
+  // The account's name.
   parts.push(bar(1180, 24, 62, '#ffffff'));
   // Tabs: Code open, then Costumes and Sounds.
-  const tabs: [number, number][] = [
-    [0, 94],
-    [94, 112],
-    [206, 99],
-  ];
-  tabs.forEach(([x, w], i) => {
+  overviewTabs.forEach(({ x, w }, i) => {
     parts.push(
       box(x, 56, w, 37, i === 0 ? '#ffffff' : tabGrey, ` stroke="${line}" stroke-width="0.6"`),
     );
@@ -1051,6 +1152,11 @@ const extensionArt: Readonly<
   },
 };
 
+/** The extension library's cards a drawing shows: two rows of four, in the library's order. */
+export const extensionCardsShown = () => extensionCards().slice(0, 8);
+/** The cards whose titles and descriptions show above the drawing's bottom edge. */
+export const extensionCardsTitled = 4;
+
 /**
  * The extension library's first cards, four to a row in its order (Face Sensing fourth); the
  * second row runs under the picture's bottom edge as it runs under the window's.
@@ -1068,7 +1174,7 @@ function extensionsView(lang: Lang): string {
       anchor: 'middle',
     }),
   );
-  const cards = extensionCards().slice(0, 8);
+  const cards = extensionCardsShown();
   const w = 111;
   const first: string[] = [];
   const rest: string[] = [];
@@ -1089,7 +1195,7 @@ function extensionsView(lang: Lang): string {
     );
     if (art) into.push(art.glyph(x + 23, y + 55));
     // The second row shows no more than its pictures above the bottom edge.
-    if (i >= 4) return;
+    if (i >= extensionCardsTitled) return;
     const title = wrap(card.name[lang], minText, w - 16);
     title.forEach((row, k) => {
       into.push(text(x + 8, y + 88 + k * 16, row, lang, { fill: grey, bold: true }));
@@ -1107,18 +1213,26 @@ function extensionsView(lang: Lang): string {
   return parts.join('\n');
 }
 
-function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang, draw: DrawScripts): string {
+/** The tabs over the code area, as drawn: Code, Costumes (Backdrops for the Stage), Sounds. */
+export function tabLabels(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang) {
   const second = v.target === 'stage' ? t('backdrops', lang) : t('costumes', lang);
-  const car = figure({ name: 'car', color: v.carColor });
-  const tabs: [string, 'code' | 'costumes' | 'backdrops'][] = [
+  const tabs: [string, 'code' | 'costumes' | 'backdrops' | 'sounds'][] = [
     [t('code', lang), 'code'],
     [second, v.target === 'stage' ? 'backdrops' : 'costumes'],
-    [t('sounds', lang), 'code'],
+    [t('sounds', lang), 'sounds'],
   ];
+  return tabs.map(([label, id]) => ({ label, open: id === v.open }));
+}
+
+/** The one sprite the tabs views show: lesson 7's car. */
+export const tabsSprite = 'Convertible 2';
+
+function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang, draw: DrawScripts): string {
+  const car = figure({ name: 'car', color: v.carColor });
+  const tabs = tabLabels(v, lang);
   const parts: string[] = [`<rect width="480" height="300" fill="${paleBlue}"/>`];
-  tabs.forEach(([label, id], i) => {
+  tabs.forEach(({ label, open }, i) => {
     const x = 8 + i * 92;
-    const open = i < 2 && id === v.open;
     parts.push(
       `<path d="M ${x} 44 v -28 q 0 -8 8 -8 h 72 q 8 0 8 8 v 28" fill="${open ? '#ffffff' : tabGrey}" stroke="${line}"/>`,
     );
@@ -1157,7 +1271,7 @@ function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang, draw: Dr
     tile(
       310,
       154,
-      { name: 'Convertible 2', figure: { name: 'car', color: v.carColor } },
+      { name: tabsSprite, figure: { name: 'car', color: v.carColor } },
       lang,
       v.target === 'sprite',
     ),
@@ -1190,13 +1304,34 @@ function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang, draw: Dr
   return parts.join('\n');
 }
 
+/** The paint editor's tools, in the editor's order; the step uses the Fill tool. */
+export const paintTools = [
+  'select',
+  'reshape',
+  'brush',
+  'eraser',
+  'fill',
+  'text',
+  'line',
+  'circle',
+  'rect',
+] as const;
+
+/** The Fill colour the paint views show: red, as Color, Saturation and Brightness. */
+export const paintFill = '#ff0000';
+export const paintSliders: readonly (readonly [Word, number])[] = [
+  ['color', 0],
+  ['saturation', 100],
+  ['brightness', 100],
+];
+
 function paintView(v: Extract<EditorView, { view: 'paint' }>, lang: Lang): string {
   const parts: string[] = [`<rect width="480" height="300" fill="#ffffff"/>`];
   parts.push(`<rect width="70" height="300" fill="#f2f5fa" stroke="${line}"/>`);
   parts.push(
     `<rect x="8" y="10" width="54" height="54" rx="6" fill="#ffffff" stroke="${accent}" stroke-width="2.5"/>`,
   );
-  const carColor = v.step === 'bucket' ? '#ff0000' : undefined;
+  const carColor = v.step === 'bucket' ? paintFill : undefined;
   parts.push(
     `<g transform="translate(35 38) scale(0.34)">${figure({ name: 'car', color: carColor })}</g>`,
   );
@@ -1204,15 +1339,14 @@ function paintView(v: Extract<EditorView, { view: 'paint' }>, lang: Lang): strin
   parts.push(text(84, 33, t('fill', lang), lang));
   const fillX = 84 + textWidth(t('fill', lang), minText) + 10;
   parts.push(
-    `<rect x="${fillX}" y="16" width="40" height="24" rx="5" fill="#ffffff" stroke="${line}"/><rect x="${fillX + 5}" y="21" width="18" height="14" rx="2" fill="#ff0000"/><path d="M ${fillX + 28} 26 l 4 4 l 4 -4" stroke="${grey}" stroke-width="1.8" fill="none"/>`,
+    `<rect x="${fillX}" y="16" width="40" height="24" rx="5" fill="#ffffff" stroke="${line}"/><rect x="${fillX + 5}" y="21" width="18" height="14" rx="2" fill="${paintFill}"/><path d="M ${fillX + 28} 26 l 4 4 l 4 -4" stroke="${grey}" stroke-width="1.8" fill="none"/>`,
   );
   parts.push(text(fillX + 56, 33, t('outline', lang), lang));
   parts.push(
     `<rect x="${fillX + 56 + textWidth(t('outline', lang), minText) + 8}" y="16" width="40" height="24" rx="5" fill="#ffffff" stroke="${line}"/>`,
   );
   // Tools.
-  const tools = ['select', 'reshape', 'brush', 'eraser', 'fill', 'text', 'line', 'circle', 'rect'];
-  tools.forEach((tool, i) => {
+  paintTools.forEach((tool, i) => {
     const x = 80 + (i % 2) * 34;
     const y = 56 + Math.floor(i / 2) * 34;
     const on = tool === 'fill' && v.step === 'bucket';
@@ -1238,11 +1372,7 @@ function paintView(v: Extract<EditorView, { view: 'paint' }>, lang: Lang): strin
     `<g transform="translate(314 176) scale(1.7)">${figure({ name: 'car', color: carColor })}</g>`,
   );
   if (v.step === 'fill-popup') {
-    const sliders: [Word, string, number, number][] = [
-      ['color', 'url(#hue)', 0, 0],
-      ['saturation', 'url(#sat)', 100, 1],
-      ['brightness', 'url(#bri)', 100, 1],
-    ];
+    const gradients = ['url(#hue)', 'url(#sat)', 'url(#bri)'];
     parts.push(`<defs>
 <linearGradient id="hue"><stop offset="0" stop-color="#ff0000"/><stop offset="0.17" stop-color="#ffff00"/><stop offset="0.33" stop-color="#00ff00"/><stop offset="0.5" stop-color="#00ffff"/><stop offset="0.67" stop-color="#0000ff"/><stop offset="0.83" stop-color="#ff00ff"/><stop offset="1" stop-color="#ff0000"/></linearGradient>
 <linearGradient id="sat"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#ff0000"/></linearGradient>
@@ -1251,7 +1381,9 @@ function paintView(v: Extract<EditorView, { view: 'paint' }>, lang: Lang): strin
     parts.push(
       `<rect x="${fillX - 40}" y="44" width="250" height="170" rx="8" fill="#ffffff" stroke="${line}" stroke-width="1.5"/>`,
     );
-    sliders.forEach(([word, fill, value, at], i) => {
+    paintSliders.forEach(([word, value], i) => {
+      const fill = gradients[i]!;
+      const at = value / 100;
       const y = 58 + i * 50;
       const x0 = fillX - 28;
       parts.push(text(x0, y + 10, t(word, lang), lang));
@@ -1281,6 +1413,9 @@ function paintView(v: Extract<EditorView, { view: 'paint' }>, lang: Lang): strin
   return parts.join('\n');
 }
 
+/** The name the New Variable dialog shows typed: lesson 5's variable. */
+export const typedVariable = 'Speed';
+
 function variableView(lang: Lang, draw: DrawScripts): string {
   const parts: string[] = [`<rect width="480" height="300" fill="#f9f9f9"/>`];
   parts.push(palette(lang, 7, 0));
@@ -1309,7 +1444,7 @@ function variableView(lang: Lang, draw: DrawScripts): string {
   parts.push(
     `<rect x="254" y="78" width="204" height="32" rx="6" fill="#ffffff" stroke="${highlight}" stroke-width="3"/>`,
   );
-  parts.push(text(266, 100, 'Speed', lang, { size: 15, fill: ink }));
+  parts.push(text(266, 100, typedVariable, lang, { size: 15, fill: ink }));
   parts.push(
     `<circle cx="264" cy="134" r="7" fill="${accent}"/><circle cx="264" cy="134" r="3" fill="#ffffff"/>`,
   );
@@ -1325,7 +1460,7 @@ function variableView(lang: Lang, draw: DrawScripts): string {
     text(421, 247, t('ok', lang), lang, { anchor: 'middle', fill: '#ffffff', bold: true }),
   );
   // Its line runs right of the choices' words.
-  parts.push(callout(420, 192, 'Speed', [452, 110], lang, 2, true));
+  parts.push(callout(420, 192, typedVariable, [452, 110], lang, 2, true));
   parts.push(ring(384, 226, 74, 32, 6));
   parts.push(callout(421, 266, t('ok', lang), [421, 262], lang, 3));
   parts.push('</g>');

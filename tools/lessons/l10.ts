@@ -32,7 +32,15 @@ export const lesson10: readonly Picture[] = [
       '고양이를 지운 뒤 무대 창 아래의 배경 고르기 버튼을 누르는 모습.',
       '배경 고르기 버튼을 클릭해요.',
     ),
-    { view: 'sprites', sprites: [], selected: -1, name: '', mark: ['choose-backdrop'] },
+    // With no sprite yet, the editor has the Stage selected.
+    {
+      view: 'sprites',
+      sprites: [],
+      selected: -1,
+      name: '',
+      stageSelected: true,
+      mark: ['choose-backdrop'],
+    },
   ),
   editor(
     '10_2_2.png',
@@ -61,6 +69,7 @@ export const lesson10: readonly Picture[] = [
       selected: -1,
       name: '',
       backdrop: 'bedroom',
+      stageSelected: true,
       mark: ['choose-sprite'],
     },
   ),

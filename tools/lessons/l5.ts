@@ -37,6 +37,8 @@ export const lesson5: readonly Picture[] = [
       sprites: [],
       selected: -1,
       name: '',
+      // With the last sprite gone, the editor selects the Stage.
+      stageSelected: true,
       mark: ['choose-sprite', 'choose-backdrop'],
     },
   ),

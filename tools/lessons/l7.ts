@@ -131,7 +131,8 @@ export const lesson7: readonly Picture[] = [
       'To program the backdrop: 1 select the Stage, 2 go back to the Code tab.',
       '1 select the Stage, 2 open the Code tab.',
     ),
-    { view: 'tabs', target: 'stage', open: 'code', mark: ['stage', 'code'], carColor: red },
+    // As the child finds it: the car's costume open, before the Stage is selected.
+    { view: 'tabs', target: 'sprite', open: 'costumes', mark: ['stage', 'code'], carColor: red },
   ),
   editor(
     '7_1010.png',
@@ -208,12 +209,13 @@ function actions(lang: 'en' | 'ko'): PageActions {
     ],
     [],
     [{ do: 'paint', color: red }],
+    // The Korean page clicks the Code tab on the card after, which shows the Backdrops tab the
+    // Stage opens on and how to leave it.
     [
       { do: 'select', sprite: 'Stage' },
-      { do: 'tab', open: 'code' },
+      ...(lang === 'ko' ? [] : [{ do: 'tab', open: 'code' } as const]),
     ],
-    // The Korean page says again how to leave the Backdrops tab.
-    ...(lang === 'ko' ? [[]] : []),
+    ...(lang === 'ko' ? [[{ do: 'tab', open: 'code' } as const]] : []),
     [
       { do: 'drag', category: 'Events', block: 'when flag clicked', to: { new: true } },
       { do: 'drag', category: 'Control', block: 'forever', to: { under: top(0) } },
