@@ -76,6 +76,10 @@ export function installFactReader(): void {
       'open tab': open ? words(open) : 'none',
       'open tab colour': open ? hex(getComputedStyle(open).color) : 'nothing',
       sprites: tiles.map((t) => t.getAttribute('aria-label') ?? ''),
+      'sprite names cut': tiles.map((t) => {
+        const name = t.querySelector<HTMLElement>('[class*="sprite-selector-item_sprite-name"]');
+        return name && visible(name).endsWith('…') ? 'cut' : 'whole';
+      }),
       selected:
         stage && /is-selected/.test(stage.className)
           ? 'the Stage'

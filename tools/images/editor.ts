@@ -396,9 +396,32 @@ function lines(
 export const tileWidth = 76;
 export const tileHeight = 84;
 
-function tile(x: number, y: number, s: SpriteTile, lang: Lang, selected: boolean): string {
+/** A sprite tile's name box in the editor: 58 px for its 10-px name (measured in the GUI). */
+const spriteNameBoxEms = 5.8;
+
+/**
+ * A sprite's name as its tile shows it: whole where the editor's tile shows it whole (in the
+ * editor's font, Arial's metrics), else cut with "…" as the editor cuts it, to fit the drawn tile.
+ */
+export function spriteNameShown(name: string, measure: TextWidth): string {
+  const width = (value: string, size: number) => measure(value, size, false, false);
+  if (width(name, 10) <= spriteNameBoxEms * 10) return name;
+  let cut = name;
+  while (cut.length > 0 && width(`${cut}…`, minText) > tileWidth - 6) cut = cut.slice(0, -1);
+  return `${cut.trimEnd()}…`;
+}
+
+function tile(
+  x: number,
+  y: number,
+  s: SpriteTile,
+  lang: Lang,
+  selected: boolean,
+  measure: TextWidth,
+): string {
   const scale = s.figure.name === 'car' ? 0.34 : s.figure.name === 'harper' ? 0.26 : 0.4;
-  const rows = wrap(s.name, minText, tileWidth - 6);
+  const name = spriteNameShown(s.name, measure);
+  const rows = name === s.name ? wrap(s.name, minText, tileWidth - 6) : [name];
   const long = rows.length > 1;
   // A selected sprite: a purple border in a pale purple ring, its name white on purple.
   const strip = 12 + rows.length * 15;
@@ -410,7 +433,14 @@ function tile(x: number, y: number, s: SpriteTile, lang: Lang, selected: boolean
     : '';
   return `${outline}<rect x="${x}" y="${y}" width="${tileWidth}" height="${tileHeight}" rx="8" fill="#ffffff" stroke="${selected ? accent : line}" stroke-width="${selected ? 2.5 : 1.5}"/>${nameBand}
 <g transform="translate(${x + tileWidth / 2} ${y + (long ? 28 : 34)}) scale(${long ? scale * 0.85 : scale})">${figure(s.figure)}</g>
-${lines(x + tileWidth / 2, y + tileHeight - 8, s.name, tileWidth - 6, lang, selected ? '#ffffff' : grey)}`;
+${rows
+  .map((row, i) =>
+    text(x + tileWidth / 2, y + tileHeight - 8 - (rows.length - 1 - i) * 15, row, lang, {
+      anchor: 'middle',
+      fill: selected ? '#ffffff' : grey,
+    }),
+  )
+  .join('')}`;
 }
 
 /** The sprite pane's round add button: its own icon, a small plus, in a pale ring. */
@@ -454,6 +484,10 @@ export function paneLabels(lang: Lang) {
   };
 }
 
+/** An x or y field: the value a step set, empty where the library chose it, else the start's 0. */
+const placeField = (value: number | undefined, byLibrary = false) =>
+  value !== undefined ? String(value) : byLibrary ? '' : '0';
+
 /**
  * What the sprite pane's fields hold in a drawing; the Show button drawn pressed is "shown". With
  * the Stage selected the editor leaves them empty and neither button pressed.
@@ -464,8 +498,8 @@ export function paneValues(v: Extract<EditorView, { view: 'sprites' }>) {
   }
   return {
     name: v.name ?? v.sprites[v.selected]?.name ?? '',
-    x: String(v.x ?? 0),
-    y: String(v.y ?? 0),
+    x: placeField(v.x, v.placedByLibrary),
+    y: placeField(v.y, v.placedByLibrary),
     size: String(v.size ?? 100),
     direction: '90',
     show: 'shown',
@@ -477,7 +511,11 @@ export function backdropCount(backdrop: BackdropName | undefined): number {
   return backdrop && backdrop !== 'white' ? 2 : 1;
 }
 
-function spritesView(v: Extract<EditorView, { view: 'sprites' }>, lang: Lang): string {
+function spritesView(
+  v: Extract<EditorView, { view: 'sprites' }>,
+  lang: Lang,
+  measure: TextWidth,
+): string {
   const marks = new Set(v.mark);
   const sel = v.sprites[v.selected];
   const labels = paneLabels(lang);
@@ -518,7 +556,7 @@ function spritesView(v: Extract<EditorView, { view: 'sprites' }>, lang: Lang): s
   v.sprites.forEach((s, i) => {
     const x = 18 + i * 84;
     const selected = i === v.selected && !v.stageSelected;
-    parts.push(tile(x, tileTop, s, lang, selected));
+    parts.push(tile(x, tileTop, s, lang, selected, measure));
     if (selected) parts.push(trashBadge(x + tileWidth - 4, tileTop + 2));
   });
   parts.push(roundButton(340, 262, 'sprite'));
@@ -1227,7 +1265,12 @@ export function tabLabels(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang) 
 /** The one sprite the tabs views show: lesson 7's car. */
 export const tabsSprite = 'Convertible 2';
 
-function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang, draw: DrawScripts): string {
+function tabsView(
+  v: Extract<EditorView, { view: 'tabs' }>,
+  lang: Lang,
+  draw: DrawScripts,
+  measure: TextWidth,
+): string {
   const car = figure({ name: 'car', color: v.carColor });
   const tabs = tabLabels(v, lang);
   const parts: string[] = [`<rect width="480" height="300" fill="${paleBlue}"/>`];
@@ -1274,6 +1317,7 @@ function tabsView(v: Extract<EditorView, { view: 'tabs' }>, lang: Lang, draw: Dr
       { name: tabsSprite, figure: { name: 'car', color: v.carColor } },
       lang,
       v.target === 'sprite',
+      measure,
     ),
   );
   const onStage = v.target === 'stage';
@@ -1467,7 +1511,12 @@ function variableView(lang: Lang, draw: DrawScripts): string {
   return parts.join('\n');
 }
 
-function copyView(v: Extract<EditorView, { view: 'copy' }>, lang: Lang, draw: DrawScripts): string {
+function copyView(
+  v: Extract<EditorView, { view: 'copy' }>,
+  lang: Lang,
+  draw: DrawScripts,
+  measure: TextWidth,
+): string {
   const parts: string[] = [`<rect width="480" height="300" fill="#f9f9f9"/>`];
   const owner = v.sprites[0]?.name ?? '';
   parts.push(text(16, 26, `${t('code', lang)} · ${owner}`, lang, { bold: true }));
@@ -1495,7 +1544,7 @@ function copyView(v: Extract<EditorView, { view: 'copy' }>, lang: Lang, draw: Dr
   const at = (i: number) => [302, 16 + i * 90] as const;
   v.sprites.forEach((s, i) => {
     const [x, y] = at(i);
-    parts.push(tile(x, y, s, lang, i === 0));
+    parts.push(tile(x, y, s, lang, i === 0, measure));
   });
   v.to.forEach((index, k) => {
     const [x, y] = at(index);
@@ -1538,7 +1587,7 @@ export function editorSvg(
     case 'overview':
       return overview(lang, draw, measure);
     case 'sprites':
-      return spritesView(v, lang);
+      return spritesView(v, lang, measure);
     case 'library':
       return libraryView(v, lang, measure);
     case 'extension-button':
@@ -1546,12 +1595,12 @@ export function editorSvg(
     case 'extensions':
       return extensionsView(lang);
     case 'tabs':
-      return tabsView(v, lang, draw);
+      return tabsView(v, lang, draw, measure);
     case 'paint':
       return paintView(v, lang);
     case 'variable':
       return variableView(lang, draw);
     case 'copy':
-      return copyView(v, lang, draw);
+      return copyView(v, lang, draw, measure);
   }
 }

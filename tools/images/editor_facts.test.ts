@@ -17,6 +17,28 @@ const picture = (editor: EditorView): EditorPicture => ({
   editor,
 });
 
+describe('the names in a sprite pane drawing', () => {
+  it.each([
+    // The editor's 58-px name box cuts these (scratch-gui 15.2.0, Arial's metrics).
+    ['Cassy Dance', 'cut'],
+    ['Convertible 2', 'cut'],
+    ['Ballerina', 'whole'],
+    ['Sprite1', 'whole'],
+  ])('%s is drawn %s, as the editor shows it', (name, cut) => {
+    const facts = drawnFacts(
+      picture({
+        view: 'sprites',
+        sprites: [{ name, figure: { name: 'cat' } }],
+        selected: 0,
+        mark: [],
+      }),
+      blocks.textWidth,
+    );
+    expect(facts['sprite names cut']).toEqual([cut]);
+    expect(facts.sprites).toEqual([name]);
+  });
+});
+
 describe('the tiles of a library drawing', () => {
   it.each([
     // As the editor's 160-px tile cuts them (scratch-gui 15.2.0, Arial's metrics).

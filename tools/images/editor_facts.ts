@@ -22,6 +22,7 @@ import {
   paneLabels,
   paneValues,
   shownName,
+  spriteNameShown,
   tabLabels,
   tabsSprite,
   typedVariable,
@@ -44,15 +45,24 @@ export type SeenFacts = Readonly<Record<string, string | readonly string[]>>;
 /** The Stage, as the facts name a selection of it. */
 export const stageSelection = 'the Stage';
 
+/** Which sprite tiles the drawing shows with a cut name: the editor must cut the same ones. */
+const namesCut = (sprites: readonly { readonly name: string }[], measure: TextWidth) =>
+  sprites.map((s) => (spriteNameShown(s.name, measure) === s.name ? 'whole' : 'cut'));
+
 const prefix = (run: readonly string[]): Run => ({ run, from: 'start' });
 
 /** The facts of the main window a drawing of the sprite pane shows. */
-function paneFacts(v: Extract<EditorView, { view: 'sprites' }>, lang: EditorPicture['lang']) {
+function paneFacts(
+  v: Extract<EditorView, { view: 'sprites' }>,
+  lang: EditorPicture['lang'],
+  measure: TextWidth,
+) {
   const labels = paneLabels(lang);
   const values = paneValues(v);
   const selected = v.stageSelected ? stageSelection : (v.sprites[v.selected]?.name ?? 'nothing');
   return {
     sprites: v.sprites.map((s) => s.name),
+    'sprite names cut': namesCut(v.sprites, measure),
     selected,
     'sprite pane labels': [
       labels.name,
@@ -63,9 +73,10 @@ function paneFacts(v: Extract<EditorView, { view: 'sprites' }>, lang: EditorPict
       labels.direction,
     ],
     'name field': values.name,
-    // Where a library drops a sprite is chance: its place is a fact only once a step sets it.
-    ...(v.x === undefined ? {} : { 'x field': values.x }),
-    ...(v.y === undefined ? {} : { 'y field': values.y }),
+    // Where a library drops a sprite is chance: the drawing leaves those fields empty, and they
+    // are no fact until a step sets them. Any other sprite is where its step or the start put it.
+    ...(v.placedByLibrary && v.x === undefined ? {} : { 'x field': values.x }),
+    ...(v.placedByLibrary && v.y === undefined ? {} : { 'y field': values.y }),
     'size field': values.size,
     'direction field': values.direction,
     show: values.show,
@@ -107,7 +118,7 @@ export function drawnFacts(picture: EditorPicture, measure: TextWidth): DrawnFac
       };
     }
     case 'sprites':
-      return paneFacts(v, lang);
+      return paneFacts(v, lang, measure);
     case 'library': {
       const { items, picks } = libraryWindow(v);
       const pills = libraryPills(v, lang);
@@ -147,6 +158,7 @@ export function drawnFacts(picture: EditorPicture, measure: TextWidth): DrawnFac
         'open tab': tabs.find((tab) => tab.open)?.label ?? 'none',
         'open tab colour': editorColors.accent,
         sprites: [tabsSprite],
+        'sprite names cut': namesCut([{ name: tabsSprite }], measure),
         selected: v.target === 'stage' ? stageSelection : tabsSprite,
       };
     }
@@ -182,6 +194,7 @@ export function drawnFacts(picture: EditorPicture, measure: TextWidth): DrawnFac
     case 'copy':
       return {
         sprites: v.sprites.map((s) => s.name),
+        'sprite names cut': namesCut(v.sprites, measure),
         // The code area shows the first sprite's scripts, the ones dragged.
         selected: v.sprites[0]?.name ?? 'nothing',
         backdrop: v.backdrop ?? 'white',

@@ -14,7 +14,7 @@ import {
 } from './caption_numbers.ts';
 import { blockProblems, descriptionProblems } from './check.ts';
 import { coveredTexts } from './covers.ts';
-import { libraryNamesShown } from './editor.ts';
+import { libraryNamesShown, spriteNameShown } from './editor.ts';
 import { decode, difference, shippedPath, smallestLossless } from './encode.ts';
 import { iconFiles } from './icon.ts';
 import { koreanAltOnly, koreanPath, koreanVariants, pictureNames } from './korean.ts';
@@ -165,7 +165,13 @@ async function main(): Promise<void> {
 
   const renderer = createRenderer(resolve);
   renderer.shareWidths(drawings);
-  const names = new Set([...pictureNames(pictures), ...libraryNamesShown(blocks.textWidth)]);
+  const named = [...pictureNames(pictures)];
+  // Names as the tiles cut them are names too.
+  const names = new Set([
+    ...named,
+    ...named.map((name) => spriteNameShown(name, blocks.textWidth)),
+    ...libraryNamesShown(blocks.textWidth),
+  ]);
   const unreadable: string[] = [];
   const words = new Map<string, Words>();
   for (const p of drawings) {

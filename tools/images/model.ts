@@ -128,6 +128,11 @@ export type EditorView =
       readonly size?: number;
       /** A value as it was before the step, shown crossed out beside the new one. */
       readonly sizeWas?: number;
+      /**
+       * The library dropped the selected sprite where it chose and no step has set x or y: the
+       * child's fields hold numbers of their own, so the drawing leaves them empty.
+       */
+      readonly placedByLibrary?: boolean;
       readonly backdrop?: BackdropName;
       readonly stageSelected?: boolean;
       readonly mark: readonly (

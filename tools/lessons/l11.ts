@@ -61,6 +61,7 @@ export const lesson11: readonly Picture[] = [
       selected: 0,
       size: 50,
       sizeWas: 100,
+      placedByLibrary: true,
       backdrop: 'baseball',
       mark: ['size'],
     },

@@ -88,6 +88,7 @@ export const lesson5: readonly Picture[] = [
       selected: 0,
       size: 30,
       sizeWas: 100,
+      placedByLibrary: true,
       backdrop: 'jurassic',
       mark: ['size'],
     },
