@@ -376,23 +376,6 @@ function wrap(value: string, size: number, width: number): string[] {
   return lines;
 }
 
-/** Centred lines of text whose last line sits on `bottom`. */
-function lines(
-  cx: number,
-  bottom: number,
-  value: string,
-  width: number,
-  lang: Lang,
-  fill = ink,
-): string {
-  const rows = wrap(value, minText, width);
-  return rows
-    .map((row, i) =>
-      text(cx, bottom - (rows.length - 1 - i) * 15, row, lang, { anchor: 'middle', fill }),
-    )
-    .join('');
-}
-
 export const tileWidth = 76;
 export const tileHeight = 84;
 
