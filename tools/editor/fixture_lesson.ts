@@ -59,6 +59,7 @@ export function fixturePictures(steps = 25, lang: Lang = 'en'): Picture[] {
       sprites: [cat, sun],
       selected: 1,
       name: 'Sun',
+      placedByLibrary: true,
       mark: [],
     }),
     editor('fixture_7.png', text('The cat deleted.'), {
