@@ -17,8 +17,8 @@ import { basename, extname, join, relative, sep } from 'node:path';
 
 import send from 'send';
 
-import { checkerFraming, checkerPolicy } from './web/checker_policy.ts';
 import { contentNamed, contentTypes } from './content_types.ts';
+import { checkerFraming, checkerPolicy } from './web/checker_policy.ts';
 
 /** Read again by every visit, so a new export is seen at once. */
 const revalidated = new Set(['index.html', 'sw.js']);

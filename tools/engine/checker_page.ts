@@ -8,9 +8,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { checkerPolicy } from '../web/checker_policy.ts';
-
 import { buildEngine, esbuildOf, type EngineBundle } from './bundle.ts';
+import { checkerPolicy } from '../web/checker_policy.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
