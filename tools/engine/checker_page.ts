@@ -74,7 +74,7 @@ export async function writeCheckerPage(exportDir: string): Promise<CheckerPage> 
   return { engine, files, engineGzipBytes };
 }
 
-if (import.meta.main) {
+async function main(): Promise<void> {
   const exportDir = resolve(process.argv[2] ?? 'dist');
   const page = await writeCheckerPage(exportDir);
   console.log(
@@ -82,3 +82,5 @@ if (import.meta.main) {
       `${(page.engineGzipBytes / 1024 / 1024).toFixed(2)} MB gzip.`,
   );
 }
+
+if (import.meta.main) void main();
