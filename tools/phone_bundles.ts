@@ -1,12 +1,15 @@
 // Builds the Android and iOS JavaScript bundles (`expo export`) into a temporary folder: every
 // import of a phone build must resolve, and no browser-only file may reach it. Each bundle must
 // carry the ads SDK binding and not our simulated ads, so a phone's ads come from the SDK, and
-// every picture file, WebP and animated WebP included, so a phone shows what the web shows.
+// every picture file, WebP and animated WebP included, so a phone shows what the web shows; and
+// no package whose licence forbids shipping it (tools/licences.ts, from the bundles' maps).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { licencesOf, report, sourcesOfMap } from './licences.ts';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const platforms = ['android', 'ios'] as const;
@@ -39,7 +42,15 @@ const output = mkdtempSync(join(tmpdir(), 'kadlet-phone-bundles-'));
 let passed = true;
 try {
   const expo = join(projectRoot, 'node_modules/.bin/expo');
-  const args = ['export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', output];
+  const args = [
+    'export',
+    ...platforms.flatMap((p) => ['--platform', p]),
+    '--output-dir',
+    output,
+    // The maps name every module in each bundle: the licence check reads them.
+    '--source-maps',
+    'external',
+  ];
   const result = spawnSync(expo, args, {
     cwd: projectRoot,
     encoding: 'utf8',
@@ -84,6 +95,11 @@ try {
       console.log(`     with all ${pictures.size} pictures, ${webp} of them WebP`);
       problems.forEach((problem) => console.log(`     ${problem}`));
       if (problems.length > 0) passed = false;
+      const maps = readdirSync(folder).filter((file) => file.endsWith('.map'));
+      const modules = maps.flatMap((map) => sourcesOfMap(join(folder, map), projectRoot));
+      if (maps.length === 0 || !report(`${platform} bundle licences`, licencesOf(modules))) {
+        passed = false;
+      }
     }
   }
 } finally {
