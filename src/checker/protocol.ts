@@ -1,7 +1,7 @@
 // What the app and the checker frame say to each other, and what the checks are given to run a
 // child's project with. The frame (frame_host.ts) is a page of its own, served from the app's
 // files and loaded only when the child first asks for a check; the file's bytes go to it by
-// postMessage and never leave the device. Types only: both sides import them.
+// postMessage and never leave the device. Both sides import this file; it holds no engine.
 
 export type CheckLanguage = 'en' | 'ko';
 
