@@ -3,7 +3,8 @@
 // build links the ads SDK must carry its binding and not our simulated ads, so a phone's ads come
 // from the SDK; one without ad units (the SDK not linked) must carry the stand-in instead, which
 // never looks for the native module. Each bundle must also carry every picture file, WebP and
-// animated WebP included, so a phone shows what the web shows.
+// animated WebP included, so a phone shows what the web shows; and no package whose licence
+// forbids shipping it (tools/licences.ts, from the bundles' maps).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -12,6 +13,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { getConfig } from '@expo/config';
+
+import { licencesOf, report, sourcesOfMap } from './licences.ts';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const platforms = ['android', 'ios'] as const;
@@ -50,7 +53,15 @@ const output = mkdtempSync(join(tmpdir(), 'kadlet-phone-bundles-'));
 let passed = true;
 try {
   const expo = join(projectRoot, 'node_modules/.bin/expo');
-  const args = ['export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', output];
+  const args = [
+    'export',
+    ...platforms.flatMap((p) => ['--platform', p]),
+    '--output-dir',
+    output,
+    // The maps name every module in each bundle: the licence check reads them.
+    '--source-maps',
+    'external',
+  ];
   const result = spawnSync(expo, args, {
     cwd: projectRoot,
     encoding: 'utf8',
@@ -104,6 +115,11 @@ try {
       console.log(`     with all ${pictures.size} pictures, ${webp} of them WebP`);
       problems.forEach((problem) => console.log(`     ${problem}`));
       if (problems.length > 0) passed = false;
+      const maps = readdirSync(folder).filter((file) => file.endsWith('.map'));
+      const modules = maps.flatMap((map) => sourcesOfMap(join(folder, map), projectRoot));
+      if (maps.length === 0 || !report(`${platform} bundle licences`, licencesOf(modules))) {
+        passed = false;
+      }
     }
   }
 } finally {

@@ -18,6 +18,7 @@ import { basename, extname, join, relative, sep } from 'node:path';
 import send from 'send';
 
 import { contentNamed, contentTypes } from './content_types.ts';
+import { checkerFraming, checkerPolicy } from './web/checker_policy.ts';
 
 /** Read again by every visit, so a new export is seen at once. */
 const revalidated = new Set(['index.html', 'sw.js']);
@@ -56,6 +57,10 @@ function securityPolicy(inlineScripts: readonly string[] = []): string {
 }
 
 const basePolicy = securityPolicy();
+
+/** The checker frame's pages: only the app may frame them, and they reach no network. */
+const checkerPagePolicy = `${checkerPolicy}; ${checkerFraming}`;
+const isCheckerPage = (file: string) => /[/\\]checker[/\\][^/\\]+[.]html$/.test(file);
 
 /** The text of each inline script of a page, as the browser hashes it (its parser reads CRLF as LF). */
 function inlineScripts(html: string): string[] {
@@ -223,6 +228,7 @@ export async function staticHandler(
 
   async function policyFor(file: string): Promise<string> {
     if (extname(file) !== '.html') return basePolicy;
+    if (isCheckerPage(file)) return checkerPagePolicy;
     const { mtimeMs, size } = await stat(file);
     const version = `${mtimeMs}:${size}`;
     const known = policies.get(file);

@@ -16,14 +16,19 @@ const sha256 = (bytes: Uint8Array | string): string =>
 
 /**
  * A lesson's own file: a picture (everything under the pictures folder but the thumbnails and the
- * splash) or its finished project. These are filled in after the shell.
+ * splash) or its finished project. These are filled in after the shell. The checker's files share
+ * their cache, and are kept once used.
  */
 const picturesDir = '/assets/assets/images/';
 const projectsDir = '/assets/assets/projects/';
+/** The project checker (tools/engine/checker_page.ts): never in the first download. */
+const checkerDir = '/checker/';
 function isLessonFile(url: string): boolean {
   const name = url.slice(url.lastIndexOf('/') + 1);
   return (
-    (url.startsWith(picturesDir) && !/^(thumb_|129574-)/.test(name)) || url.startsWith(projectsDir)
+    (url.startsWith(picturesDir) && !/^(thumb_|129574-)/.test(name)) ||
+    url.startsWith(projectsDir) ||
+    url.startsWith(checkerDir)
   );
 }
 
@@ -38,6 +43,7 @@ export function lessonFiles(files: readonly CopyFile[]): LessonFile[] {
       .replace(/\.[0-9a-f]{32}\.\w+$/, '');
   const korean = new Set(files.map((f) => stem(f.url)).filter((s) => s.startsWith('ko/')));
   return files.map((file) => {
+    if (file.url.startsWith(checkerDir)) return { ...file, lang: 'none', lesson: 0 };
     const name = stem(file.url);
     const lesson = Number(/^(?:ko\/)?(?:L|TITLE_L|kadlet-lesson-)?(\d+)/.exec(name)?.[1] ?? 99);
     const project = /^kadlet-lesson-\d+-(en|ko)$/.exec(name)?.[1] as 'en' | 'ko' | undefined;

@@ -11,10 +11,16 @@ export interface CopyFile {
   readonly sha256: string;
 }
 
-/** A picture or a finished project: filled in after the shell, lesson by lesson. */
+/**
+ * A picture or a finished project: filled in after the shell, lesson by lesson. Or a file of the
+ * project checker, which no fill brings: kept once the page has asked for it.
+ */
 export interface LessonFile extends CopyFile {
-  /** The pages that show it: English, Korean, or both (a drawing with no Korean version). */
-  readonly lang: DrawingLanguage | 'both';
+  /**
+   * The pages that show it: English, Korean, or both (a drawing with no Korean version); none
+   * for the checker's files.
+   */
+  readonly lang: DrawingLanguage | 'both' | 'none';
   /** The lesson it belongs to, in fill order. */
   readonly lesson: number;
 }

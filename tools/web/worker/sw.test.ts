@@ -15,6 +15,8 @@ const lessonUrls = [
   ['/assets/assets/images/1_2.webp', 'both', 1],
   ['/assets/assets/images/2_1.webp', 'en', 2],
   ['/assets/assets/images/ko/2_1.webp', 'ko', 2],
+  // The project checker: no fill brings it.
+  ['/checker/engine.1.js', 'none', 0],
 ] as const;
 
 async function exportManifest(): Promise<CopyManifest> {
@@ -317,6 +319,20 @@ describe('a check', () => {
       [...paths].sort((a, b) => Number(a.includes('/2_')) - Number(b.includes('/2_'))),
     );
     expect(network.asked.every((a) => a.init?.priority === 'low')).toBe(true);
+  });
+
+  it('keeps the checker once the page has asked for it, and checks it from then on', async () => {
+    await copy.check(['en', 'ko']);
+    expect(network.paths()).not.toContain('/checker/engine.1.js');
+    expect(await pageGets('/checker/engine.1.js')).toEqual({
+      status: 200,
+      text: right('/checker/engine.1.js'),
+    });
+    caches.put(lessonCache, '/checker/engine.1.js', 'cut sho');
+    network.asked.length = 0;
+    await copy.check([]);
+    expect(network.paths()).toEqual(['/checker/engine.1.js']);
+    expect(caches.held(lessonCache)['/checker/engine.1.js']).toBe(right('/checker/engine.1.js'));
   });
 
   it('keeps none of a file that comes wrong, and the rest of the lesson', async () => {

@@ -8,7 +8,8 @@
 // installs, in a cache of the export's own. The lesson files (pictures, finished projects) share
 // one cache across exports, since their names change with their bytes: a lesson file the page
 // asks for is kept, and asked to, the worker fills in every lesson file of the languages named,
-// one lesson at a time at low priority so that the page's own requests go first.
+// one lesson at a time at low priority so that the page's own requests go first. The project
+// checker's files are kept there too, but only once the page has asked for them.
 import type {
   CheckMessage,
   CopyFile,
@@ -56,6 +57,7 @@ const isLesson = (file: CopyFile | LessonFile): file is LessonFile => 'lesson' i
 
 /** The lesson files a fill of these languages covers. */
 export function filledBy(file: LessonFile, languages: readonly DrawingLanguage[]): boolean {
+  if (file.lang === 'none') return false;
   return file.lang === 'both' ? languages.length > 0 : languages.includes(file.lang);
 }
 
