@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { forbidden, licencesOf } from './licences.ts';
+import { forbidden, licencesOf, report, sourcesOfMap } from './licences.ts';
 
 describe('a licence that may not ship', () => {
   it.each<[string, boolean]>([
@@ -55,5 +55,23 @@ describe('the packages a bundle holds', () => {
       { name: 'c', version: '3.0.0', licence: 'Apache-2.0' },
       { name: 'd', version: '4.0.0', licence: '' },
     ]);
+  });
+
+  it.each([
+    ['from the root with a leading slash, as Metro writes them', '/node_modules/a/index.js'],
+    ['relative, as esbuild writes them', 'node_modules/a/index.js'],
+    ['as webpack writes them', 'webpack://node_modules/a/index.js'],
+  ])('reads the modules a map names %s', (_how, source) => {
+    const map = join(dir, 'bundle.js.map');
+    writeFileSync(map, JSON.stringify({ version: 3, sources: [source] }));
+    expect(licencesOf(sourcesOfMap(map, dir))).toEqual([
+      { name: 'a', version: '1.0.0', licence: 'MIT' },
+    ]);
+  });
+
+  it('a bundle in which no package was found does not pass', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(report('a bundle', [])).toBe(false);
+    expect(report('a bundle', [{ name: 'a', version: '1.0.0', licence: 'MIT' }])).toBe(true);
   });
 });

@@ -5,7 +5,7 @@
 // Usage: node tools/licences.ts <source map or folder of them>… (a folder's maps are read and
 // deleted: they are the build's, not the site's)
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { dirname, join, resolve, sep } from 'node:path';
+import { dirname, isAbsolute, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -90,11 +90,20 @@ export function sourcesOfMap(map: string, base = root): string[] {
     sections?: { map: { sources: string[] } }[];
   };
   const all = sources ?? sections?.flatMap((s) => s.map.sources) ?? [];
-  return all.map((s) => resolve(base, s.replace(/^(webpack|file):\/\//, '')));
+  return all.map((s) => {
+    const path = s.replace(/^(webpack|file):\/\//, '');
+    // Metro names sources from the project's root with a leading slash ("/node_modules/...").
+    return isAbsolute(path) && !existsSync(path) ? join(base, path) : resolve(base, path);
+  });
 }
 
 /** Prints what a bundle holds and returns whether it may ship. */
 export function report(what: string, licences: readonly PackageLicence[]): boolean {
+  // No package found means the bundle's module list was not read, not that it is clean.
+  if (licences.length === 0) {
+    console.log(`FAIL ${what}: no package found in the bundle's module list`);
+    return false;
+  }
   const bad = licences.filter((p) => forbidden(p.licence));
   const kinds = new Map<string, number>();
   for (const p of licences) kinds.set(p.licence, (kinds.get(p.licence) ?? 0) + 1);
