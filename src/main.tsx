@@ -8,8 +8,8 @@ import {
 } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { StatusBar as PlatformStatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { configureAdsAtStartUp } from './ads/ads_at_start_up';
@@ -48,6 +48,9 @@ const splashAsset = startImages['assets/images/129574-ginger-bread-socks-christm
 // The base themes carry nothing but their brightness; the colour sets come from VentoTheme.
 const lightBaseTheme = DefaultTheme;
 const darkBaseTheme = DarkTheme;
+
+// The browser has no status bar: expo-status-bar's web build takes no props and draws nothing.
+const StatusBar: (props: { style: 'light' }) => ReactNode = PlatformStatusBar;
 
 const Stack = createStackNavigator<RootStackParamList>();
 
