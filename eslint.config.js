@@ -19,8 +19,7 @@ const appFiles = [
   'navigation.ts',
   'start_up.ts',
   'start_up.web.ts',
-  'stack_options.ts',
-  'stack_options.web.ts',
+  'stack_navigator.types.ts',
   'stack_navigator.tsx',
   'stack_navigator.web.tsx',
 ];

@@ -28,8 +28,7 @@ import { PageErrorBoundary } from './lesson/page_error';
 import { useReducedMotion } from './lesson/reduced_motion';
 import { isPageId, pageRegister, prefetchPages } from './lessons/page_register';
 import type { LessonRouteProps, RootStackParamList } from './navigation';
-import { createStackNavigator } from './stack_navigator';
-import { lessonScreenOptions } from './stack_options';
+import { createStackNavigator, lessonScreenOptions } from './stack_navigator';
 import {
   devicePreferredLocales,
   homeDrawn,
