@@ -19,6 +19,7 @@ const appFiles = [
   'navigation.ts',
   'start_up.ts',
   'start_up.web.ts',
+  'start_up.types.ts',
   'stack_navigator.types.ts',
   'stack_navigator.tsx',
   'stack_navigator.web.tsx',

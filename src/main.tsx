@@ -108,7 +108,6 @@ function Splash() {
         onError={hideLaunchScreen}
         source={splashAsset.module}
         contentFit="contain"
-        contentPosition="center"
         // The page preloads it; a lazy image would fetch it a second time.
         loading="eager"
         priority="high"

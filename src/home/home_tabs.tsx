@@ -3,7 +3,8 @@
 import { Text } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { tabLook, type HomeTab, type HomeTabsProps } from './tab_look';
+import type { Twin } from './home_tabs.types';
+import { tabLook, type HomeTab } from './tab_look';
 import { useVentoTheme } from '../theme/vento_theme';
 
 interface TabLabelProps {
@@ -12,7 +13,13 @@ interface TabLabelProps {
   labelText?: string;
 }
 
-export function HomeTabs({ tabs, index, onIndexChange, renderScene, initialWidth }: HomeTabsProps) {
+export const HomeTabs: Twin['HomeTabs'] = ({
+  tabs,
+  index,
+  onIndexChange,
+  renderScene,
+  initialWidth,
+}) => {
   const look = tabLook(useVentoTheme());
   // The bar cross-fades a copy of each label per state; only one copy is read out.
   const renderTabLabel = ({ focused: active, color, labelText }: TabLabelProps) => (
@@ -43,4 +50,4 @@ export function HomeTabs({ tabs, index, onIndexChange, renderScene, initialWidth
       renderScene={({ route }) => renderScene(route)}
     />
   );
-}
+};

@@ -15,7 +15,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { tabLook, type HomeTabsProps } from './tab_look';
+import type { Twin } from './home_tabs.types';
+import { tabLook } from './tab_look';
 import { useVentoTheme } from '../theme/vento_theme';
 import { outOfSightProps } from '../theme/web_attributes';
 
@@ -29,7 +30,7 @@ const moves: Record<string, (index: number, count: number) => number> = {
 // A swipe across the content, as on a phone's pager: mostly sideways, over a quarter of its width.
 const swipeShare = 0.25;
 
-export function HomeTabs({ tabs, index, onIndexChange, renderScene }: HomeTabsProps) {
+export const HomeTabs: Twin['HomeTabs'] = ({ tabs, index, onIndexChange, renderScene }) => {
   const look = tabLook(useVentoTheme());
   const tabViews = useRef<(ViewInstance | null)[]>([]);
   const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set());
@@ -107,7 +108,7 @@ export function HomeTabs({ tabs, index, onIndexChange, renderScene }: HomeTabsPr
       </View>
     </View>
   );
-}
+};
 
 /** Pointer handlers that report a sideways swipe: +1 towards the next tab, -1 the previous. */
 function useSwipe(onSwipe: (direction: 1 | -1) => void): ViewProps {

@@ -4,7 +4,6 @@ import type { Twin } from './poppins_faces.types';
 import poppins400 from '../../assets/fonts/poppins-400.woff2';
 import poppins600 from '../../assets/fonts/poppins-600.woff2';
 
-
 export type { PoppinsFace } from './poppins_faces.types';
 
 export const poppinsFaces: Twin['poppinsFaces'] = [
