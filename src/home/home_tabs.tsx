@@ -1,6 +1,7 @@
 // The home page's tabs on Android and iOS: a pager that follows the finger, under a tab bar
-// (home_tabs.web.tsx: the browser's).
-import { Text } from 'react-native';
+// (home_tabs.web.tsx: the browser's). Each tab's content is a panel labelled by its tab's label.
+import { useId } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { Twin } from './home_tabs.types';
@@ -11,6 +12,7 @@ interface TabLabelProps {
   focused: boolean;
   color: string;
   labelText?: string;
+  route: HomeTab;
 }
 
 export const HomeTabs: Twin['HomeTabs'] = ({
@@ -21,9 +23,16 @@ export const HomeTabs: Twin['HomeTabs'] = ({
   initialWidth,
 }) => {
   const look = tabLook(useVentoTheme());
-  // The bar cross-fades a copy of each label per state; only one copy is read out.
-  const renderTabLabel = ({ focused: active, color, labelText }: TabLabelProps) => (
-    <Text aria-hidden={active} style={[look.label, { color }]}>
+  const ids = useId();
+  const labelId = (key: string) => `${ids}-tab-${key}`;
+  // The bar cross-fades a copy of each label per state; only one copy is read out, and names the
+  // panel.
+  const renderTabLabel = ({ focused: active, color, labelText, route }: TabLabelProps) => (
+    <Text
+      aria-hidden={active}
+      nativeID={active ? undefined : labelId(route.key)}
+      style={[look.label, { color }]}
+    >
       {labelText}
     </Text>
   );
@@ -47,7 +56,13 @@ export const HomeTabs: Twin['HomeTabs'] = ({
       lazy
       renderLazyPlaceholder={() => null}
       renderTabBar={renderTabBar}
-      renderScene={({ route }) => renderScene(route)}
+      renderScene={({ route }) => (
+        <View role="tabpanel" aria-labelledby={labelId(route.key)} style={styles.panel}>
+          {renderScene(route)}
+        </View>
+      )}
     />
   );
 };
+
+const styles = StyleSheet.create({ panel: { flex: 1 } });
