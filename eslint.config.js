@@ -19,8 +19,8 @@ const appFiles = [
   'navigation.ts',
   'start_up.ts',
   'start_up.web.ts',
-  'stack_options.ts',
-  'stack_options.web.ts',
+  'start_up.types.ts',
+  'stack_navigator.types.ts',
   'stack_navigator.tsx',
   'stack_navigator.web.tsx',
 ];

@@ -8,8 +8,8 @@ import {
 } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { StatusBar as PlatformStatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { configureAdsAtStartUp } from './ads/ads_at_start_up';
@@ -28,8 +28,7 @@ import { PageErrorBoundary } from './lesson/page_error';
 import { useReducedMotion } from './lesson/reduced_motion';
 import { isPageId, pageRegister, prefetchPages } from './lessons/page_register';
 import type { LessonRouteProps, RootStackParamList } from './navigation';
-import { createStackNavigator } from './stack_navigator';
-import { lessonScreenOptions } from './stack_options';
+import { createStackNavigator, lessonScreenOptions } from './stack_navigator';
 import {
   devicePreferredLocales,
   homeDrawn,
@@ -48,6 +47,9 @@ const splashAsset = startImages['assets/images/129574-ginger-bread-socks-christm
 // The base themes carry nothing but their brightness; the colour sets come from VentoTheme.
 const lightBaseTheme = DefaultTheme;
 const darkBaseTheme = DarkTheme;
+
+// The browser has no status bar: expo-status-bar's web build takes no props and draws nothing.
+const StatusBar: (props: { style: 'light' }) => ReactNode = PlatformStatusBar;
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -106,7 +108,6 @@ function Splash() {
         onError={hideLaunchScreen}
         source={splashAsset.module}
         contentFit="contain"
-        contentPosition="center"
         // The page preloads it; a lazy image would fetch it a second time.
         loading="eager"
         priority="high"

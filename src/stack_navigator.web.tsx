@@ -18,18 +18,19 @@ import {
 } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import type { StackOptions, Twin } from './stack_navigator.types';
 import { outOfSightProps } from './theme/web_attributes';
 
-/** What a page may ask of the stack. */
-export interface StackOptions {
-  /** No header is drawn: every page draws its own title bar. */
-  headerShown?: false;
-  /**
-   * `transparentModal` leaves the pages below laid out beneath this one; any other takes them out
-   * of the layout while it covers them.
-   */
-  presentation?: 'card' | 'transparentModal';
-}
+export type { StackOptions };
+
+/**
+ * This stack takes a covered page out of the layout, which would bring the home page back with its
+ * lists scrolled to the top. Presented this way the home page stays laid out beneath the lesson,
+ * which is opaque and fills the screen; the home page hides itself while covered.
+ */
+export const lessonScreenOptions: Twin['lessonScreenOptions'] = {
+  presentation: 'transparentModal',
+};
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the stack sends no events of its own
 type StackEventMap = {};

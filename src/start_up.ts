@@ -1,21 +1,19 @@
 // What start-up does on Android and iOS that differs from the browser.
-import { parseLanguageTag, type Locale } from './i18n/internationalization';
+import { parseLanguageTag } from './i18n/internationalization';
+import type { Twin } from './start_up.types';
 
-/** The device's preferred locales, most preferred first. */
-export function devicePreferredLocales(): Locale[] {
-  return [parseLanguageTag(Intl.DateTimeFormat().resolvedOptions().locale)];
-}
+export const devicePreferredLocales: Twin['devicePreferredLocales'] = () => [
+  parseLanguageTag(Intl.DateTimeFormat().resolvedOptions().locale),
+];
 
 /** A phone app always starts at its home page. */
-export async function startAtHome(): Promise<void> {}
+export const startAtHome: Twin['startAtHome'] = async () => {};
 
-/** The switches the app was started with, kept on every address; a phone has none. */
-export function startQuery(): string {
-  return '';
-}
+/** A phone has no switches. */
+export const startQuery: Twin['startQuery'] = () => '';
 
 /** The operating system takes the language from the app's settings. */
-export function showLanguage(_tag: string): void {}
+export const showLanguage: Twin['showLanguage'] = () => {};
 
-/** Told once the home page is on screen; a phone has nothing waiting for it. */
-export function homeDrawn(): void {}
+/** A phone has nothing waiting for the home page. */
+export const homeDrawn: Twin['homeDrawn'] = () => {};

@@ -1,13 +1,14 @@
 // What start-up does in the browser.
-import { parseLanguageTag, type Locale } from './i18n/internationalization';
+import { parseLanguageTag } from './i18n/internationalization';
+import type { Twin } from './start_up.types';
 
-/** The browser's preferred languages, most preferred first. */
-export function devicePreferredLocales(): Locale[] {
+/** The browser's preferred languages. */
+export const devicePreferredLocales: Twin['devicePreferredLocales'] = () => {
   const tags = navigator.languages?.length
     ? navigator.languages
     : [Intl.DateTimeFormat().resolvedOptions().locale];
   return tags.map(parseLanguageTag);
-}
+};
 
 let query = '';
 
@@ -32,26 +33,24 @@ function back(): Promise<void> {
  * a lesson or under a dialog first goes back to the home page's own entry, so that no entry of the
  * earlier run stays behind it that Back would only return to the home page from.
  */
-export async function startAtHome(): Promise<void> {
+export const startAtHome: Twin['startAtHome'] = async () => {
   query = window.location.search;
   for (let step = 0; step < 50 && aboveHome(); step++) await back();
   window.history.replaceState(null, '', `/${query}`);
-}
+};
 
-/** The query the run was started with (its ad switches), kept on every address so a reload keeps it. */
-export function startQuery(): string {
-  return query;
-}
+/** The query the run was started with (its ad switches), so a reload keeps it. */
+export const startQuery: Twin['startQuery'] = () => query;
 
 /** The document's language, for screen readers and the browser. */
-export function showLanguage(tag: string): void {
+export const showLanguage: Twin['showLanguage'] = (tag) => {
   document.documentElement.lang = tag;
-}
+};
 
 /** The event the page's own script waits for before the offline copy starts to fill. */
 export const homeDrawnEvent = 'kadlet-home-drawn';
 
-/** Told once the home page is on screen: only then may the offline copy compete for the network. */
-export function homeDrawn(): void {
+/** Only once the home page is on screen may the offline copy compete for the network. */
+export const homeDrawn: Twin['homeDrawn'] = () => {
   window.dispatchEvent(new Event(homeDrawnEvent));
-}
+};

@@ -4,6 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
 import { prepareBrowser, realSystem, SetupError } from './browser_setup.ts';
+import { exitOnOldNode } from './node_preflight.ts';
+
+exitOnOldNode();
 
 let chromium: string;
 try {

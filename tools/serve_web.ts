@@ -2,7 +2,10 @@
 // Usage: node tools/serve_web.ts [export folder, default dist] [port, default 8090; 0 takes any]
 import { resolve } from 'node:path';
 
+import { exitOnOldNode } from './node_preflight.ts';
 import { startStaticServer } from './static_server.ts';
+
+exitOnOldNode();
 
 const [, , dirArg = 'dist', portArg = '8090'] = process.argv;
 const root = resolve(dirArg);

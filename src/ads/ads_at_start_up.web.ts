@@ -1,3 +1,4 @@
+import type { Twin } from './ads_at_start_up.types';
 import {
   configureAds,
   designedAdPolicy,
@@ -10,7 +11,7 @@ import { parseAdSwitches, SimulatedAdsService } from './simulated_ads';
  * The browser build shows our simulated ads, steered by switches read once from the address the
  * app was opened with: navigation rewrites the address later.
  */
-export function configureAdsAtStartUp(): void {
+export const configureAdsAtStartUp: Twin['configureAdsAtStartUp'] = () => {
   const switches = parseAdSwitches(window.location.search);
   const service = new SimulatedAdsService(switches);
   // Lets the benchmark and browser tests see whether leaving a page released its banners.
@@ -24,4 +25,4 @@ export function configureAdsAtStartUp(): void {
     policy: { ...designedAdPolicy, ...switches.policy },
   });
   reportMissingAdUnits();
-}
+};

@@ -1,14 +1,7 @@
 // Phones show interstitials through the ads SDK, which owns its own modality.
-import type { ViewInstance } from 'react-native';
+import type { Twin } from './modal_hold.types';
 
-/** Ends the hold, then runs `then`. */
-export type ReleaseModal = (then: () => void) => void;
+export type { ReleaseModal } from './modal_hold.types';
 
 /** Nothing to hold on a phone: the overlay there is drawn by the SDK or by a test. */
-export function holdModal(
-  _dialog: ViewInstance | null,
-  _closeButton: ViewInstance | null,
-  _onDismiss: () => void,
-): ReleaseModal {
-  return (then) => then();
-}
+export const holdModal: Twin['holdModal'] = () => (then) => then();

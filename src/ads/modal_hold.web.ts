@@ -1,19 +1,10 @@
 // What makes a full-screen overlay modal in the browser: only it takes focus and keys, and the
 // browser's Back closes it instead of moving the pages beneath it.
-import type { ViewInstance } from 'react-native';
+import type { Twin } from './modal_hold.types';
 
-/** Ends the hold, then runs `then`. */
-export type ReleaseModal = (then: () => void) => void;
+export type { ReleaseModal } from './modal_hold.types';
 
-/**
- * Holds the keyboard, assistive technology and browser history for `dialog` until released.
- * Escape and the browser's Back call `onDismiss`, which should release the hold.
- */
-export function holdModal(
-  dialog: ViewInstance | null,
-  closeButton: ViewInstance | null,
-  onDismiss: () => void,
-): ReleaseModal {
+export const holdModal: Twin['holdModal'] = (dialog, closeButton, onDismiss) => {
   const dialogElement = dialog as unknown as HTMLElement | null;
   const closeElement = closeButton as unknown as HTMLElement | null;
   const returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -82,4 +73,4 @@ export function holdModal(
       finish();
     }
   };
-}
+};

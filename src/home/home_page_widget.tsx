@@ -2,6 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,7 +14,6 @@ import {
 } from 'react-native';
 
 import { LessonCatalogue, type CatalogueTab, type LessonRow } from './lesson_catalogue';
-import { pressedStyle } from './press_feedback';
 import { showsBannerSlot, VentoAdBanner } from '../ads/banner_slot';
 import { loadInterstitialAd, showInterstitialAd } from '../ads/interstitial_manager';
 import { PrivacyChoicesEntry } from '../ads/privacy_choices';
@@ -240,7 +240,8 @@ function LessonRowCard({
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
       style={({ pressed }) => [
         stacked ? styles.titleUnder : styles.titleBeside,
-        pressed && pressedStyle,
+        // Android shows the press with its ripple; elsewhere the title dims.
+        pressed && Platform.OS !== 'android' && styles.pressedTitle,
       ]}
     >
       <ThemedText
@@ -289,6 +290,7 @@ function LessonRowCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  pressedTitle: { opacity: 0.5 },
   body: { flex: 1 },
   list: { alignItems: 'flex-start', cursor: 'auto' },
   heading: { marginLeft: 16, marginTop: 16 },

@@ -1,22 +1,38 @@
 // The home page's tabs on Android and iOS: a pager that follows the finger, under a tab bar
-// (home_tabs.web.tsx: the browser's).
-import { Text } from 'react-native';
+// (home_tabs.web.tsx: the browser's). Each tab's content is a panel labelled by its tab's label.
+import { useId } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { tabLook, type HomeTab, type HomeTabsProps } from './tab_look';
+import type { Twin } from './home_tabs.types';
+import { tabLook, type HomeTab } from './tab_look';
 import { useVentoTheme } from '../theme/vento_theme';
 
 interface TabLabelProps {
   focused: boolean;
   color: string;
   labelText?: string;
+  route: HomeTab;
 }
 
-export function HomeTabs({ tabs, index, onIndexChange, renderScene, initialWidth }: HomeTabsProps) {
+export const HomeTabs: Twin['HomeTabs'] = ({
+  tabs,
+  index,
+  onIndexChange,
+  renderScene,
+  initialWidth,
+}) => {
   const look = tabLook(useVentoTheme());
-  // The bar cross-fades a copy of each label per state; only one copy is read out.
-  const renderTabLabel = ({ focused: active, color, labelText }: TabLabelProps) => (
-    <Text aria-hidden={active} style={[look.label, { color }]}>
+  const ids = useId();
+  const labelId = (key: string) => `${ids}-tab-${key}`;
+  // The bar cross-fades a copy of each label per state; only one copy is read out, and names the
+  // panel.
+  const renderTabLabel = ({ focused: active, color, labelText, route }: TabLabelProps) => (
+    <Text
+      aria-hidden={active}
+      nativeID={active ? undefined : labelId(route.key)}
+      style={[look.label, { color }]}
+    >
       {labelText}
     </Text>
   );
@@ -40,7 +56,13 @@ export function HomeTabs({ tabs, index, onIndexChange, renderScene, initialWidth
       lazy
       renderLazyPlaceholder={() => null}
       renderTabBar={renderTabBar}
-      renderScene={({ route }) => renderScene(route)}
+      renderScene={({ route }) => (
+        <View role="tabpanel" aria-labelledby={labelId(route.key)} style={styles.panel}>
+          {renderScene(route)}
+        </View>
+      )}
     />
   );
-}
+};
+
+const styles = StyleSheet.create({ panel: { flex: 1 } });

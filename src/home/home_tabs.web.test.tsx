@@ -122,3 +122,31 @@ describe('the home tabs in the browser', () => {
     await unmount();
   });
 });
+
+describe('the home tabs and their panels in the browser', () => {
+  const panelOf = (t: HTMLElement) => document.getElementById(t.getAttribute('aria-controls')!);
+
+  it('gives every tab, shown yet or not, a panel of its own that it labels', async () => {
+    const { unmount } = await renderInDocument(<Tabs start={0} />);
+    const panels = tabs().map(panelOf);
+    expect(new Set(panels).size).toBe(labels.length);
+    panels.forEach((panel, i) => {
+      expect(panel?.getAttribute('role')).toBe('tabpanel');
+      expect(panel?.getAttribute('aria-labelledby')).toBe(tabs()[i]!.id);
+      expect(tabs()[i]!.id).not.toBe('');
+    });
+    await unmount();
+  });
+
+  it.each(labels)('shows %s’s content in the panel its tab controls', async (label) => {
+    const { unmount } = await renderInDocument(<Tabs start={0} />);
+    await click(tab(label));
+    const panel = panelOf(tab(label))!;
+    expect(panel.contains(counter(label))).toBe(true);
+    expect(panel.closest('[inert]')).toBeNull();
+    labels
+      .filter((other) => other !== label)
+      .forEach((other) => expect(panelOf(tab(other))?.closest('[inert]')).not.toBeNull());
+    await unmount();
+  });
+});

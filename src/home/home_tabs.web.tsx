@@ -1,10 +1,11 @@
 // The home page's tabs in the browser: a tab bar over the selected tab's content. A tab's content
 // is drawn once it is first shown and then kept, laid out beneath the selected one but neither
 // seen, focused nor read, so each list keeps its scroll. The keys are the tab pattern's: arrows
-// move to the next or previous tab, Home and End to the first and last, and focus follows.
+// move to the next or previous tab, Home and End to the first and last, and focus follows. Each
+// tab names the panel it controls, and each panel the tab it is labelled by.
 // A bar too narrow for its labels (a page zoomed to 400 %) scrolls sideways: the labels keep their
 // room and never run into each other.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -15,7 +16,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { tabLook, type HomeTabsProps } from './tab_look';
+import type { Twin } from './home_tabs.types';
+import { tabLook } from './tab_look';
 import { useVentoTheme } from '../theme/vento_theme';
 import { outOfSightProps } from '../theme/web_attributes';
 
@@ -29,8 +31,11 @@ const moves: Record<string, (index: number, count: number) => number> = {
 // A swipe across the content, as on a phone's pager: mostly sideways, over a quarter of its width.
 const swipeShare = 0.25;
 
-export function HomeTabs({ tabs, index, onIndexChange, renderScene }: HomeTabsProps) {
+export const HomeTabs: Twin['HomeTabs'] = ({ tabs, index, onIndexChange, renderScene }) => {
   const look = tabLook(useVentoTheme());
+  const ids = useId();
+  const tabId = (key: string) => `${ids}-tab-${key}`;
+  const panelId = (key: string) => `${ids}-panel-${key}`;
   const tabViews = useRef<(ViewInstance | null)[]>([]);
   const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set());
   const selectedKey = tabs[index]?.key;
@@ -74,7 +79,9 @@ export function HomeTabs({ tabs, index, onIndexChange, renderScene }: HomeTabsPr
                 tabViews.current[i] = view;
               }}
               role="tab"
+              id={tabId(tab.key)}
               aria-selected={selected}
+              {...controls(panelId(tab.key))}
               // Only the selected tab is a stop of the Tab key; the arrows reach the others.
               tabIndex={selected ? 0 : -1}
               onPress={() => onIndexChange(i)}
@@ -93,20 +100,27 @@ export function HomeTabs({ tabs, index, onIndexChange, renderScene }: HomeTabsPr
         })}
       </View>
       <View style={[styles.scenes, swipeableStyle]} {...swipe}>
-        {tabs.map((tab, i) =>
-          shown.has(tab.key) ? (
-            <View
-              key={tab.key}
-              style={[StyleSheet.absoluteFill, i !== index && hiddenStyle]}
-              {...outOfSightProps(i !== index)}
-            >
-              {renderScene(tab)}
-            </View>
-          ) : null,
-        )}
+        {/* Every panel is there for its tab to name; its content comes once it is first shown. */}
+        {tabs.map((tab, i) => (
+          <View
+            key={tab.key}
+            role="tabpanel"
+            id={panelId(tab.key)}
+            aria-labelledby={tabId(tab.key)}
+            style={[StyleSheet.absoluteFill, i !== index && hiddenStyle]}
+            {...outOfSightProps(i !== index)}
+          >
+            {shown.has(tab.key) ? renderScene(tab) : null}
+          </View>
+        ))}
       </View>
     </View>
   );
+};
+
+/** The panel a tab controls. React Native's types do not know the attribute. */
+function controls(panel: string): ViewProps {
+  return { 'aria-controls': panel } as ViewProps;
 }
 
 /** Pointer handlers that report a sideways swipe: +1 towards the next tab, -1 the previous. */

@@ -6,18 +6,15 @@
 // line height, another font) can come at any time after it: a style sheet added or changed, or a
 // web font arriving, fits every title again from its full size; a title whose box changes size
 // for any other reason is measured again.
-import { useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
-import type { TextInstance, TextProps, TextStyle } from 'react-native';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import type { TextStyle } from 'react-native';
+
+import type { Twin } from './title_fit.types';
 
 const step = 0.5;
 
-/** The size to draw a title at: `base`, or smaller (down to `min`) until it fits, then wrapped. */
-export function useFittedTitle(
-  title: RefObject<TextInstance | null>,
-  base: number,
-  min: number,
-  width: number,
-): { fontSize: number; textProps: TextProps } {
+/** Smaller until it fits, then wrapped. */
+export const useFittedTitle: Twin['useFittedTitle'] = (title, base, min, width) => {
   const styles = useSyncExternalStore(watchStyles, stylesNow, stylesNow);
   const [fit, setFit] = useState({ width, styles, fontSize: base, wrap: false });
   // A new width or new styles start again from the full size on one line.
@@ -59,7 +56,7 @@ export function useFittedTitle(
     return () => observer.disconnect();
   }, [title]);
   return { fontSize, textProps: wrap ? { style: wrapping } : { numberOfLines: 1 } };
-}
+};
 
 // Kept spaces (the tab before a first title) stay, and the line may break.
 const wrapping = { whiteSpace: 'pre-wrap' } as TextStyle;

@@ -1,4 +1,4 @@
 // A phone's bundle holds every page whole: there is no chunk to fetch again.
-export function runDamagedChunksAgain(): Promise<void> {
-  return Promise.resolve();
-}
+import type { Twin } from './chunk_repair.types';
+
+export const runDamagedChunksAgain: Twin['runDamagedChunksAgain'] = () => Promise.resolve();

@@ -2,6 +2,8 @@
 // yet the browser still reports it loaded: Expo's loader keeps that load as done, so every later
 // import of its modules fails without fetching it again. The chunks that did not parse are noted
 // here, and run again before the next try.
+import type { Twin } from './chunk_repair.types';
+
 const damaged = new Set<string>();
 
 if (typeof window !== 'undefined') {
@@ -13,12 +15,12 @@ if (typeof window !== 'undefined') {
   });
 }
 
-/** Runs again each chunk that did not parse since the last call; one that fails again is noted again. */
-export async function runDamagedChunksAgain(): Promise<void> {
+/** A chunk that fails again is noted again. */
+export const runDamagedChunksAgain: Twin['runDamagedChunksAgain'] = async () => {
   const scripts = [...damaged];
   damaged.clear();
   await Promise.all(scripts.map(runScript));
-}
+};
 
 function runScript(src: string): Promise<void> {
   return new Promise((resolve) => {

@@ -1,12 +1,9 @@
 // Phones carry every picture inside the app: none ever waits for the network.
-export function isOffline(): boolean {
-  return false;
-}
+import type { Twin } from './connectivity.types';
 
-/** Calls `then` when the device is online again; returns how to stop listening. */
-export function whenOnline(_then: () => void): () => void {
-  return () => {};
-}
+export const isOffline: Twin['isOffline'] = () => false;
 
-/** Tells the offline copy which drawings a page shown uses: phones carry them all. */
-export function drawingsInUse(_language: 'en' | 'ko'): void {}
+export const whenOnline: Twin['whenOnline'] = () => () => {};
+
+/** Phones carry every drawing. */
+export const drawingsInUse: Twin['drawingsInUse'] = () => {};

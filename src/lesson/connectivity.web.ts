@@ -1,18 +1,17 @@
 // In the browser a picture comes from the offline copy or the network; offline, only the copy.
-export function isOffline(): boolean {
-  return !navigator.onLine;
-}
+import type { Twin } from './connectivity.types';
 
-/** Calls `then` when the browser is online again; returns how to stop listening. */
-export function whenOnline(then: () => void): () => void {
+export const isOffline: Twin['isOffline'] = () => !navigator.onLine;
+
+export const whenOnline: Twin['whenOnline'] = (then) => {
   window.addEventListener('online', then);
   return () => window.removeEventListener('online', then);
-}
+};
 
 /** The event the page's own script (tools/web_offline.ts) fills the offline copy's languages from. */
 export const drawingLanguageEvent = 'kadlet-drawing-language';
 
-/** Tells the offline copy which drawings a page shown uses, so that they are there offline too. */
-export function drawingsInUse(language: 'en' | 'ko'): void {
+/** The offline copy fetches them, so that they are there offline too. */
+export const drawingsInUse: Twin['drawingsInUse'] = (language) => {
   window.dispatchEvent(new CustomEvent(drawingLanguageEvent, { detail: language }));
-}
+};

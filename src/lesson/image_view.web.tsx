@@ -1,13 +1,16 @@
 // A picture from the bundle in the browser: one <img> in a box, as expo-image draws it there, without
 // that library's code (placeholders, blurhash, transitions, animation control: none of which the app
 // uses). The box takes the style and the accessible name; the image fills it.
-import type { ImageLoadEventData, ImageProps } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
 import type { CSSProperties, SyntheticEvent } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import type { Twin } from './image_view.types';
 import { bundledAddress } from '../theme/bundled_address';
 
-export function ImageView({
+export type { ImageViewProps } from './image_view.types';
+
+export const ImageView: Twin['ImageView'] = ({
   source,
   contentFit = 'cover',
   loading,
@@ -17,7 +20,7 @@ export function ImageView({
   onDisplay,
   style,
   ...boxProps
-}: ImageProps) {
+}) => {
   const src = source == null ? undefined : bundledAddress(source);
   const fill: CSSProperties = {
     position: 'absolute',
@@ -58,7 +61,7 @@ export function ImageView({
       )}
     </View>
   );
-}
+};
 
 /** `data-picture` on the box, so the browser's tests and the bench find every picture. */
 const pictureMark = { dataSet: { picture: '' } } as ViewProps;

@@ -1,12 +1,12 @@
-import type { ContentLanguage } from './blocks';
-import { joinWords, type TextLines } from './korean_lines';
+import type { Twin } from './keep_words.types';
+import { joinWords } from './korean_lines';
 
 /**
  * Phones break Korean lines between any two syllables (iOS's Hangul word strategy aside, which
  * still breaks at brackets): each word's characters are joined with word joiners, and a screen
  * reader gets the text as written.
  */
-export function koreanLines(language: ContentLanguage, text: string): TextLines {
+export const koreanLines: Twin['koreanLines'] = (language, text) => {
   if (language !== 'ko') return { children: text, style: null };
   const joined = joinWords(text);
   return {
@@ -15,4 +15,4 @@ export function koreanLines(language: ContentLanguage, text: string): TextLines 
     lineBreakStrategyIOS: 'hangul-word',
     ...(joined !== text && { accessibilityLabel: text }),
   };
-}
+};

@@ -2,8 +2,8 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import type { ContentLanguage } from './blocks';
-import { breakableWord, wordsAndGaps, type TextLines } from './korean_lines';
+import type { Twin } from './keep_words.types';
+import { breakableWord, wordsAndGaps } from './korean_lines';
 
 // The browser's own rule keeps Hangul syllables together; React Native's types do not know it.
 const keepAll = { wordBreak: 'keep-all' } as TextStyle;
@@ -16,7 +16,7 @@ const wholeWord: CSSProperties = { display: 'inline-block' };
  * Korean lines break at spaces only: Hangul words by the browser's rule, and each word it would
  * still break (at a bracket, a hyphen) kept in a box of its own.
  */
-export function koreanLines(language: ContentLanguage, text: string): TextLines {
+export const koreanLines: Twin['koreanLines'] = (language, text) => {
   if (language !== 'ko') return { children: text, style: null };
   const children: ReactNode[] = [];
   let plain = '';
@@ -31,4 +31,4 @@ export function koreanLines(language: ContentLanguage, text: string): TextLines 
   });
   if (plain !== '') children.push(plain);
   return { children: children.length === 1 ? children[0] : children, style: keepAll };
-}
+};

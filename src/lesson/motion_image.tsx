@@ -1,13 +1,12 @@
 // An image whose animation can be held on one frame (Android and iOS: the image view does it).
-import { Image, type ImageProps } from 'expo-image';
+import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 
-export interface MotionImageProps extends ImageProps {
-  /** Shows one frame of an animated image instead of playing it. */
-  still: boolean;
-}
+import type { Twin } from './motion_image.types';
 
-export function MotionImage({ still, ...props }: MotionImageProps) {
+export type { MotionImageProps } from './motion_image.types';
+
+export const MotionImage: Twin['MotionImage'] = ({ still, ...props }) => {
   const image = useRef<Image>(null);
   const started = useRef(false);
   useEffect(() => {
@@ -20,4 +19,4 @@ export function MotionImage({ still, ...props }: MotionImageProps) {
     if (view) (still ? view.stopAnimating() : view.startAnimating()).catch(() => {});
   }, [still]);
   return <Image ref={image} autoplay={!still} {...props} />;
-}
+};

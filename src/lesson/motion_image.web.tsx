@@ -1,21 +1,18 @@
 // An image whose animation can be held on one frame, in the browser. An <img> cannot stop a GIF, so
 // a still is drawn from it onto a canvas laid over it, and the moving picture is hidden beneath.
-import type { ImageContentFit, ImageProps } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { ImageView } from './image_view';
+import type { MotionImageProps, Twin } from './motion_image.types';
 
-export interface MotionImageProps extends ImageProps {
-  /** Shows one frame of an animated image instead of playing it. */
-  still: boolean;
-}
+export type { MotionImageProps };
 
 /** The part of the picture drawn into a box, as `object-fit` would draw it. */
 function drawInto(
   canvas: HTMLCanvasElement,
   img: HTMLImageElement,
-  fit: ImageContentFit | undefined,
+  fit: MotionImageProps['contentFit'],
 ): void {
   const { width, height } = canvas.getBoundingClientRect();
   const scale = window.devicePixelRatio || 1;
@@ -34,7 +31,13 @@ function drawInto(
     ?.drawImage(img, (canvas.width - dw) / 2, (canvas.height - dh) / 2, dw, dh);
 }
 
-export function MotionImage({ still, style, onLoad, contentFit, ...props }: MotionImageProps) {
+export const MotionImage: Twin['MotionImage'] = ({
+  still,
+  style,
+  onLoad,
+  contentFit,
+  ...props
+}) => {
   const box = useRef<ViewInstance>(null);
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
@@ -76,6 +79,6 @@ export function MotionImage({ still, style, onLoad, contentFit, ...props }: Moti
       />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,7 +1,9 @@
 // In the browser a page that opens takes the keyboard's focus on its title, so the reader starts
 // there and the keys scroll the page at once (the title bar itself does not scroll).
-import { useEffect, type RefObject } from 'react';
-import type { ScrollViewInstance, ViewInstance, ViewProps } from 'react-native';
+import { useEffect } from 'react';
+import type { ViewProps } from 'react-native';
+
+import type { Twin } from './page_focus.types';
 
 const line = 40;
 
@@ -16,10 +18,8 @@ const moves: Record<string, (height: number, shift: boolean) => number> = {
   End: () => Infinity,
 };
 
-export function usePageFocus(
-  page: RefObject<ViewInstance | null>,
-  body: RefObject<ScrollViewInstance | null>,
-): ViewProps {
+/** The keys a browser would scroll the page with scroll its body while the title has the focus. */
+export const usePageFocus: Twin['usePageFocus'] = (page, body) => {
   useEffect(() => {
     const title = (page.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>(
       '[role="heading"]',
@@ -41,10 +41,10 @@ export function usePageFocus(
     node.scrollTop = Math.max(0, Math.min(top, node.scrollHeight));
   };
   return { onKeyDown } as unknown as ViewProps;
-}
+};
 
-/** Moves the keyboard's focus to `element`, where it can still take it. */
-export function focusOn(element: ViewInstance | null): void {
+/** The keyboard's focus, where the element can still take it. */
+export const focusOn: Twin['focusOn'] = (element) => {
   const node = element as unknown as HTMLElement | null;
   if (node?.isConnected) node.focus({ preventScroll: true });
-}
+};

@@ -2,7 +2,9 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-export function useReducedMotion(): boolean {
+import type { Twin } from './reduced_motion.types';
+
+export const useReducedMotion: Twin['useReducedMotion'] = () => {
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
     let live = true;
@@ -14,4 +16,4 @@ export function useReducedMotion(): boolean {
     };
   }, []);
   return reduced;
-}
+};

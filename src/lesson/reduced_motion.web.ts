@@ -2,9 +2,11 @@
 // frame of an animation plays.
 import { useEffect, useState } from 'react';
 
+import type { Twin } from './reduced_motion.types';
+
 const query = '(prefers-reduced-motion: reduce)';
 
-export function useReducedMotion(): boolean {
+export const useReducedMotion: Twin['useReducedMotion'] = () => {
   const [reduced, setReduced] = useState(() => window.matchMedia(query).matches);
   useEffect(() => {
     const media = window.matchMedia(query);
@@ -14,4 +16,4 @@ export function useReducedMotion(): boolean {
     return () => media.removeEventListener('change', onChange);
   }, []);
   return reduced;
-}
+};

@@ -4,16 +4,16 @@ import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import type { ProjectFile } from './project_files';
+import type { Twin } from './save_project.types';
 
 /** Scratch 3's own type for .sb3 files. */
 const sb3Type = 'application/x.scratch.sb3';
 
-export async function saveProject(project: ProjectFile): Promise<void> {
+export const saveProject: Twin['saveProject'] = async (project) => {
   const [asset] = await Asset.loadAsync(project.module);
   if (!asset?.localUri) throw new Error(`${project.fileName} is not on this device`);
   // The bundled copy has a hashed name; the shared one is named for the lesson.
   const named = new File(Paths.cache, project.fileName);
   await new File(asset.localUri).copy(named, { overwrite: true });
   await Sharing.shareAsync(named.uri, { mimeType: sb3Type, dialogTitle: project.fileName });
-}
+};

@@ -1,8 +1,8 @@
 // In a browser the finished project is downloaded, under its own file name.
-import type { ProjectFile } from './project_files';
+import type { Twin } from './save_project.types';
 import { bundledAddress } from '../theme/bundled_address';
 
-export async function saveProject(project: ProjectFile): Promise<void> {
+export const saveProject: Twin['saveProject'] = async (project) => {
   // Read through the page, so that the offline copy answers when there is no network: a download
   // link of its own would go past it.
   const response = await fetch(bundledAddress(project.module));
@@ -16,4 +16,4 @@ export async function saveProject(project: ProjectFile): Promise<void> {
   link.remove();
   // The browser has taken the file once the click is handled.
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
-}
+};

@@ -1,8 +1,9 @@
 import { bundledAddress } from './bundled_address';
+import type { Twin } from './fonts.types';
 import { poppinsFaces } from './poppins_faces';
 
-/** Adds both bundled faces to one "Poppins" family; text falls back to a system font if it fails. */
-export async function loadFonts(): Promise<void> {
+/** Both bundled faces join one "Poppins" family, each with its weight. */
+export const loadFonts: Twin['loadFonts'] = async () => {
   try {
     await Promise.all(
       poppinsFaces.map(async ({ weight, module }) => {
@@ -15,4 +16,4 @@ export async function loadFonts(): Promise<void> {
   } catch (error) {
     console.log(`Fonts could not be loaded: ${String(error)}`);
   }
-}
+};

@@ -1,31 +1,21 @@
 // How Android and iOS mark parts of a screen for assistive technology.
-import type { ViewProps, ViewStyle } from 'react-native';
+import type { Twin } from './web_attributes.types';
 
-/** The language of a part of the screen; phones read the app's own. */
-export function languageProps(_tag: string): ViewProps {
-  return {};
-}
+export type { ImageLabelProps } from './web_attributes.types';
 
-/** A part of the screen out of sight: screen readers skip it. */
-export function outOfSightProps(hidden: boolean): ViewProps {
-  return {
-    accessibilityElementsHidden: hidden,
-    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
-  };
-}
+/** Phones read the app's own language. */
+export const languageProps: Twin['languageProps'] = () => ({});
 
-/** A page covered by another one: the stack already keeps it from view. */
-export const coveredPageStyle: ViewStyle | null = null;
+export const outOfSightProps: Twin['outOfSightProps'] = (hidden) => ({
+  accessibilityElementsHidden: hidden,
+  importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
+});
 
-/** A picture announced once, as an image with its text. */
-export function imageLabelProps(alt: string): ImageLabelProps {
-  return { accessible: true, accessibilityRole: 'image', accessibilityLabel: alt };
-}
+/** The stack already keeps a covered page from view. */
+export const coveredPageStyle: Twin['coveredPageStyle'] = null;
 
-export interface ImageLabelProps {
-  accessible: true;
-  accessibilityRole?: 'image';
-  role?: 'img';
-  accessibilityLabel: string;
-  'aria-label'?: string;
-}
+export const imageLabelProps: Twin['imageLabelProps'] = (alt) => ({
+  accessible: true,
+  accessibilityRole: 'image',
+  accessibilityLabel: alt,
+});
