@@ -42,6 +42,7 @@ export interface FinishedOptions {
 export const shippedPath = (root: string, job: FinishedJob) =>
   join(root, projectPath(job.lesson.lesson, job.lang));
 
+/** Values as a message names them. */
 const list = (xs: readonly unknown[]) =>
   xs.length === 0
     ? 'none'
@@ -136,14 +137,13 @@ export function finishedDifferences(
     if (!near(file, replay))
       out.push(`${what} is ${String(file)} in the file, ${String(replay)} in the replay`);
   };
-  const asList = (xs: readonly unknown[]) => list(xs);
   check(
     'the extensions',
-    asList([...shipped.extensions].sort()),
-    asList([...replayed.extensions].sort()),
+    list([...shipped.extensions].sort()),
+    list([...replayed.extensions].sort()),
   );
   const monitors = (p: EditorProject) =>
-    asList(
+    list(
       (p.monitors as any[])
         .filter((m) => m.visible && m.opcode === 'data_variable')
         .map((m) => m.params.VARIABLE)
@@ -160,13 +160,13 @@ export function finishedDifferences(
       );
     check(
       `${who}'s ${f.isStage ? 'backdrops' : 'costumes'}`,
-      asList(costumes(file)),
-      asList(costumes(r)),
+      list(costumes(file)),
+      list(costumes(r)),
     );
     const sounds = (t: any) => t.sounds.map((s: any) => `${s.name} ${s.assetId}.${s.dataFormat}`);
-    check(`${who}'s sounds`, asList(sounds(file)), asList(sounds(r)));
+    check(`${who}'s sounds`, list(sounds(file)), list(sounds(r)));
     const variables = (t: any, values: boolean) =>
-      asList(
+      list(
         Object.values(t.variables as Record<string, unknown[]>)
           .map((v) => (values ? `${String(v[0])} = ${String(v[1])}` : String(v[0])))
           .sort(),
@@ -175,8 +175,8 @@ export function finishedDifferences(
     check(`${who}'s variables`, variables(file, !options.ran), variables(r, !options.ran));
     check(
       `${who}'s messages`,
-      asList(Object.values(file.broadcasts ?? {}).sort()),
-      asList(Object.values(r.broadcasts ?? {}).sort()),
+      list(Object.values(file.broadcasts ?? {}).sort()),
+      list(Object.values(r.broadcasts ?? {}).sort()),
     );
     if (!options.ran) {
       check(
