@@ -120,6 +120,23 @@ describe('lesson animations', () => {
     },
   );
 
+  it.each([
+    ['asks for less motion', true, false],
+    ['does not ask for less motion', false, true],
+  ])(
+    'when the system %s, the animation is still on its first frame, before the setting is read',
+    async (_, setting, playsOnceRead) => {
+      let answer: (on: boolean) => void = () => {};
+      jest
+        .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+        .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      await renderApp({ ui: <LessonPage images={images} content={animated} language="en" /> });
+      expect(playing()).toBe(false);
+      await act(async () => answer(setting));
+      expect(playing()).toBe(playsOnceRead);
+    },
+  );
+
   it('starts still when the system asks for less motion, and follows the setting', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     let changed: (on: boolean) => void = () => {};
