@@ -18,6 +18,12 @@ const renderTimeout = 30_000;
 // after the other checks, where a busy machine cannot hurry a drag.
 const editorTests = process.env.KADLET_EDITOR_TESTS ? [] : ['<rootDir>/tools/editor/'];
 
+// Some tools strip types with node:module's stripTypeScriptTypes, which warns once a process that
+// it is experimental; the workers Jest starts inherit this.
+process.env.NODE_OPTIONS = [process.env.NODE_OPTIONS, '--disable-warning=ExperimentalWarning']
+  .filter(Boolean)
+  .join(' ');
+
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout: renderTimeout,
@@ -29,14 +35,14 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', webTests, ...editorTests],
       transformIgnorePatterns,
       transform: { '\\.sb3$': assetFile },
-      setupFiles: ['./jest.setup.ts'],
+      setupFilesAfterEnv: ['./jest.setup.ts'],
     },
     {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       transform: { '\\.(woff2|sb3)$': assetFile },
-      setupFiles: ['./jest.setup.ts'],
+      setupFilesAfterEnv: ['./jest.setup.ts'],
     },
   ],
 };

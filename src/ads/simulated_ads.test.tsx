@@ -183,11 +183,16 @@ describe('live banners of the simulated service', () => {
   });
 
   it.each([
-    ['filled', 'ok'],
-    ['unfilled', 'fail'],
+    ['filled', 'ok', 'BannerAd loaded.'],
+    [
+      'unfilled',
+      'fail',
+      'BannerAd failedToLoad: AdError(code: 3, domain: com.kadlet.simulated-ads, message: No fill.)',
+    ],
   ] as const)(
     'slots removed before or after a %s banner arrives leave none live',
-    async (_, fill) => {
+    async (_, fill, line) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       const service = new SimulatedAdsService({ ...defaultAdSwitches, fill, delayMs: 300 });
       configureAds({ service, platform: 'android', adUnitIds: testAdUnitIds });
       const early = await render(<VentoAdBanner width={320} />);
@@ -205,6 +210,9 @@ describe('live banners of the simulated service', () => {
       expect(service.liveBanners).toBe(fill === 'ok' ? 2 : 0);
       await late.unmount();
       expect(service.liveBanners).toBe(0);
+      // Only the two slots still there when the banners arrived said so.
+      expect(log.mock.calls).toEqual([[line], [line]]);
+      log.mockRestore();
     },
   );
 });

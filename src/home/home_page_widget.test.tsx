@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LessonCatalogue, type CatalogueTab, type LessonRow } from './lesson_catalogue';
 import { loadInterstitialAd } from '../ads/interstitial_manager';
 import { startImages } from '../lesson/image_assets';
+import { lessonContents } from '../lessons/lesson_contents';
+import type { PageId } from '../lessons/page_register';
 import { scriptedAdsRun, startApp as startTheApp } from '../testing/render_app';
 import type { ScriptedAdsService, ScriptedInterstitial } from '../testing/scripted_ads';
 
@@ -111,5 +114,33 @@ describe('the thumbnails', () => {
       jest.runOnlyPendingTimers();
     });
     expect(labelled(threeCats.altKo!)).toBe(1);
+  });
+});
+
+describe('every catalogue row', () => {
+  // Row n opens lesson n in the tab's language; Spanish rows open the English pages, and there
+  // being no eleventh English page, the eleventh English and Spanish rows open the tenth.
+  const pageOf = (tab: CatalogueTab, position: number) =>
+    (tab.label === 'KOR'
+      ? `KorL${position}Widget`
+      : `EngL${Math.min(position, 10)}Widget`) as PageId;
+  const rows = LessonCatalogue.flatMap((tab, tabIndex) =>
+    tab.entries
+      .filter((entry): entry is LessonRow => entry.kind === 'lesson')
+      .map(
+        (row) => [tab.label, row.position, tabIndex, row.title, pageOf(tab, row.position)] as const,
+      ),
+  );
+
+  it.each(rows)('%s row %i opens its own page', async (label, _, tabIndex, title, page) => {
+    await startApp();
+    if (tabIndex > 0) {
+      await fireEvent.press(screen.getByText(label));
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+    }
+    await tapTitle(title);
+    expect(lessonHeader(lessonContents[page].title)).toHaveLength(1);
   });
 });

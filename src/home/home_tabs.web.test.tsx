@@ -1,9 +1,11 @@
-import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, ThemeProvider, type Theme } from '@react-navigation/native';
 import { act, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { HomeTabs } from './home_tabs';
 import { renderInDocument } from '../testing/render_web';
+import { cssRgb, tabLabelColours } from '../testing/tab_colours';
+import { palette } from '../theme/palette';
 
 const labels = ['ENG', 'KOR', 'ESP'];
 const homeTabs = labels.map((label) => ({ key: label, title: label }));
@@ -50,6 +52,45 @@ const drag = (target: HTMLElement, [x0, y0]: number[], [x1, y1]: number[]) =>
     at('pointerdown', x0, y0);
     at('pointerup', x1, y1);
   });
+
+describe("the home tabs' colours in the browser", () => {
+  const drawn = async (theme: Theme) =>
+    renderInDocument(
+      <ThemeProvider value={theme}>
+        <HomeTabs
+          tabs={homeTabs}
+          index={1}
+          onIndexChange={() => {}}
+          initialWidth={392}
+          renderScene={() => null}
+        />
+      </ThemeProvider>,
+    );
+  const labelOf = (label: string) => tab(label).querySelector<HTMLElement>('[dir="auto"]')!;
+
+  it.each(tabLabelColours)(
+    "%s colours: %s is labelled in the palette's colour",
+    async (_, role, colour, theme) => {
+      await drawn(theme);
+      const shown = role === 'the selected tab' ? ['KOR'] : ['ENG', 'ESP'];
+      for (const label of shown)
+        expect(getComputedStyle(labelOf(label)).color).toBe(cssRgb(colour));
+    },
+  );
+
+  it.each([
+    ['light', DefaultTheme],
+    ['dark', DarkTheme],
+  ])('%s colours: only the selected tab is underlined, in the primary colour', async (_, theme) => {
+    await drawn(theme);
+    const underlines = tabs().map((t) =>
+      [...t.querySelectorAll<HTMLElement>('*')]
+        .map((element) => getComputedStyle(element).backgroundColor)
+        .filter((colour) => colour !== 'rgba(0, 0, 0, 0)'),
+    );
+    expect(underlines).toEqual([[], [cssRgb(palette.primary)], []]);
+  });
+});
 
 describe('the home tabs in the browser', () => {
   it('is a tab list of three tabs, the selected one marked', async () => {

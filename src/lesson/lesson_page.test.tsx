@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler, useState } from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { caption, picture, smallPicture, stepCard, type LessonContent } from './blocks';
@@ -119,6 +120,23 @@ describe('lesson animations', () => {
     },
   );
 
+  it.each([
+    ['asks for less motion', true, false],
+    ['does not ask for less motion', false, true],
+  ])(
+    'when the system %s, the animation is still on its first frame, before the setting is read',
+    async (_, setting, playsOnceRead) => {
+      let answer: (on: boolean) => void = () => {};
+      jest
+        .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+        .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      await renderApp({ ui: <LessonPage images={images} content={animated} language="en" /> });
+      expect(playing()).toBe(false);
+      await act(async () => answer(setting));
+      expect(playing()).toBe(playsOnceRead);
+    },
+  );
+
   it('starts still when the system asks for less motion, and follows the setting', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     let changed: (on: boolean) => void = () => {};
@@ -149,19 +167,25 @@ describe('a long lesson', () => {
     body: Array.from({ length: 12 }, (_, i) => stepCard(caption(`Card ${i + 1}`))),
   };
 
-  it('shows its first screen at once and the rest below it once that has painted', async () => {
-    jest.useFakeTimers();
-    try {
-      await renderApp({ ui: <LessonPage images={images} content={long} language="en" /> });
-      expect(screen.getByText('Card 1')).toBeTruthy();
-      expect(screen.getByText('Card 4')).toBeTruthy();
-      expect(screen.queryByText('Card 5')).toBeNull();
-      await act(() => jest.runOnlyPendingTimersAsync());
-      await act(() => jest.runOnlyPendingTimersAsync());
-      const shown = screen.getAllByText(/^Card \d+$/).map((t) => t.props.children as string);
-      expect(shown).toEqual(Array.from({ length: 12 }, (_, i) => `Card ${i + 1}`));
-    } finally {
-      jest.useRealTimers();
+  it('commits its first screen first, then the rest below it', async () => {
+    const cards = () =>
+      screen.queryAllByText(/^Card \d+$/).map((text) => text.props.children as string);
+    const cardsAtEachCommit: string[][] = [];
+    let open = () => {};
+    // The page opens into a screen already drawn, so each of its commits can be read.
+    function Opening() {
+      const [opened, setOpened] = useState(false);
+      open = () => setOpened(true);
+      return opened ? (
+        <Profiler id="page" onRender={() => cardsAtEachCommit.push(cards())}>
+          <LessonPage images={images} content={long} language="en" />
+        </Profiler>
+      ) : null;
     }
+    await renderApp({ ui: <Opening /> });
+    await act(async () => open());
+    const all = Array.from({ length: 12 }, (_, i) => `Card ${i + 1}`);
+    expect(cardsAtEachCommit[0]).toEqual(all.slice(0, 4));
+    expect(cards()).toEqual(all);
   });
 });

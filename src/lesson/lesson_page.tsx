@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useTheme } from '@react-navigation/native';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useId, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -77,7 +77,7 @@ export function LessonPage({
   const insets = useSafeAreaInsets();
   const slots = adSlotsOf(content.body ?? []);
   const slotShown = (slot: AdSlot) => showsBannerSlot(slots.indexOf(slot));
-  const whole = useWholeAfterFirstPaint();
+  const whole = useWholeAfterFirstCommit();
   const page = useRef<ViewInstance>(null);
   const body = useRef<ScrollViewInstance>(null);
   const focusProps = usePageFocus(page, body);
@@ -138,24 +138,11 @@ function adSlotsOf(body: readonly BodyEntry[]): AdSlot[] {
 const firstScreenEntries = 4;
 
 /**
- * False for the first paint, then true: the first screen shows without waiting for the whole
- * page to be built. What comes later goes below it, so nothing on screen moves.
+ * False for the first commit, then true: the first screen shows without waiting for the whole
+ * page to be built. React builds the rest after that commit, in slices that let the frame paint,
+ * and what comes later goes below it, so nothing on screen moves.
  */
-function useWholeAfterFirstPaint(): boolean {
-  const [whole, setWhole] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame after this one is the first that has painted the page.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWhole(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return whole;
-}
+const useWholeAfterFirstCommit = () => useDeferredValue(true, false);
 
 interface EntryProps {
   theme: VentoTheme;

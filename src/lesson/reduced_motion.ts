@@ -1,11 +1,12 @@
-// Whether the person asked the system for less motion (Android and iOS).
+// Whether the person asked the system for less motion (Android and iOS). The system answers only
+// after the first frame, so until then nothing moves.
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import type { Twin } from './reduced_motion.types';
 
 export const useReducedMotion: Twin['useReducedMotion'] = () => {
-  const [reduced, setReduced] = useState(false);
+  const [reduced, setReduced] = useState(true);
   useEffect(() => {
     let live = true;
     void AccessibilityInfo.isReduceMotionEnabled().then((on) => live && setReduced(on));

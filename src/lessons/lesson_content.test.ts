@@ -363,3 +363,27 @@ describe('caption labels and line structure', () => {
     expect(holds()).toBe(true);
   });
 });
+
+// Where a page's step labels skip numbers, as its text was written: from one label to the next.
+const labelGaps: Partial<Record<PageId, readonly (readonly [number, number])[]>> = {
+  EngL4Widget: [[14, 16]],
+  KorL11Widget: [[11, 14]],
+};
+
+describe('step labels', () => {
+  // A label starts a line of its caption: "Step6." or "Step 6.".
+  const labelsOf = (id: PageId) =>
+    captionsOf(id).flatMap((text) =>
+      [...text.matchAll(/^Step ?(\d+)\./gm)].map((match) => Number(match[1])),
+    );
+
+  it.each(pages)('%s counts up from Step1, one at a time but for its own gaps', (id) => {
+    const labels = labelsOf(id);
+    const gaps = new Map(labelGaps[id]);
+    const counted = labels.reduce<number[]>((run, _, i) => {
+      const before = run[i - 1];
+      return [...run, before === undefined ? 1 : (gaps.get(before) ?? before + 1)];
+    }, []);
+    expect(labels).toEqual(counted);
+  });
+});
