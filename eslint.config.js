@@ -10,7 +10,7 @@ const layers = {
   checker: [],
   theme: [],
   ads: ['theme'],
-  lesson: ['theme', 'ads'],
+  lesson: ['theme', 'ads', 'checker'],
   lessons: ['lesson'],
   home: ['theme', 'ads', 'lesson', 'lessons'],
 };

@@ -54,7 +54,11 @@ const lines: Readonly<Record<Exclude<Refusal, 'other-lesson' | 'empty'>, Words>>
   },
 };
 
-const refuse = (reason: Exclude<Refusal, 'other-lesson' | 'empty'>, lang: Lang): Result => ({
+/** A file not checked, and its line. */
+export const refusal = (
+  reason: Exclude<Refusal, 'other-lesson' | 'empty'>,
+  lang: Lang,
+): Result => ({
   kind: 'refused',
   reason,
   line: lines[reason][lang],
@@ -91,11 +95,11 @@ export async function checkProject(
   const checks = lessonChecks[lesson];
   const derived = derivedChecks[lesson];
   if (!checks || !derived) throw new Error(`lesson ${lesson} has no behaviours to check`);
-  if (busy.has(engine)) return refuse('busy', lang);
+  if (busy.has(engine)) return refusal('busy', lang);
   busy.add(engine);
   try {
     const found = await inspect(file);
-    if (!found.ok) return refuse(found.reason, lang);
+    if (!found.ok) return refusal(found.reason, lang);
     const { project } = found;
     if (!found.scratch2) {
       if (hasNoBlocks(project)) {
@@ -114,16 +118,16 @@ export async function checkProject(
         };
       }
       if (missingExtensions(project, engine.extensions).length > 0) {
-        return refuse('extensions', lang);
+        return refusal('extensions', lang);
       }
-      if (hasLoopThatNeverWaits(project)) return refuse('never-waits', lang);
+      if (hasLoopThatNeverWaits(project)) return refusal('never-waits', lang);
     }
 
     let trace;
     try {
       trace = await runScenario(engine, file, checks.scenario, seed);
     } catch {
-      return refuse(found.scratch2 ? 'scratch2' : 'unreadable', lang);
+      return refusal(found.scratch2 ? 'scratch2' : 'unreadable', lang);
     }
 
     const cast = castOf(checks, trace);

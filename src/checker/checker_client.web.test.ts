@@ -1,5 +1,8 @@
 import { checkInFrame, close } from './checker_client.web';
 import { checkerPath, type FrameAnswer } from './protocol';
+import type { Result } from './types';
+
+const refused = (line: string): Result => ({ kind: 'refused', reason: 'not-a-zip', line });
 
 const frame = () => document.querySelector('iframe');
 /** The frame's window says something to the app. */
@@ -10,25 +13,29 @@ afterEach(close);
 
 it('makes no frame until the first check, then one for every check after it', async () => {
   expect(frame()).toBeNull();
-  const first = checkInFrame(new ArrayBuffer(4), 'l1', 'en', 1);
+  const first = checkInFrame(new ArrayBuffer(4), 1, 'en', 1);
   expect(frame()!.getAttribute('src')).toBe(checkerPath);
   const posted = jest.spyOn(frame()!.contentWindow!, 'postMessage').mockImplementation(() => {});
   fromFrame({ type: 'kadlet-checker-ready' });
   await new Promise((r) => setTimeout(r, 0));
   expect(posted).toHaveBeenCalledWith(
-    expect.objectContaining({ type: 'kadlet-check', id: 1, lesson: 'l1', lang: 'en', seed: 1 }),
+    expect.objectContaining({ type: 'kadlet-check', id: 1, lesson: 1, lang: 'en', seed: 1 }),
     location.origin,
     expect.any(Array),
   );
   // Another window's message and another check's answer are not this one's.
-  fromFrame({ type: 'kadlet-checked', id: 1, result: 'not from the frame' }, window);
-  fromFrame({ type: 'kadlet-checked', id: 9, result: 'another check' });
-  fromFrame({ type: 'kadlet-checked', id: 1, result: 'ticks' });
-  await expect(first).resolves.toEqual({ type: 'kadlet-checked', id: 1, result: 'ticks' });
+  fromFrame({ type: 'kadlet-checked', id: 1, result: refused('not from the frame') }, window);
+  fromFrame({ type: 'kadlet-checked', id: 9, result: refused('another check') });
+  fromFrame({ type: 'kadlet-checked', id: 1, result: refused('this one') });
+  await expect(first).resolves.toEqual({
+    type: 'kadlet-checked',
+    id: 1,
+    result: refused('this one'),
+  });
 
-  const second = checkInFrame(new ArrayBuffer(4), 'l1', 'ko', 2);
+  const second = checkInFrame(new ArrayBuffer(4), 1, 'ko', 2);
   await new Promise((r) => setTimeout(r, 0));
   expect(document.querySelectorAll('iframe')).toHaveLength(1);
-  fromFrame({ type: 'kadlet-check-failed', id: 2, reason: 'not-a-zip' });
-  await expect(second).resolves.toMatchObject({ reason: 'not-a-zip' });
+  fromFrame({ type: 'kadlet-check-failed', id: 2, reason: 'engine' });
+  await expect(second).resolves.toMatchObject({ reason: 'engine' });
 });

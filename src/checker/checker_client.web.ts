@@ -2,7 +2,8 @@
 // asks for a check, never before (the engine is no part of the app's first download), and kept
 // hidden for the checks after it until the page that asked closes it. The file's bytes are
 // handed to the frame, not copied, and go nowhere else.
-import { checkerPath, type CheckLanguage, type CheckRequest, type FrameAnswer } from './protocol';
+import { checkerPath, type CheckRequest, type FrameAnswer } from './protocol';
+import type { Lang } from './types';
 
 /** How long the frame may take to load the engine before a check gives up. */
 const loadMs = 60_000;
@@ -42,8 +43,8 @@ function open(): { frame: HTMLIFrameElement; ready: Promise<Window> } {
 /** Runs a lesson's checks on a child's file in the frame; the answer, or a reason it could not. */
 export async function checkInFrame(
   project: ArrayBuffer,
-  lesson: string,
-  lang: CheckLanguage,
+  lesson: number,
+  lang: Lang,
   seed: number,
 ): Promise<CheckAnswer> {
   const target = await open().ready;

@@ -1,19 +1,12 @@
 // The checker frame's own script. It runs in a page of its own (checker/index.html of the export,
 // its policy `connect-src 'none'`, no ads) after the engine's script, which sets ScratchEngine:
 // Scratch's VM, renderer, storage and SVG renderer (tools/engine/bundle.ts). The app posts a
-// child's file to it; it runs the file on the frame clock and answers with the checks' result.
-import { check } from './frame_check';
+// child's file to it; the lessons' checks (check.ts) run it on the frame's VM and frame clock,
+// and the frame answers with their result.
+import { checkProject, refusal } from './check';
 import { FrameClock, frameMs } from './frame_clock';
-import {
-  CheckerLoadError,
-  maxProjectBytes,
-  type CheckerVm,
-  type FrameAnswer,
-  type FrameRequest,
-  type LoadedProject,
-  type Scenario,
-  type StageFrame,
-} from './protocol';
+import type { FrameAnswer, FrameRequest, Scenario, StageFrame } from './protocol';
+import type { CheckEngine } from './types';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the engine's packages come without types */
 interface Engine {
@@ -21,7 +14,6 @@ interface Engine {
   readonly RenderWebGL: new (canvas: HTMLCanvasElement) => any;
   readonly ScratchStorage: new () => any;
   readonly BitmapAdapter: new () => any;
-  readonly JSZip: { loadAsync(bytes: ArrayBuffer): Promise<any> };
   readonly extensions: readonly string[];
 }
 
@@ -92,76 +84,46 @@ function startVm(): any {
   return vm;
 }
 
-const startBytes = (bytes: Uint8Array, text: string) =>
-  text.split('').every((c, i) => bytes[i] === c.charCodeAt(0));
+const vm = startVm();
+const runtime = vm.runtime;
+let frame = 0;
 
-/** The project's JSON, or why there is none, from the file's first bytes and its zip. */
-async function projectJson(project: ArrayBuffer): Promise<any> {
-  if (project.byteLength > maxProjectBytes) throw new CheckerLoadError('too-large');
-  const bytes = new Uint8Array(project, 0, Math.min(project.byteLength, 16));
-  if (startBytes(bytes, 'ScratchV0')) throw new CheckerLoadError('scratch-1');
-  let text: string;
-  if (startBytes(bytes, 'PK')) {
-    const zip = await engine.JSZip.loadAsync(project).catch(() => {
-      throw new CheckerLoadError('not-a-zip');
-    });
-    const file = zip.file(/^([^/]*\/)?project\.json$/)[0];
-    if (!file) throw new CheckerLoadError('no-project-json');
-    text = await file.async('string');
-  } else {
-    text = new TextDecoder().decode(project);
-    if (!/^\s*\{/.test(text)) throw new CheckerLoadError('not-a-zip');
-  }
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new CheckerLoadError('not-a-project');
-  }
+/** One frame: the clock to its start, its timers, then what happens at it, then a step. */
+async function stepFrame(inputs?: () => void): Promise<void> {
+  await clock.toFrame(++frame);
+  inputs?.();
+  runtime._step();
+  await clock.settle();
 }
 
-/** The extensions a project's blocks use, in a Scratch 3 file's list or a Scratch 2 file's opcodes. */
-function extensionsOf(json: any): string[] {
-  if (Array.isArray(json?.extensions)) return json.extensions.map(String);
-  return [];
-}
-
-let vm: any = null;
-
-async function load(project: ArrayBuffer): Promise<LoadedProject> {
-  const json = await projectJson(project);
-  const extensions = extensionsOf(json);
-  const missing = extensions.find((id) => !engine.extensions.includes(id));
-  if (missing) throw new CheckerLoadError('extension', missing);
-  vm ??= startVm();
-  vm.stopAll();
-  await vm.loadProject(project).catch((error: unknown) => {
-    throw error instanceof CheckerLoadError ? error : new CheckerLoadError('not-a-project');
-  });
-  const runtime = vm.runtime;
+/** The frame's VM on its clock, as the checks run a project. */
+const checkEngine: CheckEngine = {
+  vm,
+  extensions: engine.extensions,
+  reset(seed) {
+    vm.stopAll();
+    clock.reset(seed);
+    frame = 0;
+    // Keys still held at the end of the run before are let go.
+    runtime.ioDevices.keyboard._keysPressed.length = 0;
+  },
   // A costume's image decodes after the project has loaded, and only then does its skin know its
   // rotation centre: bounds, bounces and clicks are wrong until every one has.
-  const renderer = runtime.renderer;
-  const skins = runtime.targets.flatMap((t: any) =>
-    t.getCostumes().map((c: any) => renderer._allSkins[c.skinId]),
-  );
-  for (let tries = 0; !skins.every((s: any) => s && s._svgImageLoaded !== false); tries++) {
-    if (tries > 500) throw new CheckerLoadError('not-a-project');
-    await new Promise((r) => realSetTimeout(r, 10));
-    await clock.fireTimers();
-  }
-  return {
-    extensions,
-    targets: runtime.targets.map((t: any) => ({
-      name: t.isStage ? 'Stage' : t.sprite.name,
-      isStage: t.isStage,
-      costumes: t.getCostumes().map((c: any) => c.name),
-      blocks: t.blocks._blocks,
-    })),
-  };
-}
+  async loaded() {
+    const renderer = runtime.renderer;
+    const skins = runtime.targets.flatMap((t: any) =>
+      t.getCostumes().map((c: any) => renderer._allSkins[c.skinId]),
+    );
+    for (let tries = 0; !skins.every((s: any) => s && s._svgImageLoaded !== false); tries++) {
+      if (tries > 500) throw new Error('the costumes did not decode');
+      await new Promise((r) => realSetTimeout(r, 10));
+      await clock.fireTimers();
+    }
+  },
+  step: () => stepFrame(),
+};
 
 function stageFrame(): StageFrame {
-  const runtime = vm.runtime;
   const renderer = runtime.renderer;
   const stage = runtime.getTargetForStage();
   return {
@@ -191,40 +153,32 @@ function stageFrame(): StageFrame {
   };
 }
 
-async function run(project: ArrayBuffer, scenario: Scenario): Promise<StageFrame[]> {
-  clock.reset(scenario.seed);
-  await load(project);
-  const keyboard = vm.runtime.ioDevices.keyboard;
-  // Keys still held at the end of the run before are let go.
-  keyboard._keysPressed.length = 0;
+/**
+ * Every frame of a scenario, on the rules of tools/vm/page.ts (each input after the frame's
+ * timers): the build's tests hold the shipped engine to Scratch's own with it.
+ */
+async function trace(project: ArrayBuffer, scenario: Scenario): Promise<StageFrame[]> {
+  checkEngine.reset(scenario.seed);
+  await vm.loadProject(project);
+  await checkEngine.loaded();
   const mouse = (x: number, y: number, isDown: boolean) =>
     vm.postIOData('mouse', { x: x + 240, y: 180 - y, canvasWidth: 480, canvasHeight: 360, isDown });
   mouse(0, 0, false);
   const frames = [stageFrame()];
-  for (let frame = 1; frame <= scenario.frames; frame++) {
-    await clock.toFrame(frame);
-    for (const input of scenario.inputs) {
-      if (input.at !== frame) continue;
-      if (input.kind === 'flag') vm.greenFlag();
-      else if (input.kind === 'key')
-        vm.postIOData('keyboard', { key: input.key, isDown: input.down });
-      else mouse(input.x, input.y, input.down);
-    }
-    vm.runtime._step();
-    await clock.settle();
+  while (frame < scenario.frames) {
+    await stepFrame(() => {
+      for (const input of scenario.inputs) {
+        if (input.at !== frame) continue;
+        if (input.kind === 'flag') vm.greenFlag();
+        else if (input.kind === 'key')
+          vm.postIOData('keyboard', { key: input.key, isDown: input.down });
+        else mouse(input.x, input.y, input.down);
+      }
+    });
     frames.push(stageFrame());
   }
-  vm.stopAll();
   return frames;
 }
-
-const checkerVm: CheckerVm = {
-  inspect: (project) => {
-    clock.reset(0);
-    return load(project);
-  },
-  run,
-};
 
 let busy = false;
 
@@ -234,28 +188,21 @@ async function answer(request: FrameRequest): Promise<FrameAnswer> {
       return {
         type: 'kadlet-traced',
         id: request.id,
-        frames: await run(request.project, request.scenario),
+        frames: await trace(request.project, request.scenario),
       };
     }
     const { project, lesson, lang, seed } = request;
     return {
       type: 'kadlet-checked',
       id: request.id,
-      result: await check(checkerVm, project, lesson, lang, seed),
+      result: await checkProject(checkEngine, project, lesson, lang, seed),
     };
   } catch (error) {
-    if (error instanceof CheckerLoadError) {
-      return {
-        type: 'kadlet-check-failed',
-        id: request.id,
-        reason: error.reason,
-        ...(error.detail ? { detail: error.detail } : {}),
-      };
-    }
+    // The checks answer every file they are given; this is the engine itself.
     console.error(error);
     return { type: 'kadlet-check-failed', id: request.id, reason: 'engine' };
   } finally {
-    vm?.stopAll();
+    vm.stopAll();
   }
 }
 
@@ -266,7 +213,11 @@ window.addEventListener('message', (event: MessageEvent) => {
   if (request?.type !== 'kadlet-check' && request?.type !== 'kadlet-trace') return;
   const reply = (message: FrameAnswer) => window.parent.postMessage(message, event.origin);
   if (busy) {
-    reply({ type: 'kadlet-check-failed', id: request.id, reason: 'busy' });
+    reply(
+      request.type === 'kadlet-check'
+        ? { type: 'kadlet-checked', id: request.id, result: refusal('busy', request.lang) }
+        : { type: 'kadlet-check-failed', id: request.id, reason: 'busy' },
+    );
     return;
   }
   busy = true;
@@ -276,5 +227,4 @@ window.addEventListener('message', (event: MessageEvent) => {
   });
 });
 
-vm = startVm();
 window.parent.postMessage({ type: 'kadlet-checker-ready' } satisfies FrameAnswer, '*');

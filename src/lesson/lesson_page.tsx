@@ -21,6 +21,7 @@ import {
   type LoadedPage,
   type Picture,
 } from './blocks';
+import { CheckCard, type StepId } from './check_card';
 import { isOffline, whenOnline } from './connectivity';
 import type { PageImages } from './image_assets';
 import { variantOf } from './image_variant';
@@ -64,6 +65,7 @@ export function LessonPage({
   images,
   language,
   project,
+  lesson,
 }: {
   content: LessonContent;
   /** The pictures of the page's lesson, fetched with its content. */
@@ -71,6 +73,8 @@ export function LessonPage({
   language: ContentLanguage;
   /** The lesson's finished project, offered on the last card. */
   project?: ProjectFile;
+  /** The page's lesson, whose checks run a child's own project. */
+  lesson?: number;
 }) {
   const theme = useVentoTheme();
   const { width: screenWidth } = useWindowDimensions();
@@ -81,6 +85,8 @@ export function LessonPage({
   const page = useRef<ViewInstance>(null);
   const body = useRef<ScrollViewInstance>(null);
   const focusProps = usePageFocus(page, body);
+  const pageId = useId();
+  const stepId: StepId = (step) => `${pageId}-step-${step}`;
 
   return (
     <View
@@ -114,10 +120,14 @@ export function LessonPage({
                   language={language}
                   images={images}
                   slotShown={slotShown}
+                  stepId={stepId}
                 />
               ),
             )}
             {whole && project && <ProjectCard project={project} language={language} />}
+            {whole && lesson !== undefined && (
+              <CheckCard lesson={lesson} language={language} stepId={stepId} />
+            )}
           </Pressable>
         </ScrollView>
       )}
@@ -153,12 +163,20 @@ interface EntryProps {
   slotShown: (slot: AdSlot) => boolean;
 }
 
-function Entry({ entry, ...props }: EntryProps & { entry: BodyEntry }) {
+/** The number a step card's first caption gives it ("Step3. Click ..."). */
+function stepOf(items: readonly CardItem[]): number | undefined {
+  const first = items.find((item) => item.kind === 'caption');
+  const found = first?.kind === 'caption' ? /^Step\s*(\d+)/.exec(first.text) : null;
+  return found ? Number(found[1]) : undefined;
+}
+
+function Entry({ entry, stepId, ...props }: EntryProps & { entry: BodyEntry; stepId: StepId }) {
   if (entry.kind === 'adSlot') {
     return props.slotShown(entry) ? <VentoAdBanner width={props.screenWidth} /> : null;
   }
+  const step = stepOf(entry.items);
   return (
-    <View style={styles.card}>
+    <View style={styles.card} nativeID={step === undefined ? undefined : stepId(step)}>
       {entry.items.map((item, index) => (
         <Item key={index} item={item} {...props} />
       ))}
@@ -373,6 +391,7 @@ export function LessonFrame({
         images={page.images}
         language={language}
         project={projectFiles[language][lesson]}
+        lesson={lesson}
       />
     </PageErrorBoundary>
   );

@@ -1,7 +1,8 @@
 // The checker page as the export builds it, in Chromium. Its engine against the one the pictures
 // come from: every lesson's finished project moves, turns, changes costume, shows, hides and
 // speaks alike on every frame in the page (on its frame clock) and in Scratch's 15.x VM
-// (tools/vm/run.ts), whatever the seed. Then the files it cannot run, and runs that never wait.
+// (tools/vm/run.ts), whatever the seed. The lessons' checks answer in the frame as they do beside
+// Scratch's own VM. Then the files it cannot run, and runs that never wait.
 import { readdirSync, readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
@@ -13,7 +14,11 @@ import JSZip from 'jszip';
 
 import { writeCheckerPage } from './checker_page.ts';
 import type { FrameAnswer, Scenario, StageFrame } from '../../src/checker/protocol.ts';
+import type { Lang, Result } from '../../src/checker/types.ts';
 import { prepareBrowser, realSystem } from '../browser_setup.ts';
+import { openCheckPage, type CheckPage } from '../checker/browser.ts';
+import { finishedProject, sb3Of as lessonFile } from '../checker/files.ts';
+import { edited, setField, type Edit } from '../checker/variants.ts';
 import { startStaticServer } from '../static_server.ts';
 import { runProjects } from '../vm/run.ts';
 import { standIn, type ProjectJson } from '../vm/stand_in.ts';
@@ -142,14 +147,14 @@ it('every lesson’s finished project runs in the shipped engine as in Scratch�
   expect(differences).toEqual([]);
 }, 600_000);
 
-/** Lesson 1's finished project with its sprite's scripts (and extensions) swapped for others. */
+/** Lesson 1's finished project, its sprite's scripts (and extensions) swapped for others. */
 async function lessonOneWith(
-  blocks: Record<string, unknown>,
+  blocks: Record<string, unknown> | null,
   extensions: string[] = [],
 ): Promise<number[]> {
   const zip = await JSZip.loadAsync(readFileSync(join(projectsDir, 'kadlet-lesson-1-en.sb3')));
   const json = JSON.parse(await zip.file('project.json')!.async('string'));
-  json.targets.find((t: { isStage: boolean }) => !t.isStage).blocks = blocks;
+  if (blocks) json.targets.find((t: { isStage: boolean }) => !t.isStage).blocks = blocks;
   json.extensions = extensions;
   zip.file('project.json', JSON.stringify(json));
   return [...(await zip.generateAsync({ type: 'uint8array' }))];
@@ -267,56 +272,110 @@ async function ask(
 }
 
 const text = (s: string) => [...new TextEncoder().encode(s)];
+const zipOf = async (files: Record<string, string>) => {
+  const zip = new JSZip();
+  for (const [name, body] of Object.entries(files)) zip.file(name, body);
+  return [...(await zip.generateAsync({ type: 'uint8array' }))];
+};
 const flagOnly: Scenario = { inputs: [{ at: 1, kind: 'flag' }], frames: 20, seed: 1 };
-const check = { type: 'kadlet-check', lesson: 'l1', lang: 'en', seed: 1 };
+const check = { type: 'kadlet-check', lesson: 1, lang: 'en', seed: 1 };
 
-describe('a file the engine cannot run gets its reason, and the frame goes on', () => {
-  it.each<[string, () => Promise<number[] | { zeros: number }>, string, string | null]>([
-    ['text, not a zip', async () => text('my homework'), 'not-a-zip', null],
+const resultOf = (answer: FrameAnswer | undefined): Result => {
+  if (answer?.type !== 'kadlet-checked') throw new Error(`answered ${JSON.stringify(answer)}`);
+  return answer.result;
+};
+
+describe('the lessons’ checks in the frame', () => {
+  let scratch: CheckPage;
+  beforeAll(async () => {
+    scratch = await openCheckPage();
+  }, 60_000);
+  afterAll(() => scratch?.close());
+  const wrongKey = setField(
+    'Sprite1',
+    'event_whenkeypressed',
+    'KEY_OPTION',
+    'space',
+    'right arrow',
+  );
+
+  it.each<[number, Lang, string, Edit[]]>([
+    [1, 'en', 'finished', []],
+    [1, 'en', 'with the right arrow left at space', [wrongKey]],
+    [1, 'ko', 'finished', []],
+    [1, 'ko', 'with the right arrow left at space', [wrongKey]],
+    [3, 'en', 'finished', []],
+    [7, 'ko', 'finished', []],
+  ])(
+    'lesson %i (%s), %s: the answer Scratch’s own VM gives',
+    async (lesson, lang, _, edits) => {
+      const file = await lessonFile(
+        edited(await finishedProject(lesson, lang), edits),
+        lesson,
+        lang,
+      );
+      const scratch = await openCheckPage();
+      try {
+        for (const seed of [1, 5]) {
+          const request = { type: 'kadlet-check', lesson, lang, seed, project: [...file] };
+          const ours = resultOf((await ask([request]))[0]);
+          expect(ours).toEqual(await scratch.check(file, lesson, lang, seed));
+          // Each answer is the lesson's: every behaviour ticked, or the first that is not.
+          expect(ours).toMatchObject(
+            edits.length === 0
+              ? { kind: 'checked', miss: null }
+              : { kind: 'checked', miss: { behaviour: 'key-right', step: 3 } },
+          );
+        }
+      } finally {
+        await scratch.close();
+      }
+    },
+    120_000,
+  );
+});
+
+describe('a file the checks cannot run gets its line, and the frame goes on', () => {
+  it.each<[string, () => Promise<number[] | { zeros: number }>, string]>([
+    ['text, not a zip', async () => text('my homework'), 'not-a-zip'],
     [
       'a damaged zip',
       async () => [...text('PK\u0003\u0004'), ...new Array(40).fill(7)],
       'not-a-zip',
-      null,
     ],
-    [
-      'a zip without project.json',
-      async () => [
-        ...(await new JSZip().file('notes.txt', 'hi').generateAsync({ type: 'uint8array' })),
-      ],
-      'no-project-json',
-      null,
-    ],
-    ['a Scratch 1.4 file', async () => text('ScratchV02 and the rest'), 'scratch-1', null],
-    ['JSON that is no project', async () => text('{"hello": 1}'), 'not-a-project', null],
-    ['a file over 50 MB', async () => ({ zeros: 50 * 1024 * 1024 + 1 }), 'too-large', null],
+    ['a zip without project.json', () => zipOf({ 'notes.txt': 'hi' }), 'no-project'],
+    ['a Scratch 1.4 file', async () => text('ScratchV02 and the rest'), 'not-a-zip'],
+    ['JSON that is no project', () => zipOf({ 'project.json': '{"hello": 1}' }), 'unreadable'],
+    ['a file over 50 MB', async () => ({ zeros: 50 * 1024 * 1024 + 1 }), 'too-big'],
+    ['a project with no blocks', () => lessonOneWith({}), 'empty'],
     [
       'a project with an extension the engine lacks',
-      () => lessonOneWith({}, ['videoSensing']),
-      'extension',
-      'videoSensing',
+      () => lessonOneWith(null, ['videoSensing']),
+      'extensions',
     ],
-  ])('%s', async (_, file, reason, detail) => {
+  ])('%s', async (_, file, reason) => {
     const [answer] = await ask([{ ...check, project: await file() }]);
-    expect(answer).toEqual({
-      type: 'kadlet-check-failed',
-      id: 0,
-      reason,
-      ...(detail ? { detail } : {}),
-    });
+    expect(resultOf(answer)).toMatchObject({ kind: 'refused', reason, line: expect.any(String) });
     // The next file is checked as if nothing had happened.
-    const [next] = await ask([{ ...check, project: await lessonOneWith({}, ['pen']) }]);
-    expect(next!.type).toBe('kadlet-checked');
+    const [next] = await ask([{ ...check, project: await lessonOneWith(null, ['pen']) }]);
+    expect(resultOf(next)).toMatchObject({ kind: 'checked', miss: null });
   });
 
   it('a second file while one is being checked is turned away, and the first answered', async () => {
-    const project = await lessonOneWith(loopWithoutWait);
+    const project = await lessonOneWith(null);
     const answers = await ask([
-      { type: 'kadlet-trace', project, scenario: flagOnly },
       { ...check, project },
+      { ...check, project },
+      { type: 'kadlet-trace', project, scenario: flagOnly },
     ]);
-    expect(answers.map((a) => a.type)).toEqual(['kadlet-traced', 'kadlet-check-failed']);
-    expect(answers[1]).toMatchObject({ reason: 'busy' });
+    expect(answers.map((a) => a.type)).toEqual([
+      'kadlet-checked',
+      'kadlet-checked',
+      'kadlet-check-failed',
+    ]);
+    expect(resultOf(answers[0])).toMatchObject({ kind: 'checked', miss: null });
+    expect(resultOf(answers[1])).toMatchObject({ kind: 'refused', reason: 'busy' });
+    expect(answers[2]).toMatchObject({ reason: 'busy' });
   });
 });
 
