@@ -1,9 +1,6 @@
 // Phones check a child's project in a later version; until then their pages show no check.
-import type { ContentLanguage } from './blocks';
+import type { Twin } from './check_card.types';
 
-export function CheckCard(_: { lesson: number; language: ContentLanguage; stepId: StepId }) {
-  return null;
-}
+export type { StepId } from './check_card.types';
 
-/** The id a page gives its step card, so that an answer can point at it. */
-export type StepId = (step: number) => string;
+export const CheckCard: Twin['CheckCard'] = () => null;

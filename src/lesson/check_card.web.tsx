@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ContentLanguage } from './blocks';
-import type { StepId } from './check_card';
+import type { CheckCardProps, StepId, Twin } from './check_card.types';
 import { koreanLines } from './keep_words';
 import { canCheck, refusal, type Result } from '../checker/check';
 import { checkInFrame, close } from '../checker/checker_client.web';
@@ -14,7 +14,7 @@ import { colorToCss, TextStyleHelper, white } from '../theme/text_style';
 import { ThemedText } from '../theme/themed_text';
 import { useVentoTheme, type VentoTheme } from '../theme/vento_theme';
 
-export type { StepId } from './check_card';
+export type { StepId } from './check_card.types';
 
 const words: Record<
   ContentLanguage,
@@ -54,15 +54,7 @@ const words: Record<
 /** Every check of a file gets the same seed: the same file always gets the same answer. */
 const seed = 1;
 
-export function CheckCard({
-  lesson,
-  language,
-  stepId,
-}: {
-  lesson: number;
-  language: ContentLanguage;
-  stepId: StepId;
-}) {
+export const CheckCard: Twin['CheckCard'] = ({ lesson, language, stepId }: CheckCardProps) => {
   const theme = useVentoTheme();
   const input = useRef<HTMLInputElement>(null);
   const checking = useRef(false);
@@ -141,7 +133,7 @@ export function CheckCard({
       </View>
     </View>
   );
-}
+};
 
 function Line({
   theme,

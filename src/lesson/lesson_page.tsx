@@ -21,7 +21,8 @@ import {
   type LoadedPage,
   type Picture,
 } from './blocks';
-import { CheckCard, type StepId } from './check_card';
+import { CheckCard } from './check_card';
+import type { StepId } from './check_card.types';
 import { isOffline, whenOnline } from './connectivity';
 import type { PageImages } from './image_assets';
 import { variantOf } from './image_variant';
