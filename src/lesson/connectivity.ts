@@ -10,3 +10,6 @@ export function whenOnline(_then: () => void): () => void {
 
 /** Tells the offline copy which drawings a page shown uses: phones carry them all. */
 export function drawingsInUse(_language: 'en' | 'ko'): void {}
+
+/** Tells the offline copy a lesson opens: phones have no copy to fill. */
+export function lessonOpening(_lesson: number, _language: 'en' | 'ko'): void {}

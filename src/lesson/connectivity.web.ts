@@ -16,3 +16,11 @@ export const drawingLanguageEvent = 'kadlet-drawing-language';
 export function drawingsInUse(language: 'en' | 'ko'): void {
   window.dispatchEvent(new CustomEvent(drawingLanguageEvent, { detail: language }));
 }
+
+/** The event the page's own script tells the offline copy from that a lesson opens. */
+export const lessonOpeningEvent = 'kadlet-lesson-opening';
+
+/** Tells the offline copy a lesson opens: its fill waits for the page, then takes this lesson first. */
+export function lessonOpening(lesson: number, language: 'en' | 'ko'): void {
+  window.dispatchEvent(new CustomEvent(lessonOpeningEvent, { detail: { lesson, language } }));
+}
