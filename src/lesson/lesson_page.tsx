@@ -30,6 +30,8 @@ import { motionControl } from './motion_control';
 import { MotionImage, type MotionImageProps } from './motion_image';
 import { PageErrorBoundary } from './page_error';
 import { usePageFocus } from './page_focus';
+import { firstScreenEntries, pagePictures } from './page_pictures';
+import { fetchPictures } from './picture_fetch';
 import { ProjectCard } from './project_card';
 import { projectFiles, type ProjectFile } from './project_files';
 import { useReducedMotion } from './reduced_motion';
@@ -77,7 +79,11 @@ export function LessonPage({
   const insets = useSafeAreaInsets();
   const slots = adSlotsOf(content.body ?? []);
   const slotShown = (slot: AdSlot) => showsBannerSlot(slots.indexOf(slot));
-  const whole = useWholeAfterFirstPaint();
+  // A page opened without a tap on its row (the browser's Forward) asks for the rest of its
+  // pictures before it is built whole; after a tap they are all on their way already.
+  const whole = useWholeAfterFirstPaint(() =>
+    fetchPictures(pagePictures({ content, images }, language)),
+  );
   const page = useRef<ViewInstance>(null);
   const body = useRef<ScrollViewInstance>(null);
   const focusProps = usePageFocus(page, body);
@@ -134,20 +140,22 @@ function adSlotsOf(body: readonly BodyEntry[]): AdSlot[] {
   );
 }
 
-/** Entries enough to fill a phone's first screen; the rest of the page follows them. */
-const firstScreenEntries = 4;
-
 /**
  * False for the first paint, then true: the first screen shows without waiting for the whole
- * page to be built. What comes later goes below it, so nothing on screen moves.
+ * page to be built. What comes later goes below it, so nothing on screen moves. `before` runs
+ * just before the page is built whole.
  */
-function useWholeAfterFirstPaint(): boolean {
+function useWholeAfterFirstPaint(before: () => void): boolean {
   const [whole, setWhole] = useState(false);
+  const first = useRef(before);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The frame after this one is the first that has painted the page.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWhole(true), 0);
+      timer = setTimeout(() => {
+        first.current();
+        setWhole(true);
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
