@@ -223,12 +223,35 @@ test('an offline copy cleared while the app runs fills again: offline, lesson 7 
   await expect.poll(() => brokenPictures(page)).toEqual([]);
 });
 
+/**
+ * Waits until the app has fetched the code of every page, which it does in the background once the
+ * home page's own pictures are in: a page that has it opens offline with an empty copy.
+ */
+async function waitForPagesFetched(page: Page): Promise<void> {
+  const chunks = (await readdir(join(served.dir, '_expo', 'static', 'js', 'web'))).filter(
+    (name) => name.endsWith('.js') && !name.startsWith('index-'),
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (names) =>
+          names.filter(
+            (name) =>
+              !performance.getEntriesByType('resource').some((e) => e.name.endsWith(`/${name}`)),
+          ),
+        chunks,
+      ),
+    )
+    .toEqual([]);
+}
+
 test('offline, a picture the copy has lost leaves a short line in the page language', async ({
   page,
 }) => {
   await page.goto(served.url);
   await expect(homeTitle(page)).toBeVisible();
   await waitForOfflineReady(page);
+  await waitForPagesFetched(page);
   await clearEverything(page);
   await goOffline(page);
 
