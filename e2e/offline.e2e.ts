@@ -75,12 +75,15 @@ async function waitForOfflineReady(page: Page): Promise<void> {
 }
 
 /**
- * The lesson pictures start to fill in a minute after the home page shows; the page's clock (installed
- * before it loaded) jumps over that minute, and this waits until the language's pictures are in.
+ * The lesson pictures start to fill in one to three minutes after the home page shows, at a moment
+ * picked at random; the page's clock (installed before it loaded) jumps past the latest.
  */
+const fillStarts = '03:01';
+
+/** Starts the fill, and waits until the language's pictures are in. */
 async function fillPictures(page: Page, lang: 'en' | 'ko' = 'en'): Promise<void> {
   expect(await picturesCached(page)).toBeLessThan(await languagePictures(lang));
-  await page.clock.fastForward('01:01');
+  await page.clock.fastForward(fillStarts);
   await expect
     .poll(() => picturesCached(page), { timeout: 30_000 })
     .toBe(await languagePictures(lang));
@@ -220,12 +223,35 @@ test('an offline copy cleared while the app runs fills again: offline, lesson 7 
   await expect.poll(() => brokenPictures(page)).toEqual([]);
 });
 
+/**
+ * Waits until the app has fetched the code of every page, which it does in the background once the
+ * home page's own pictures are in: a page that has it opens offline with an empty copy.
+ */
+async function waitForPagesFetched(page: Page): Promise<void> {
+  const chunks = (await readdir(join(served.dir, '_expo', 'static', 'js', 'web'))).filter(
+    (name) => name.endsWith('.js') && !name.startsWith('index-'),
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (names) =>
+          names.filter(
+            (name) =>
+              !performance.getEntriesByType('resource').some((e) => e.name.endsWith(`/${name}`)),
+          ),
+        chunks,
+      ),
+    )
+    .toEqual([]);
+}
+
 test('offline, a picture the copy has lost leaves a short line in the page language', async ({
   page,
 }) => {
   await page.goto(served.url);
   await expect(homeTitle(page)).toBeVisible();
   await waitForOfflineReady(page);
+  await waitForPagesFetched(page);
   await clearEverything(page);
   await goOffline(page);
 
@@ -327,7 +353,7 @@ test.describe('a new export', () => {
     await page.goto(served.url);
     await waitForOfflineReady(page);
     // The old worker is busy filling in the pictures when the new export comes.
-    await page.clock.fastForward('01:01');
+    await page.clock.fastForward(fillStarts);
     const { oldBundle, newBundle } = await exportAgain(served.dir);
 
     // The browser finds the new worker while the old page runs; that page keeps its own bundle.
@@ -398,7 +424,7 @@ test.describe('a new export', () => {
     expect(urls).toContain(newBundle);
     expect(urls).not.toContain(oldBundle);
     // Every picture of the language in use, thumbnails and splash included.
-    await page.clock.fastForward('01:01');
+    await page.clock.fastForward(fillStarts);
     await expect
       .poll(() => picturesCached(page), { timeout: 30_000 })
       .toBe(await languagePictures());
@@ -436,6 +462,28 @@ test("the other language's pictures stay in the copy once they have been seen", 
   await expect(page.getByText('인터넷에 다시 연결되면 이 그림이 보여요.')).toHaveCount(0);
 });
 
+test('the lesson a child opened is filled in first: its finished project before lesson 1', async ({
+  page,
+}) => {
+  // What the worker itself asks the network for, in order.
+  const fetched: string[] = [];
+  page.context().on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.serviceWorker() && pathname.startsWith('/assets/assets/')) fetched.push(pathname);
+  });
+  await page.clock.install();
+  await page.goto(served.url);
+  await expect(homeTitle(page)).toBeVisible();
+  await waitForOfflineReady(page);
+  await openLesson(page, 'ENG', '8. Birthday Party!', '8. Birthday Party!');
+  await page.goBack();
+  await fillPictures(page);
+  const project = fetched.findIndex((p) => /\/kadlet-lesson-8-en\.\w+\.sb3$/.test(p));
+  const lessonOne = fetched.findIndex((p) => /\/(1_\d+|L1)\.\w+\.webp$/.test(p));
+  expect(project).toBeGreaterThanOrEqual(0);
+  expect(lessonOne).toBeGreaterThan(project);
+});
+
 test('a picture the host sends changed is not kept; the rest of the language is', async ({
   page,
 }) => {
@@ -449,7 +497,7 @@ test('a picture the host sends changed is not kept; the rest of the language is'
   const file = join(images, name);
   await writeFile(file, Buffer.concat([await readFile(file), Buffer.from([0])]));
 
-  await page.clock.fastForward('01:01');
+  await page.clock.fastForward(fillStarts);
   const all = await languagePictures();
   await expect.poll(() => picturesCached(page), { timeout: 30_000 }).toBe(all - 1);
   const urls = Object.values(await cachedUrls(page)).flat();
@@ -545,11 +593,12 @@ test.describe('a damaged copy is never run or shown, and the next start online h
       }
       expect(errors.filter((e) => /SyntaxError/.test(e))).toEqual([]);
 
-      // The next start online puts the file's own bytes back within its first minute.
+      // The next start online puts the file's own bytes back: the page's check heals the shell at
+      // once, and the fill brings back a picture.
       await goOnline(page);
       await page.reload();
       await expect(homeTitle(page)).toBeVisible();
-      await page.clock.fastForward('01:01');
+      await page.clock.fastForward(fillStarts);
       await expect.poll(() => copyHoldsExport(page, path), { timeout: 30_000 }).toBe(true);
 
       // And offline the lesson is whole again.
@@ -577,7 +626,7 @@ test('a 200 block page in place of a picture is never kept; once the filter lift
   await page.goto(served.url);
   await expect(homeTitle(page)).toBeVisible();
   await waitForOfflineReady(page);
-  await page.clock.fastForward('01:01');
+  await page.clock.fastForward(fillStarts);
   const all = await languagePictures();
   await expect.poll(() => picturesCached(page), { timeout: 30_000 }).toBe(all - 1);
   await openLesson(page, 'ENG', '8. Birthday Party!', '8. Birthday Party!');
@@ -589,7 +638,7 @@ test('a 200 block page in place of a picture is never kept; once the filter lift
   await writeFile(file, picture);
   await page.reload();
   await expect(homeTitle(page)).toBeVisible();
-  await page.clock.fastForward('01:01');
+  await page.clock.fastForward(fillStarts);
   await expect.poll(() => copyHoldsExport(page, path), { timeout: 30_000 }).toBe(true);
   await goOffline(page);
   await page.reload();
@@ -623,7 +672,7 @@ test('offline, every Korean page shows all its pictures after one look at the KO
   // A look at the tab, no lesson opened, and back.
   await tab(page, 'KOR').click();
   await tab(page, 'ENG').click();
-  await page.clock.fastForward('01:01');
+  await page.clock.fastForward(fillStarts);
   const both = await languagePictures('en', 'ko');
   await expect.poll(() => picturesCached(page), { timeout: 60_000 }).toBe(both);
 

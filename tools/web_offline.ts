@@ -9,7 +9,11 @@ import expoConfig from 'expo/config';
 
 import { pngIcon } from './web/favicon.ts';
 import { exportFiles, manifestOf, workerName, workerScript } from './web/offline_copy.ts';
-import type { CheckMessage, SkipWaitingMessage } from './web/worker/copy_manifest.ts';
+import type {
+  CheckMessage,
+  OpeningMessage,
+  SkipWaitingMessage,
+} from './web/worker/copy_manifest.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const iconDir = join(root, 'assets', 'icon');
@@ -17,17 +21,20 @@ const iconDir = join(root, 'assets', 'icon');
 export const manifestName = 'manifest.webmanifest';
 const checkMessage: CheckMessage['type'] = 'CHECK_OFFLINE_COPY';
 const skipWaitingMessage: SkipWaitingMessage['type'] = 'SKIP_WAITING';
+const openingMessage: OpeningMessage['type'] = 'LESSON_OPENING';
 const checkEveryMs = 60_000;
 /** Sent by the app (src/start_up.web.ts) once its home page is drawn. */
 const homeDrawnEvent = 'kadlet-home-drawn';
 /** Sent by the app (src/lesson/connectivity.web.ts) with the drawings' language of a page shown. */
 const drawingLanguageEvent = 'kadlet-drawing-language';
-/** The drawings' languages the child has used, kept across starts. */
+/** Sent by the app (src/lesson/connectivity.web.ts) as a lesson opens, with its number and language. */
+const lessonOpeningEvent = 'kadlet-lesson-opening';
+/** The drawings' languages the child has used, kept across starts, the one used most lately first. */
 const languagesKey = 'kadlet-drawing-languages';
 /** A page that never says so (it failed to start) still gets its offline copy. */
 const registerAnywayMs = 15_000;
-/** How long after the home page shows the lesson pictures start to fill in. */
-const fillAfterMs = 60_000;
+/** How long after the home page shows the lesson pictures start to fill in: a moment at random. */
+const fillAfterMs = { least: 60_000, most: 180_000 };
 /** How long a start waits for a newer worker to take over before it shows the export it has. */
 const takeoverMs = 2_000;
 
@@ -51,11 +58,14 @@ const icons = [
 // it, a disk damage it).
 //
 // The worker precaches the shell (the page, bundles, fonts, splash, icons, thumbnails) and is
-// registered once the home page is drawn; a minute later it starts to fill in the lesson files of
-// every drawings' language the child has opened a tab of (English, the first tab, and Korean once
-// the KOR tab has been shown), one lesson at a time at low priority. The minute is for a class that
-// opens the app together: the shared Wi-Fi first carries the lessons the children open, not thirty
-// copies of every picture at once.
+// registered once the home page is drawn; one to three minutes later, at a moment picked at random,
+// it starts to fill in the lesson files of every drawings' language the child has opened a tab of
+// (English, the first tab, and Korean once the KOR tab has been shown), the language of the lesson
+// the child opened last first. The wait, and its spread, are for a class that opens the app
+// together: the shared Wi-Fi first carries the lessons the children open, and then not thirty fills
+// at once. The worker fills one file at a time at a pace that yields to a busy link; the page tells
+// it when a lesson opens, so that the fill waits for the page's own requests and then takes that
+// lesson first.
 const hiddenClass = 'kadlet-starting';
 const registration = `<style>html.${hiddenClass} #root { visibility: hidden; }</style>
 <script>
@@ -75,24 +85,38 @@ if ('serviceWorker' in navigator) {
         setTimeout(show, ${takeoverMs});
       } else show();
     }).catch(show);
-    var languages = {};
+    var languages = [];
     try {
-      JSON.parse(localStorage.getItem('${languagesKey}') || '[]').forEach(function (l) { languages[l] = true; });
+      languages = JSON.parse(localStorage.getItem('${languagesKey}') || '[]').filter(isLanguage);
     } catch (e) {}
+    function isLanguage(l) { return l === 'en' || l === 'ko'; }
     var fillFrom = Infinity;
     function check() {
       if (!navigator.onLine || document.visibilityState !== 'visible') return;
-      var fill = Date.now() >= fillFrom ? Object.keys(languages) : [];
+      var fill = Date.now() >= fillFrom ? languages : [];
       sw.ready.then(function (reg) {
         if (reg.active) reg.active.postMessage({ type: '${checkMessage}', fill: fill });
       });
     }
+    // A language is kept once used; a lesson opened puts its own first.
+    function used(language, first) {
+      var at = languages.indexOf(language);
+      if (!isLanguage(language) || at === 0 || (at > 0 && !first)) return false;
+      if (at > 0) languages.splice(at, 1);
+      if (first) languages.unshift(language); else languages.push(language);
+      try { localStorage.setItem('${languagesKey}', JSON.stringify(languages)); } catch (e) {}
+      return true;
+    }
     window.addEventListener('${drawingLanguageEvent}', function (event) {
-      var language = event.detail;
-      if ((language !== 'en' && language !== 'ko') || languages[language]) return;
-      languages[language] = true;
-      try { localStorage.setItem('${languagesKey}', JSON.stringify(Object.keys(languages))); } catch (e) {}
-      if (Date.now() >= fillFrom) check();
+      if (used(event.detail, false) && Date.now() >= fillFrom) check();
+    });
+    window.addEventListener('${lessonOpeningEvent}', function (event) {
+      var opening = event.detail || {};
+      used(opening.language, true);
+      var worker = sw.controller;
+      if (worker && isLanguage(opening.language)) {
+        worker.postMessage({ type: '${openingMessage}', lesson: opening.lesson, language: opening.language });
+      }
     });
     window.addEventListener('online', check);
     document.addEventListener('visibilitychange', check);
@@ -100,8 +124,9 @@ if ('serviceWorker' in navigator) {
     function register() {
       if (registered) return;
       registered = true;
-      fillFrom = Date.now() + ${fillAfterMs};
-      setTimeout(check, ${fillAfterMs});
+      var fillAfter = ${fillAfterMs.least} + Math.round(Math.random() * ${fillAfterMs.most - fillAfterMs.least});
+      fillFrom = Date.now() + fillAfter;
+      setTimeout(check, fillAfter);
       // No worker (a browser that refuses one): the app runs from the network as before.
       sw.register('/${workerName}').catch(function () {});
       check();

@@ -23,6 +23,7 @@ import { variantFor } from '../lesson/image_variant';
 import { MotionImage } from '../lesson/motion_image';
 import { focusOn } from '../lesson/page_focus';
 import { useReducedMotion } from '../lesson/reduced_motion';
+import { pageOpening, prefetchInView } from '../lessons/page_register';
 import type { RootNavigation } from '../navigation';
 import { HomeTabs } from './home_tabs';
 import type { HomeTab } from './tab_look';
@@ -69,6 +70,8 @@ export const HomePageWidget = memo(function HomePageWidget() {
     title: ViewInstance | null,
   ): Promise<void> {
     opener.current = title;
+    // From the keyboard there was no pointer-down: the page's pictures start here.
+    pageOpening(row.target);
     const answer = await showInterstitialAd();
     interstitialAnswer.current.set(`${tab.label}:${row.position}`, answer);
     if (answer) loadInterstitialAd();
@@ -154,6 +157,7 @@ function TabList({
 }) {
   const theme = useVentoTheme();
   const background = colorToCss(theme.primaryBackground);
+  const { height: screenHeight } = useWindowDimensions();
   let slotPlace = 0;
   const reduced = useReducedMotion();
   return (
@@ -196,6 +200,8 @@ function TabList({
               background={background}
               screenWidth={screenWidth}
               still={reduced}
+              // A row on the first screen of the tab shown fetches its page's content at start.
+              onLaidOut={(top) => inSight && top < screenHeight && prefetchInView(entry.target)}
               onOpen={(title) => void onOpen(tab, entry, title)}
             />
           );
@@ -211,6 +217,7 @@ function LessonRowCard({
   background,
   screenWidth,
   still,
+  onLaidOut,
   onOpen,
 }: {
   row: LessonRow;
@@ -219,6 +226,8 @@ function LessonRowCard({
   screenWidth: number;
   /** Animated thumbnails hold one frame. */
   still: boolean;
+  /** With the row's top in its list. */
+  onLaidOut: (top: number) => void;
   onOpen: (title: ViewInstance | null) => void;
 }) {
   const theme = useVentoTheme();
@@ -236,6 +245,8 @@ function LessonRowCard({
       ref={target}
       // A button: Enter and Space both run the tap sequence, which may show an ad first.
       accessibilityRole="button"
+      // The page's pictures leave at the touch, before the page is drawn.
+      onPointerDown={() => pageOpening(row.target)}
       onPress={() => onOpen(target.current)}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
       style={({ pressed }) => [
@@ -264,7 +275,10 @@ function LessonRowCard({
   };
   return (
     <View
-      onLayout={({ nativeEvent }) => setRowWidth(nativeEvent.layout.width)}
+      onLayout={({ nativeEvent }) => {
+        setRowWidth(nativeEvent.layout.width);
+        onLaidOut(nativeEvent.layout.y);
+      }}
       style={[
         styles.card,
         styles.lessonCard,

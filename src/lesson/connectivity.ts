@@ -7,3 +7,6 @@ export const whenOnline: Twin['whenOnline'] = () => () => {};
 
 /** Phones carry every drawing. */
 export const drawingsInUse: Twin['drawingsInUse'] = () => {};
+
+/** Phones have no offline copy to fill. */
+export const lessonOpening: Twin['lessonOpening'] = () => {};

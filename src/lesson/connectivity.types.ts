@@ -7,4 +7,6 @@ export interface Twin {
   whenOnline(then: () => void): () => void;
   /** Tells the offline copy which drawings a page shown uses. */
   drawingsInUse(language: 'en' | 'ko'): void;
+  /** Tells the offline copy a lesson opens, so that it is filled first. */
+  lessonOpening(lesson: number, language: 'en' | 'ko'): void;
 }

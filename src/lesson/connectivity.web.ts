@@ -15,3 +15,11 @@ export const drawingLanguageEvent = 'kadlet-drawing-language';
 export const drawingsInUse: Twin['drawingsInUse'] = (language) => {
   window.dispatchEvent(new CustomEvent(drawingLanguageEvent, { detail: language }));
 };
+
+/** The event the page's own script tells the offline copy from that a lesson opens. */
+export const lessonOpeningEvent = 'kadlet-lesson-opening';
+
+/** Its fill waits for the page, then takes this lesson first. */
+export const lessonOpening: Twin['lessonOpening'] = (lesson, language) => {
+  window.dispatchEvent(new CustomEvent(lessonOpeningEvent, { detail: { lesson, language } }));
+};

@@ -32,6 +32,8 @@ import { motionControl } from './motion_control';
 import { MotionImage, type MotionImageProps } from './motion_image';
 import { PageErrorBoundary } from './page_error';
 import { usePageFocus } from './page_focus';
+import { firstScreenEntries, pagePictures } from './page_pictures';
+import { fetchPictures } from './picture_fetch';
 import { ProjectCard } from './project_card';
 import { projectFiles, type ProjectFile } from './project_files';
 import { useReducedMotion } from './reduced_motion';
@@ -83,6 +85,11 @@ export function LessonPage({
   const slots = adSlotsOf(content.body ?? []);
   const slotShown = (slot: AdSlot) => showsBannerSlot(slots.indexOf(slot));
   const whole = useWholeAfterFirstCommit();
+  // A page opened without a tap on its row (the browser's Forward) asks for the rest of its
+  // pictures once its first screen is committed, before it is built whole (React runs this
+  // effect first); after a tap they are all on their way already.
+  const pictures = useRef(() => fetchPictures(pagePictures({ content, images }, language)));
+  useEffect(() => pictures.current(), []);
   const page = useRef<ViewInstance>(null);
   const body = useRef<ScrollViewInstance>(null);
   const focusProps = usePageFocus(page, body);
@@ -144,9 +151,6 @@ function adSlotsOf(body: readonly BodyEntry[]): AdSlot[] {
       : entry.items.filter((item): item is AdSlot => item.kind === 'adSlot'),
   );
 }
-
-/** Entries enough to fill a phone's first screen; the rest of the page follows them. */
-const firstScreenEntries = 4;
 
 /**
  * False for the first commit, then true: the first screen shows without waiting for the whole

@@ -1,5 +1,7 @@
 // In the browser a page that opens takes the keyboard's focus on its title, so the reader starts
-// there and the keys scroll the page at once (the title bar itself does not scroll).
+// there and the keys scroll the page at once (the title bar itself does not scroll). The focus
+// moves once the page's first frame is on screen: moving it lays out the page and updates what
+// the screen reader reads, work the first frame need not wait for.
 import { useEffect } from 'react';
 import type { ViewProps } from 'react-native';
 
@@ -21,13 +23,23 @@ const moves: Record<string, (height: number, shift: boolean) => number> = {
 /** The keys a browser would scroll the page with scroll its body while the title has the focus. */
 export const usePageFocus: Twin['usePageFocus'] = (page, body) => {
   useEffect(() => {
-    const title = (page.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>(
-      '[role="heading"]',
-    );
-    if (!title) return;
-    // Focusable from code only: the title is no stop of the Tab key.
-    title.tabIndex = -1;
-    title.focus({ preventScroll: true });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task after the next frame's callbacks: past the paint of the page's first frame.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const title = (page.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>(
+          '[role="heading"]',
+        );
+        if (!title) return;
+        // Focusable from code only: the title is no stop of the Tab key.
+        title.tabIndex = -1;
+        title.focus({ preventScroll: true });
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [page]);
 
   const onKeyDown = (event: KeyboardEvent) => {

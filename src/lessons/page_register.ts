@@ -3,10 +3,13 @@
 // bundle of its own, so start-up carries none of them.
 import type { ComponentType } from 'react';
 
-import type { LessonContent, LoadedPage } from '../lesson/blocks';
+import { pageLanguage, type LessonContent, type LoadedPage } from '../lesson/blocks';
+import { lessonOpening } from '../lesson/connectivity';
 import type { PageImages } from '../lesson/image_assets';
 import { loadFrame } from '../lesson/lesson_frame';
 import { lessonWidget } from '../lesson/lesson_widget';
+import { pagePictures } from '../lesson/page_pictures';
+import { fetchPictures, whenPicturesIn } from '../lesson/picture_fetch';
 
 export interface RegisteredPage {
   readonly widget: ComponentType;
@@ -156,20 +159,66 @@ function register(): Record<PageId, RegisteredPage> {
 export const pageRegister: Readonly<Record<PageId, RegisteredPage>> = register();
 
 /**
- * Fetches the lesson frame's code as the home page shows, and every page's content once the app has
- * had a moment for its own work, so that a lesson opens at once, and offline too. The frame is one
- * chunk every page needs, so it comes first. Returns a function that stops the content's fetch.
+ * Fetches the lesson frame's code as the home page shows, and the content of the other pages once
+ * the home page's own pictures are in, one page at a time whenever the app is idle, so that a
+ * lesson opens at once, and offline too. The frame is one chunk every page needs, so it comes
+ * first; the rows on screen fetch their own pages beside it (`prefetchInView`). Returns a function
+ * that stops what has not started.
  */
 export function prefetchPages(): () => void {
   // Offline: what did not come is fetched again when a page opens.
   loadFrame().catch(() => undefined);
-  const waiting = setTimeout(() => {
-    for (const id of pageIds) pageRegister[id].load().catch(() => undefined);
-  }, prefetchPauseMs);
-  return () => clearTimeout(waiting);
+  let stopped = false;
+  let next = 0;
+  let cancel = whenPicturesIn(() => (cancel = whenIdle(step)));
+  function step(): void {
+    const id = pageIds[next++];
+    if (stopped || id === undefined) return;
+    // A page fetched already (in view, or opened) is done at once.
+    pageRegister[id]
+      .load()
+      .catch(() => undefined)
+      .then(() => {
+        if (!stopped) cancel = whenIdle(step);
+      });
+  }
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }
 
-const prefetchPauseMs = 100;
+/** Fetches the content of pages whose rows are on screen, beside the frame. */
+export function prefetchInView(id: PageId): void {
+  pageRegister[id].load().catch(() => undefined);
+}
+
+/**
+ * A lesson row is pressed: its page's pictures are asked for now, the first screen's first, before
+ * the page is drawn; and the offline copy hears which lesson opens, so that it waits for them.
+ */
+export function pageOpening(id: PageId): void {
+  const language = pageLanguage(id);
+  lessonOpening(Number(/L(\d+)Widget$/.exec(id)?.[1]), language);
+  pageRegister[id].load().then(
+    (page) => fetchPictures(pagePictures(page, language)),
+    () => undefined,
+  );
+}
+
+/** Calls `then` when the app is idle; returns how to stop it. */
+function whenIdle(then: () => void): () => void {
+  // Not every engine has idle callbacks (jsdom does not).
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(then, 1);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(then, { timeout: idleAtMostMs });
+  return () => cancelIdleCallback(handle);
+}
+
+/** A page that is never idle still gets every page within this long of each step. */
+const idleAtMostMs = 2_000;
 
 export function isPageId(value: unknown): value is PageId {
   return typeof value === 'string' && Object.hasOwn(loaders, value);

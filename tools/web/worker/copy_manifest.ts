@@ -37,11 +37,21 @@ export interface CopyManifest {
 
 /**
  * Sent by the page at start and every minute while online: check every copy held, fetch again what
- * is missing or differs, and fill in the lesson files of these languages.
+ * is missing or differs, and fill in the lesson files of these languages, the first named first.
  */
 export interface CheckMessage {
   readonly type: 'CHECK_OFFLINE_COPY';
   readonly fill: readonly DrawingLanguage[];
+}
+
+/**
+ * Sent by the page as a lesson opens (at the tap): its own requests come now, so the fill waits for
+ * them, and then fills in that lesson first.
+ */
+export interface OpeningMessage {
+  readonly type: 'LESSON_OPENING';
+  readonly lesson: number;
+  readonly language: DrawingLanguage;
 }
 
 /** Sent by the page to a worker that waits: take over now. */

@@ -19,8 +19,21 @@ const lessonUrls = [
   ['/checker/engine.1.js', 'none', 0],
 ] as const;
 
+/**
+ * The tests' digest: the bytes themselves in hex, which tells any two apart as a hash does, at once
+ * (the fill's pauses run on a fake clock, which a hash on another thread would slip past).
+ */
+const digest = async (bytes: ArrayBuffer) =>
+  Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
+
+it('the worker’s digest is SHA-256', async () => {
+  expect(await sha256Hex(bytesOf('abc').buffer as ArrayBuffer)).toBe(
+    'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+  );
+});
+
 async function exportManifest(): Promise<CopyManifest> {
-  const hash = (url: string) => sha256Hex(bytesOf(right(url)).buffer as ArrayBuffer);
+  const hash = (url: string) => digest(bytesOf(right(url)).buffer as ArrayBuffer);
   return {
     version: 'v2',
     shell: await Promise.all(shellUrls.map(async (url) => ({ url, sha256: await hash(url) }))),
@@ -99,18 +112,40 @@ class FakeCaches {
 
 type Answer = 'right' | 'truncated' | 'block page' | 404 | 'offline';
 
-/** The network: each path answers as told (the right bytes unless told otherwise), in turn. */
+interface Asked {
+  readonly path: string;
+  readonly init?: RequestInit;
+  /** When it was asked and answered, on the test's clock. */
+  readonly at: number;
+  end?: number;
+}
+
+/**
+ * The network: each path answers as told (the right bytes unless told otherwise), in turn, at
+ * once or after the time set for it.
+ */
 class FakeNetwork {
-  readonly asked: { path: string; init?: RequestInit }[] = [];
+  readonly asked: Asked[] = [];
   private readonly answers = new Map<string, Answer[]>();
+  private readonly takes = new Map<string, number>();
+  /** How long every answer takes unless a path's own time is set. */
+  takesMs = 0;
 
   answer(path: string, ...answers: Answer[]): void {
     this.answers.set(path, answers);
   }
 
+  take(path: string, ms: number): void {
+    this.takes.set(path, ms);
+  }
+
   fetch = async (url: string, init?: RequestInit): Promise<Response> => {
     const path = new URL(url).pathname;
-    this.asked.push({ path, init });
+    const asked: Asked = { path, init, at: Date.now() };
+    this.asked.push(asked);
+    const ms = this.takes.get(path) ?? this.takesMs;
+    if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+    asked.end = Date.now();
     const queue = this.answers.get(path) ?? [];
     const answer = (queue.length > 1 ? queue.shift() : queue[0]) ?? 'right';
     if (answer === 'offline') throw new TypeError('Failed to fetch');
@@ -136,6 +171,8 @@ let manifest: CopyManifest;
 const shell = () => shellCache(manifest.version);
 
 beforeEach(async () => {
+  // The fill's pauses run on the test's clock; the bytes and caches settle as they would.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'], now: 0 });
   caches = new FakeCaches();
   network = new FakeNetwork();
   superseded = false;
@@ -145,10 +182,25 @@ beforeEach(async () => {
     fetch: network.fetch,
     base,
     superseded: () => superseded,
-    digest: sha256Hex,
+    digest,
+    now: () => Date.now(),
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
   copy = new OfflineCopy(env, manifest);
 });
+
+afterEach(() => jest.useRealTimers());
+
+/** Runs the clock until `work` is done. */
+async function finish<T>(work: Promise<T>): Promise<T> {
+  let done = false;
+  void work.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  while (!done) await jest.advanceTimersByTimeAsync(50);
+  return work;
+}
 
 /** What the page gets for a request: the status (0 for a network error) and the text. */
 async function pageGets(path: string, mode: RequestMode = 'no-cors') {
@@ -156,7 +208,7 @@ async function pageGets(path: string, mode: RequestMode = 'no-cors') {
   const held = copy.fileFor(request);
   if (!held) return 'not the copy';
   const kept: Promise<unknown>[] = [];
-  const response = await copy.respond(request, held, (work) => kept.push(work));
+  const response = await finish(copy.respond(request, held, (work) => kept.push(work)));
   await Promise.all(kept);
   return { status: response.status, text: response.type === 'error' ? '' : await response.text() };
 }
@@ -264,10 +316,10 @@ describe('installing', () => {
     const asked = network.asked.filter((a) => a.path === '/assets/font.woff2');
     expect(asked.map((a) => a.init?.cache)).toEqual(['no-cache', 'reload']);
     // A later check asks again, as many times at most, and keeps it once it comes right.
-    await copy.check([]);
+    await finish(copy.check([]));
     expect(network.asked.filter((a) => a.path === '/assets/font.woff2')).toHaveLength(4);
     network.answer('/assets/font.woff2', 'right');
-    await copy.check([]);
+    await finish(copy.check([]));
     expect(caches.held(shell())['/assets/font.woff2']).toBe(right('/assets/font.woff2'));
   });
 
@@ -287,7 +339,7 @@ describe('a check', () => {
     caches.put(shell(), '/_expo/static/js/web/index-1.js', 'function half(');
     caches.store(shell()).delete(at('/index.html'));
     caches.put(lessonCache, '/assets/assets/images/2_1.webp', 'a school filter’s page');
-    await copy.check([]);
+    await finish(copy.check([]));
     expect(network.paths().sort()).toEqual([
       '/_expo/static/js/web/index-1.js',
       '/assets/assets/images/2_1.webp',
@@ -306,23 +358,25 @@ describe('a check', () => {
     [[], []],
     [['en'], ['1_1', '1_2', '2_1']],
     [['ko'], ['ko/1_1', '1_2', 'ko/2_1']],
+    // The language named first is whole before the next starts; a drawing both show comes once.
     [
       ['en', 'ko'],
-      ['1_1', 'ko/1_1', '1_2', '2_1', 'ko/2_1'],
+      ['1_1', '1_2', '2_1', 'ko/1_1', 'ko/2_1'],
     ],
-  ])('filling %j fetches the drawings those pages show, lesson by lesson', async (fill, names) => {
-    await copy.check(fill);
+    [
+      ['ko', 'en'],
+      ['ko/1_1', '1_2', 'ko/2_1', '1_1', '2_1'],
+    ],
+  ])('filling %j fetches the drawings those pages show, in this order', async (fill, names) => {
+    await finish(copy.check(fill));
     const paths = names.map((n) => `/assets/assets/images/${n}.webp`);
+    expect(network.paths()).toEqual(paths);
     expect(Object.keys(caches.held(lessonCache)).sort()).toEqual([...paths].sort());
-    // Lesson 1 all before lesson 2, at low priority.
-    expect(network.paths()).toEqual(
-      [...paths].sort((a, b) => Number(a.includes('/2_')) - Number(b.includes('/2_'))),
-    );
     expect(network.asked.every((a) => a.init?.priority === 'low')).toBe(true);
   });
 
   it('keeps the checker once the page has asked for it, and checks it from then on', async () => {
-    await copy.check(['en', 'ko']);
+    await finish(copy.check(['en', 'ko']));
     expect(network.paths()).not.toContain('/checker/engine.1.js');
     expect(await pageGets('/checker/engine.1.js')).toEqual({
       status: 200,
@@ -330,14 +384,14 @@ describe('a check', () => {
     });
     caches.put(lessonCache, '/checker/engine.1.js', 'cut sho');
     network.asked.length = 0;
-    await copy.check([]);
+    await finish(copy.check([]));
     expect(network.paths()).toEqual(['/checker/engine.1.js']);
     expect(caches.held(lessonCache)['/checker/engine.1.js']).toBe(right('/checker/engine.1.js'));
   });
 
   it('keeps none of a file that comes wrong, and the rest of the lesson', async () => {
     network.answer('/assets/assets/images/1_1.webp', 'truncated');
-    await copy.check(['en']);
+    await finish(copy.check(['en']));
     expect(Object.keys(caches.held(lessonCache)).sort()).toEqual([
       '/assets/assets/images/1_2.webp',
       '/assets/assets/images/2_1.webp',
@@ -346,16 +400,16 @@ describe('a check', () => {
 
   it('stops at the first file the network cannot give, and goes on once it can', async () => {
     network.answer('/assets/assets/images/1_1.webp', 'offline', 'right');
-    await copy.check(['en']);
+    await finish(copy.check(['en']));
     expect(network.paths()).not.toContain('/assets/assets/images/2_1.webp');
-    await copy.check(['en']);
+    await finish(copy.check(['en']));
     expect(Object.keys(caches.held(lessonCache))).toHaveLength(3);
   });
 
   it('does nothing once a newer worker installs, so that it can take over at once', async () => {
     caches.store(shell()).clear();
     superseded = true;
-    await copy.check(['en', 'ko']);
+    await finish(copy.check(['en', 'ko']));
     expect(network.asked).toEqual([]);
   });
 
@@ -363,10 +417,111 @@ describe('a check', () => {
     const first = copy.check(['en']);
     const second = copy.check(['ko']);
     const third = copy.check(['en']);
-    await Promise.all([first, second, third]);
+    await finish(Promise.all([first, second, third]));
     expect(Object.keys(caches.held(lessonCache))).toHaveLength(5);
     // No file fetched twice.
     expect(new Set(network.paths()).size).toBe(network.paths().length);
+  });
+});
+
+describe('the fill yields to the page', () => {
+  const image = (name: string) => `/assets/assets/images/${name}.webp`;
+  const fillAsked = () => network.asked.filter((a) => a.init?.priority === 'low');
+
+  beforeEach(async () => {
+    await copy.install();
+    network.asked.length = 0;
+  });
+
+  it('fetches one file at a time, each after the last has come in', async () => {
+    network.takesMs = 300;
+    await finish(copy.check(['en', 'ko']));
+    const asked = fillAsked();
+    expect(asked).toHaveLength(5);
+    for (let i = 1; i < asked.length; i++)
+      expect(asked[i]!.at).toBeGreaterThanOrEqual(asked[i - 1]!.end!);
+  });
+
+  // The slower a file comes (a link the class shares is busy), the longer the network is left
+  // to the others before the next; however slow, the fill goes on.
+  it.each([
+    [5, 20, 1_000],
+    [100, 800, 1_100],
+    [1_000, 8_000, 9_000],
+    [10_000, 15_000, 16_000],
+  ])(
+    'after a file that took %i ms the next waits %i ms or more, less than %i',
+    async (took, least, most) => {
+      network.take(image('1_1'), took);
+      await finish(copy.check(['en']));
+      const [first, second] = fillAsked();
+      expect(second!.path).toBe(image('1_2'));
+      expect(second!.at - first!.end!).toBeGreaterThanOrEqual(least);
+      expect(second!.at - first!.end!).toBeLessThan(most);
+    },
+  );
+
+  it('waits while a picture the page asked for is on its way, and a moment after', async () => {
+    network.take(image('2_1'), 5_000);
+    const page = pageGets(image('2_1'));
+    const check = copy.check(['en']);
+    await finish(Promise.all([page, check]));
+    const pageAsked = network.asked.find((a) => a.init?.priority !== 'low')!;
+    // The page's picture came from the network, and the fill fetched it no second time.
+    expect(network.paths().filter((p) => p === image('2_1'))).toHaveLength(1);
+    expect(fillAsked().map((a) => a.path)).toEqual([image('1_1'), image('1_2')]);
+    expect(fillAsked()[0]!.at).toBeGreaterThanOrEqual(pageAsked.end! + 1_000);
+  });
+
+  it('a page request that comes during the fill holds the files after it', async () => {
+    network.takesMs = 100;
+    const check = copy.check(['en']);
+    // The first file is on its way when the page asks.
+    await jest.advanceTimersByTimeAsync(50);
+    network.take(image('ko/2_1'), 2_000);
+    const page = pageGets(image('ko/2_1'));
+    await finish(Promise.all([page, check]));
+    const pageAsked = network.asked.find((a) => a.path === image('ko/2_1'))!;
+    const [, ...after] = fillAsked();
+    expect(after.map((a) => a.path)).toEqual([image('1_2'), image('2_1')]);
+    for (const asked of after) expect(asked.at).toBeGreaterThanOrEqual(pageAsked.end! + 1_000);
+  });
+
+  it.each<[string, DrawingLanguage, string[]]>([
+    ['a lesson of the language filled', 'en', ['1_1', '2_1', '1_2']],
+    ['a lesson of a language not filled yet', 'ko', ['1_1', 'ko/2_1', '1_2', '2_1']],
+  ])('%s, opened, comes next, after the page’s own requests', async (_, language, names) => {
+    network.takesMs = 100;
+    const check = copy.check(['en']);
+    await jest.advanceTimersByTimeAsync(50);
+    copy.opening(2, language);
+    const openedAt = Date.now();
+    await finish(check);
+    expect(fillAsked().map((a) => a.path)).toEqual(names.map(image));
+    expect(fillAsked()[1]!.at).toBeGreaterThanOrEqual(openedAt + 1_000);
+  });
+
+  it('a newer worker does not wait out a pause to take over', async () => {
+    network.take(image('1_1'), 1_000);
+    const check = copy.check(['en']);
+    // The first file is in and the fill pauses for eight seconds.
+    await jest.advanceTimersByTimeAsync(2_000);
+    superseded = true;
+    const before = Date.now();
+    await finish(check);
+    expect(Date.now() - before).toBeLessThanOrEqual(250);
+    expect(fillAsked()).toHaveLength(1);
+  });
+
+  it('a check that runs for minutes leaves the rest to the next one', async () => {
+    // A link so busy that each file takes a minute.
+    network.takesMs = 60_000;
+    await finish(copy.check(['en', 'ko']));
+    const first = fillAsked().length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(5);
+    await finish(copy.check(['en', 'ko']));
+    expect(Object.keys(caches.held(lessonCache))).toHaveLength(5);
   });
 });
 

@@ -7,15 +7,21 @@
 // The shell (the page, scripts, fonts, splash, icons, thumbnails) is cached when the worker
 // installs, in a cache of the export's own. The lesson files (pictures, finished projects) share
 // one cache across exports, since their names change with their bytes: a lesson file the page
-// asks for is kept, and asked to, the worker fills in every lesson file of the languages named,
-// one lesson at a time at low priority so that the page's own requests go first. The project
-// checker's files are kept there too, but only once the page has asked for them.
+// asks for is kept, and asked to, the worker fills in every lesson file of the languages named.
+// The project checker's files are kept there too, but only once the page has asked for them.
+//
+// The fill yields: a class opens the app together on one Wi-Fi, and what a child opens must not
+// wait behind thirty copies of every picture. It fetches one file at a time at low priority, and
+// after each leaves the network alone for a while in proportion to how long that file took, so the
+// busier the shared link the gentler each laptop's fill. It waits while the page's own requests
+// are on their way, and the lesson the page says is opening comes next.
 import type {
   CheckMessage,
   CopyFile,
   CopyManifest,
   DrawingLanguage,
   LessonFile,
+  OpeningMessage,
   SkipWaitingMessage,
 } from './copy_manifest.ts';
 
@@ -28,6 +34,9 @@ export interface Env {
   /** A newer worker is installing or waits: this one's background work stops for it. */
   superseded(): boolean;
   digest(bytes: ArrayBuffer): Promise<string>;
+  /** Milliseconds, for the fill's pace. */
+  now(): number;
+  sleep(ms: number): Promise<void>;
 }
 
 export const lessonCache = 'kadlet-pictures';
@@ -37,6 +46,25 @@ export const shellCache = (version: string): string => `kadlet-shell-${version}`
 const triesPerFile = 2;
 /** Shell files fetched at once when installing or healing. */
 const shellAtOnce = 4;
+/**
+ * After each file the fill fetched, it waits this many times as long as the file took: a class of
+ * n laptops on one link then keeps about n / (1 + yieldFactor) fill requests on their way at once,
+ * however fast the link.
+ */
+const yieldFactor = 8;
+const minGapMs = 20;
+const maxGapMs = 15_000;
+/** A page asks in waves (its first screen, then the rest): the fill waits this long after the last. */
+const pageQuietMs = 1_000;
+/** A page request that never ends holds the fill no longer than this. */
+const maxPauseMs = 30_000;
+/** How often a pause looks again: a newer worker must not wait out a long pause to take over. */
+const pauseStepMs = 250;
+/**
+ * A check stops filling after this long and the next one goes on: the browser ends a worker's
+ * event that lasts five minutes, and with it the page's requests the worker is answering.
+ */
+const maxCheckMs = 4 * 60_000;
 
 export async function sha256Hex(bytes: ArrayBuffer): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
@@ -69,6 +97,12 @@ export class OfflineCopy {
   /** Wrong answers so far, by key. */
   private readonly failures = new Map<string, number>();
   private last: Promise<void> = Promise.resolve();
+  /** The page's requests the worker is answering from the network. */
+  private pageRequests = 0;
+  /** When the last of them ended, or a lesson said it opens. */
+  private pageActiveAt = -Infinity;
+  /** The lesson the page last said is opening: its files come first. */
+  private opened: { readonly lesson: number; readonly language: DrawingLanguage } | null = null;
   /** A check asked for that has not started: a later ask joins it. */
   private pending: {
     readonly languages: Set<DrawingLanguage>;
@@ -114,15 +148,11 @@ export class OfflineCopy {
     const cache = await this.env.caches.open(held.cache);
     const found = await this.proven(cache, held);
     if (found) return this.stored(held, found);
-    let response: Response;
-    try {
-      response = await this.env.fetch(held.key, { credentials: 'same-origin' });
-    } catch {
-      return Response.error();
-    }
+    const answer = await this.forPage(held);
+    if (!answer) return Response.error();
+    const { response, bytes } = answer;
     // A 404 or a 500 says itself what it is.
     if (!response.ok) return response;
-    const bytes = await response.arrayBuffer().catch(() => undefined);
     if (bytes && (await this.matches(held, bytes))) {
       this.failures.delete(held.key);
       keep(cache.put(held.key, this.stored(held, bytes)).catch(() => {}));
@@ -131,6 +161,29 @@ export class OfflineCopy {
     this.failed(held);
     if (bytes && request.mode === 'navigate') return new Response(bytes, response);
     return Response.error();
+  }
+
+  /** The network's answer to a page's request, read whole; the fill holds back until it is in. */
+  private async forPage(
+    held: Held,
+  ): Promise<{ readonly response: Response; readonly bytes?: ArrayBuffer } | undefined> {
+    this.pageRequests++;
+    try {
+      const response = await this.env.fetch(held.key, { credentials: 'same-origin' });
+      if (!response.ok) return { response };
+      return { response, bytes: await response.arrayBuffer().catch(() => undefined) };
+    } catch {
+      return undefined;
+    } finally {
+      this.pageRequests--;
+      this.pageActiveAt = this.env.now();
+    }
+  }
+
+  /** The page says a lesson opens: its requests go first, then the fill takes that lesson next. */
+  opening(lesson: number, language: DrawingLanguage): void {
+    this.opened = { lesson, language };
+    this.pageActiveAt = this.env.now();
   }
 
   /** Caches the shell, copying what an earlier export's cache already holds with the same bytes. */
@@ -163,7 +216,8 @@ export class OfflineCopy {
 
   /**
    * Checks every copy held, fetches again what is missing or differs, and fills in the lesson files
-   * of the languages named. One check runs at a time; asks that come meanwhile make one more.
+   * of the languages named, the first language's lessons first, and the lesson opening before all.
+   * One check runs at a time; asks that come meanwhile make one more.
    */
   check(languages: readonly DrawingLanguage[]): Promise<void> {
     if (this.pending) {
@@ -190,11 +244,14 @@ export class OfflineCopy {
       await inTurn(this.shell(), shellAtOnce, (held) => this.heal(shell, held));
       const lessons = await this.env.caches.open(lessonCache);
       const have = new Set((await lessons.keys()).map((r) => r.url));
-      const wanted = this.lessonFiles().filter(
-        ({ key, file }) => have.has(key) || filledBy(file, languages),
-      );
-      for (const group of byLesson(wanted))
-        await Promise.all(group.map((held) => this.heal(lessons, held)));
+      const left = fillOrder(this.lessonFiles(), languages);
+      const wanted = (held: Held & { readonly file: LessonFile }) =>
+        have.has(held.key) || filledBy(held.file, languages) || this.isOpened(held.file);
+      const until = this.env.now() + maxCheckMs;
+      for (let held = this.next(left, wanted); held; held = this.next(left, wanted)) {
+        if (this.env.now() >= until) return;
+        await this.fill(lessons, held);
+      }
     } catch (error) {
       if (!(error instanceof Offline)) throw error;
     }
@@ -205,6 +262,54 @@ export class OfflineCopy {
     if (await this.proven(cache, held)) return;
     const bytes = await this.fetchProven(held, 'low');
     if (bytes) await cache.put(held.key, this.stored(held, bytes));
+  }
+
+  /** Heals one lesson file at the fill's pace: after the page's own requests, then a pause. */
+  private async fill(cache: Cache, held: Held): Promise<void> {
+    if (this.env.superseded() || this.givenUp(held)) return;
+    if (await this.proven(cache, held)) return;
+    await this.pageQuiet();
+    // The page may have asked for this very file meanwhile.
+    if (this.env.superseded() || (await this.proven(cache, held))) return;
+    const start = this.env.now();
+    const bytes = await this.fetchProven(held, 'low');
+    const took = this.env.now() - start;
+    if (bytes) await cache.put(held.key, this.stored(held, bytes));
+    await this.pause(Math.min(maxGapMs, Math.max(minGapMs, took * yieldFactor)));
+  }
+
+  /** Takes the next file to fill out of `left`: the opening lesson's, else the first wanted. */
+  private next<T extends Held & { readonly file: LessonFile }>(
+    left: T[],
+    wanted: (held: T) => boolean,
+  ): T | undefined {
+    let at = left.findIndex((held) => this.isOpened(held.file));
+    if (at < 0) at = left.findIndex(wanted);
+    return at < 0 ? undefined : left.splice(at, 1)[0];
+  }
+
+  private isOpened(file: LessonFile): boolean {
+    const opened = this.opened;
+    return opened !== null && file.lesson === opened.lesson && filledBy(file, [opened.language]);
+  }
+
+  /** Waits until none of the page's requests has been on its way for a moment. */
+  private async pageQuiet(): Promise<void> {
+    const until = this.env.now() + maxPauseMs;
+    for (;;) {
+      const now = this.env.now();
+      const quietAt = this.pageRequests > 0 ? now + pauseStepMs : this.pageActiveAt + pageQuietMs;
+      if (quietAt <= now || now >= until) return;
+      await this.pause(Math.min(quietAt, until) - now);
+      if (this.env.superseded()) return;
+    }
+  }
+
+  /** Sleeps `ms`, or less once a newer worker waits to take over. */
+  private async pause(ms: number): Promise<void> {
+    const end = this.env.now() + ms;
+    for (let left = ms; left > 0 && !this.env.superseded(); left = end - this.env.now())
+      await this.env.sleep(Math.min(left, pauseStepMs));
   }
 
   /** The bytes of the copy held, when they are the export's; a copy that differs is dropped. */
@@ -275,15 +380,19 @@ export class OfflineCopy {
   }
 }
 
-/** The files by lesson, in lesson order. */
-function byLesson<T extends { readonly file: LessonFile }>(files: readonly T[]): T[][] {
-  const groups = new Map<number, T[]>();
-  for (const held of files) {
-    const group = groups.get(held.file.lesson) ?? [];
-    group.push(held);
-    groups.set(held.file.lesson, group);
-  }
-  return [...groups.entries()].sort(([a], [b]) => a - b).map(([, group]) => group);
+/**
+ * The fill's order: the first language's files lesson by lesson (with the drawings both show), then
+ * the next language's; files of no language named (held from a page seen once) come last.
+ */
+function fillOrder<T extends { readonly file: LessonFile }>(
+  files: readonly T[],
+  languages: readonly DrawingLanguage[],
+): T[] {
+  const rank = (file: LessonFile) => {
+    const at = languages.findIndex((language) => filledBy(file, [language]));
+    return at < 0 ? languages.length : at;
+  };
+  return [...files].sort((a, b) => rank(a.file) - rank(b.file) || a.file.lesson - b.file.lesson);
 }
 
 /** Runs `work` over every item, `atOnce` at a time; the first failure fails the whole. */
@@ -311,6 +420,8 @@ export function startWorker(scope: ServiceWorkerGlobalScope, manifest: CopyManif
       base: registration.scope,
       superseded: () => registration.installing !== null || registration.waiting !== null,
       digest: sha256Hex,
+      now: () => Date.now(),
+      sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     },
     manifest,
   );
@@ -319,11 +430,18 @@ export function startWorker(scope: ServiceWorkerGlobalScope, manifest: CopyManif
     event.waitUntil(copy.activate().then(() => scope.clients.claim())),
   );
   scope.addEventListener('message', (event) => {
-    const data = event.data as Partial<CheckMessage | SkipWaitingMessage> | null;
+    const data = event.data as Partial<CheckMessage | OpeningMessage | SkipWaitingMessage> | null;
     if (data?.type === 'SKIP_WAITING') void scope.skipWaiting();
     if (data?.type === 'CHECK_OFFLINE_COPY') {
       const asked: unknown[] = Array.isArray(data.fill) ? data.fill : [];
-      event.waitUntil(copy.check(languages.filter((language) => asked.includes(language))));
+      // In the order asked: the language the child uses first is filled first.
+      const fill = languages.filter((language) => asked.includes(language));
+      fill.sort((a, b) => asked.indexOf(a) - asked.indexOf(b));
+      event.waitUntil(copy.check(fill));
+    }
+    if (data?.type === 'LESSON_OPENING') {
+      const language = languages.find((l) => l === data.language);
+      if (language && Number.isInteger(data.lesson)) copy.opening(data.lesson!, language);
     }
   });
   scope.addEventListener('fetch', (event) => {
