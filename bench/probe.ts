@@ -29,6 +29,8 @@ export interface StartupResult {
   readonly home: number;
   /** When that text entered the document: what had arrived by then was needed to show it. */
   readonly homeInDocument: number;
+  /** When every picture on the home page's first screen was decoded (epoch milliseconds). */
+  readonly homePicturesAt: number;
 }
 
 export interface PageResult {
@@ -102,12 +104,29 @@ export function probe(startup: StartupTarget | null): void {
       }
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
+    let home = 0;
     const frame = () => {
       if (!splash && imageShown(startup.splash)) splash = performance.now();
-      if (textElements((t) => t.trim() === startup.home).length > 0) {
-        const home = performance.now();
-        w.__benchStartup = { splash: splash || home, home, homeInDocument: homeInDocument || home };
-        return;
+      if (!home && textElements((t) => t.trim() === startup.home).length > 0) {
+        home = performance.now();
+      }
+      if (home) {
+        // The home page's own pictures: every image on its first screen, decoded.
+        const onScreen = [...document.images].filter(
+          (img) => shown(img) && !img.src.includes(startup.splash),
+        );
+        const ready = onScreen.every((img) => img.complete && img.naturalWidth > 0);
+        if (ready && onScreen.length > 0) {
+          void Promise.all(onScreen.map((img) => img.decode().catch(() => undefined))).then(() => {
+            w.__benchStartup = {
+              splash: splash || home,
+              home,
+              homeInDocument: homeInDocument || home,
+              homePicturesAt: now(),
+            };
+          });
+          return;
+        }
       }
       requestAnimationFrame(frame);
     };
