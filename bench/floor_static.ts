@@ -92,7 +92,40 @@ export function indexHtml(
   return `${head('Scratch 3 Projects')}<header><h1>Scratch 3 Projects</h1></header><ul style="padding:0;list-style:none">${items.join('\n')}</ul></body></html>\n`;
 }
 
-/** Writes the floor into `out`: index.html, page/<id>.html, the images and the fonts. */
+/**
+ * The index as a page of one document: every page's HTML fetched when the index is idle, and a tap
+ * on a link puts that page in place of the index without a new document, as the app opens a
+ * lesson whose content it has already fetched.
+ */
+export function sameDocumentIndexHtml(
+  rows: readonly { title: string; thumbnail: string; target: string }[],
+  images: Images,
+): string {
+  const script = `<script>
+const pages = new Map();
+const fetchPage = (href) => {
+  if (!pages.has(href)) pages.set(href, fetch(href).then((r) => r.text()));
+  return pages.get(href);
+};
+requestIdleCallback(() => {
+  for (const a of document.querySelectorAll('a[href^="/page/"]')) fetchPage(a.getAttribute('href'));
+});
+document.addEventListener('click', async (event) => {
+  const a = event.target.closest('a[href^="/page/"]');
+  if (!a) return;
+  event.preventDefault();
+  const href = a.getAttribute('href');
+  const doc = new DOMParser().parseFromString(await fetchPage(href), 'text/html');
+  document.title = doc.title;
+  document.documentElement.lang = doc.documentElement.lang;
+  document.body.replaceChildren(...doc.body.childNodes);
+  history.pushState(null, '', href);
+});
+</script>`;
+  return indexHtml(rows, images).replace('</body>', `${script}</body>`);
+}
+
+/** Writes the floor into `out`: index.html, same.html, page/<id>.html, images and fonts. */
 export async function writeStaticFloor(
   out: string,
   repo: string,
@@ -103,6 +136,7 @@ export async function writeStaticFloor(
 ): Promise<void> {
   await mkdir(join(out, 'page'), { recursive: true });
   await writeFile(join(out, 'index.html'), indexHtml(rows, images));
+  await writeFile(join(out, 'same.html'), sameDocumentIndexHtml(rows, images));
   for (const [id, content] of Object.entries(contents)) {
     const lang = id.startsWith('Kor') ? 'ko' : 'en';
     await writeFile(join(out, 'page', `${id}.html`), pageHtml(content, images, lang));

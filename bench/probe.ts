@@ -29,6 +29,8 @@ export interface StartupResult {
   readonly home: number;
   /** When that text entered the document: what had arrived by then was needed to show it. */
   readonly homeInDocument: number;
+  /** When every picture on the home page's first screen was decoded (epoch milliseconds). */
+  readonly homePicturesAt: number;
 }
 
 export interface PageResult {
@@ -81,7 +83,14 @@ export function probe(startup: StartupTarget | null): void {
     }
     return found;
   };
-  const isHeading = (el: Element) => el.closest('[role="heading"], h1') !== null;
+  // A text may be drawn in several nodes (Korean lines keep their words in spans of their own),
+  // so headings and captions are matched by their elements' whole text.
+  const headingShown = (title: string) =>
+    [...document.querySelectorAll('[role="heading"], h1')].some(
+      (el) => el.textContent?.trim() === title && shown(el),
+    );
+  const textBlocks = () =>
+    [...document.querySelectorAll('[dir="auto"], p')].map((el) => ({ el, text: el.textContent }));
   const imageShown = (part: string, except: ReadonlySet<HTMLImageElement> = new Set()) =>
     [...document.images].some(
       (img) =>
@@ -102,12 +111,29 @@ export function probe(startup: StartupTarget | null): void {
       }
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
+    let home = 0;
     const frame = () => {
       if (!splash && imageShown(startup.splash)) splash = performance.now();
-      if (textElements((t) => t.trim() === startup.home).length > 0) {
-        const home = performance.now();
-        w.__benchStartup = { splash: splash || home, home, homeInDocument: homeInDocument || home };
-        return;
+      if (!home && textElements((t) => t.trim() === startup.home).length > 0) {
+        home = performance.now();
+      }
+      if (home) {
+        // The home page's own pictures: every image on its first screen, decoded.
+        const onScreen = [...document.images].filter(
+          (img) => shown(img) && !img.src.includes(startup.splash),
+        );
+        const ready = onScreen.every((img) => img.complete && img.naturalWidth > 0);
+        if (ready && onScreen.length > 0) {
+          void Promise.all(onScreen.map((img) => img.decode().catch(() => undefined))).then(() => {
+            w.__benchStartup = {
+              splash: splash || home,
+              home,
+              homeInDocument: homeInDocument || home,
+              homePicturesAt: now(),
+            };
+          });
+          return;
+        }
       }
       requestAnimationFrame(frame);
     };
@@ -127,7 +153,7 @@ export function probe(startup: StartupTarget | null): void {
     let changed = 0;
     const frame = () => {
       const t = now();
-      if (!title && textElements((x) => x.trim() === target.title).some(isHeading)) title = t;
+      if (!title && headingShown(target.title)) title = t;
       if (!picture && target.picture !== null && imageShown(target.picture, earlier)) picture = t;
       for (const img of document.images) {
         if (earlier.has(img) || decoding.has(img) || !img.complete || img.naturalWidth === 0)
@@ -141,8 +167,9 @@ export function probe(startup: StartupTarget | null): void {
       if (!allPictures && target.pictures > 0 && decoded.length >= target.pictures) {
         allPictures = Math.max(...decoded);
       }
+      const blocks = textBlocks();
       const tops = target.captions
-        .map((c) => textElements((x) => x.startsWith(c))[0])
+        .map((c) => blocks.find((b) => b.text?.startsWith(c) && shown(b.el))?.el)
         .filter((el): el is Element => el !== undefined)
         .map((el) => Math.round(el.getBoundingClientRect().top));
       const sig = tops.join(',');

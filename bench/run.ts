@@ -7,7 +7,7 @@
 // waits and no limits: proves the bench still runs; part of `npm test`).
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { cp, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -19,6 +19,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 
 import { bestLossless } from './encodings.ts';
 import { drawingFor, writeStaticFloor, type Contents, type Images } from './floor_static.ts';
+import { startLink, type Link } from './link.ts';
 import {
   probe,
   type PageResult,
@@ -29,6 +30,7 @@ import {
 import { serve } from './server.ts';
 import type { LessonContent } from '../src/lesson/blocks.ts';
 import { prepareBrowser, realSystem } from '../tools/browser_setup.ts';
+import type { CopyManifest } from '../tools/web/worker/copy_manifest.ts';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -39,19 +41,24 @@ function option(name: string): string | undefined {
 const smoke = process.argv.includes('--smoke');
 const rounds = smoke ? 1 : Math.max(1, Number(option('rounds') ?? 5));
 const visits = smoke ? 10 : Math.max(10, Number(option('visits') ?? 100));
-/** How long the first visit's traffic is counted. */
-const firstVisitMs = smoke ? 3000 : 30_000;
+/** The longest a first visit is followed while its offline copy fills. */
+const firstVisitMaxMs = smoke ? 20_000 : 300_000;
 const givenApp = option('app');
 const outFile = option('out') ?? join(repo, 'bench', 'last.md');
 const basePort = Number(process.env.BENCH_PORT ?? 8290);
 
 const viewport = { width: 392, height: 800 };
-const slowNetwork = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: 1.6e6 / 8,
-  uploadThroughput: 0.75e6 / 8,
-};
+/** A slow phone link, for page and worker alike (the bench's own proxy, bench/link.ts). */
+const slowLink = { rttMs: 150, downBitsPerSecond: 1.6e6, upBitsPerSecond: 0.75e6 };
+/** No shaping: the proxy only notes when each byte went out. */
+const openLink = { rttMs: 0, downBitsPerSecond: 1e12, upBitsPerSecond: 1e12 };
+/** A class on one Wi-Fi: every profile shares this link. */
+const classLink = { rttMs: 30, downBitsPerSecond: 20e6, upBitsPerSecond: 10e6 };
+const classSize = 25;
+/** The page a class opens, and when: 10 s after the app, and again while the offline copy fills. */
+const classPage = 'EngL7Widget';
+const classTapMs = 10_000;
+const classMaxMs = 240_000;
 
 type Mode = '1x' | '4x' | 'slow';
 
@@ -170,45 +177,45 @@ async function newContext(): Promise<BrowserContext> {
   return browser.newContext({ viewport, deviceScaleFactor: 2 });
 }
 
+/** The network is shaped by the links, not here: the browser's emulation misses the worker. */
 async function throttle(context: BrowserContext, page: Page, mode: Mode) {
   const cdp = await context.newCDPSession(page);
   if (mode === '4x') await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (mode === 'slow') {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', slowNetwork);
-  }
   return cdp;
 }
 
 interface Startup extends StartupResult {
+  /** Sent through the link, page and worker alike, until the home page's pictures were decoded. */
   bytes: number;
   requests: number;
+  /** Every script the page fetched in its first second, by its path. */
+  scripts: string[];
 }
 
-async function startup(url: string, home: string, mode: Mode): Promise<Startup> {
+async function startup(link: Link, home: string, mode: Mode): Promise<Startup> {
   const context = await newContext();
   const target: StartupTarget = { kind: 'startup', splash: 'ginger-bread', home };
   await context.addInitScript(probe, target);
   const page = await context.newPage();
   await throttle(context, page, mode);
-  await page.goto(url, { waitUntil: 'commit' });
+  const before = link.delivered();
+  await page.goto(`http://127.0.0.1:${link.port}/`, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(() => (window as never)['__benchStartup'], null, {
     timeout: 60_000,
     polling: 100,
   });
   const result = (await handle.jsonValue()) as StartupResult;
   const traffic = await page.evaluate((homeAt) => {
-    const nav = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming;
-    const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-      (e) => e.responseEnd <= homeAt,
-    );
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     return {
-      bytes: nav.transferSize + before.reduce((sum, e) => sum + e.transferSize, 0),
-      requests: 1 + before.length,
+      requests: 1 + entries.filter((e) => performance.timeOrigin + e.responseEnd <= homeAt).length,
+      scripts: entries
+        .filter((e) => e.startTime < 1000 && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname),
     };
-  }, result.homeInDocument);
+  }, result.homePicturesAt);
   await context.close();
-  return { ...result, ...traffic };
+  return { ...result, ...traffic, bytes: link.deliveredBy(result.homePicturesAt) - before };
 }
 
 async function waitForPage(page: Page): Promise<PageResult> {
@@ -266,6 +273,98 @@ async function floorPage(url: string, p: PageInfo, mode: Mode): Promise<PageResu
   }
 }
 
+/** A fresh profile opens the floor's one-document index and taps the page's link. */
+async function sameDocumentFloorPage(url: string, p: PageInfo, mode: Mode): Promise<PageResult> {
+  const context = await newContext();
+  try {
+    await context.addInitScript(probe, null);
+    const page = await context.newPage();
+    await page.goto(`${url}/same.html`);
+    // The pages' HTML is fetched when the index is idle, as the app fetches its lessons' content.
+    await page.waitForTimeout(1500);
+    await throttle(context, page, mode);
+    await page.evaluate((target) => {
+      const w = window as unknown as Record<string, unknown>;
+      w.__benchPage = undefined;
+      (w.__benchWatch as (s: PageTarget) => void)(target);
+    }, targetFor(p.content));
+    await page.locator(`a[href="/page/${p.id}.html"]`).first().click();
+    return await waitForPage(page);
+  } finally {
+    await context.close();
+  }
+}
+
+interface ClassOpen {
+  /** The page open: its first screen's captions and first picture there, after the tap. */
+  ms: number;
+  /** When the tap came, after the profile opened the site. */
+  tapAfterMs: number;
+  /** Whether the profile's offline copy had begun to fill when it tapped (the app only). */
+  filling: boolean;
+}
+
+/**
+ * A class on one link: `classSize` fresh profiles open the site within two seconds of each other
+ * and each taps the class's page when `tapAt` says, given the profile's number and a way to ask
+ * whether its offline copy is filling. The app's home is its own page; the floor's is the static
+ * one-document index.
+ */
+async function classroom(
+  app: boolean,
+  url: string,
+  p: PageInfo,
+  tapAt: (i: number, opened: number, filling: () => Promise<boolean>) => Promise<void>,
+): Promise<ClassOpen[]> {
+  const one = async (i: number): Promise<ClassOpen> => {
+    const context = await newContext();
+    try {
+      await context.addInitScript(probe, null);
+      const page = await context.newPage();
+      await new Promise((done) => setTimeout(done, i * 80));
+      const opened = Date.now();
+      await page.goto(app ? `${url}/?adShow=fail` : `${url}/same.html`, { timeout: 120_000 });
+      let link;
+      if (app) {
+        await homeHeading(page).waitFor({ timeout: 120_000 });
+        await page.getByRole('tab', { name: p.tab }).click();
+        link = page.getByRole('button', { name: p.row, exact: true });
+      } else link = page.locator(`a[href="/page/${p.id}.html"]`).first();
+      await link.scrollIntoViewIfNeeded();
+      let filling = false;
+      await tapAt(i, opened, async () => {
+        filling = await page.evaluate(async () => {
+          if (!(await caches.has('kadlet-pictures'))) return false;
+          return (await (await caches.open('kadlet-pictures')).keys()).length > 0;
+        });
+        return filling;
+      });
+      const tapAfterMs = Date.now() - opened;
+      await page.evaluate((target) => {
+        const w = window as unknown as Record<string, unknown>;
+        w.__benchPage = undefined;
+        (w.__benchWatch as (s: PageTarget) => void)(target);
+      }, targetFor(p.content));
+      await link.click();
+      const r = await waitForPage(page);
+      return { ms: Math.max(r.captions, r.picture ?? 0), tapAfterMs, filling };
+    } finally {
+      await context.close();
+    }
+  };
+  return Promise.all(Array.from({ length: classSize }, (_, i) => one(i)));
+}
+
+const sleepUntil = (time: number) =>
+  new Promise<void>((done) => setTimeout(done, Math.max(0, time - Date.now())));
+
+/** Waits until the profile's copy fills (or the limit passes). */
+async function untilFilling(opened: number, filling: () => Promise<boolean>): Promise<void> {
+  while (Date.now() - opened < classMaxMs && !(await filling())) {
+    await new Promise((done) => setTimeout(done, 250));
+  }
+}
+
 /** The page that is tallest as drawn at the bench's width, from the static floor's layout. */
 async function tallestPage(url: string, pages: readonly PageInfo[]) {
   const context = await newContext();
@@ -282,16 +381,68 @@ async function tallestPage(url: string, pages: readonly PageInfo[]) {
   return tallest;
 }
 
-/** What the first visit of a fresh profile downloads in its first seconds, worker and all. */
-async function firstVisit(url: string, count: () => () => Counted): Promise<Counted> {
+/** The offline copy's manifest, as the export's worker script carries it. */
+async function copyManifest(dist: string): Promise<CopyManifest> {
+  const script = await readFile(join(dist, 'sw.js'), 'utf8');
+  // One line of its own: exports.startWorker(self, {...});
+  const found = /^exports\.startWorker\(self, (.*)\);$/m.exec(script);
+  if (!found) throw new Error('sw.js carries no manifest');
+  return JSON.parse(found[1]!) as CopyManifest;
+}
+
+/** The addresses an English first visit's offline copy holds when it is complete. */
+const copyUrls = (manifest: CopyManifest) => [
+  ...manifest.shell.map((f) => f.url),
+  ...manifest.lessons.filter((f) => f.lang !== 'ko').map((f) => f.url),
+];
+
+/** Bytes of files as the server sends them to a browser: the brotli copy where there is one. */
+async function servedBytes(dist: string, urls: readonly string[]): Promise<number> {
+  let total = 0;
+  for (const url of urls) {
+    const file = join(dist, decodeURIComponent(url === '/' ? '/index.html' : url));
+    for (const candidate of [`${file}.br`, `${file}.gz`, file]) {
+      const size = await stat(candidate).then(
+        (s) => s.size,
+        () => null,
+      );
+      if (size !== null) {
+        total += size;
+        break;
+      }
+    }
+  }
+  return total;
+}
+
+interface Visit extends Counted {
+  /** How long until the copy was complete, or null when it was not within the limit. */
+  ms: number | null;
+}
+
+/** A fresh profile's first visit, followed until its offline copy holds every file it fills. */
+async function firstVisit(link: Link, count: () => () => Counted, urls: string[]): Promise<Visit> {
   const context = await newContext();
   try {
     const page = await context.newPage();
     const read = count();
-    await page.goto(`${url}/`);
-    // A fixed window by design: the count is of what arrives within it.
-    await page.waitForTimeout(firstVisitMs);
-    return read();
+    const start = Date.now();
+    await page.goto(`http://127.0.0.1:${link.port}/`);
+    let ms: number | null = null;
+    while (Date.now() - start < firstVisitMaxMs) {
+      const missing = await page.evaluate(async (all) => {
+        const held = await Promise.all(
+          all.map((u) => caches.match(new URL(u, location.href).href)),
+        );
+        return held.filter((r) => r === undefined).length;
+      }, urls);
+      if (missing === 0) {
+        ms = Date.now() - start;
+        break;
+      }
+      await page.waitForTimeout(500);
+    }
+    return { ...read(), ms };
   } finally {
     await context.close();
   }
@@ -465,6 +616,8 @@ async function main(work: string): Promise<string> {
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', floorAppDist],
     join(repo, 'bench', 'floor_app'),
   );
+  // The floor's page asks for the same fonts and splash ahead of its script, as the app's does.
+  run('node', ['tools/web/preload.ts', floorAppDist], repo);
   await writeStaticFloor(staticDist, repo, contents, rows, imageAssets, [
     ...(await allFiles('assets/images')),
     ...(await allFiles('assets/fonts').catch(() => [])),
@@ -496,10 +649,25 @@ async function main(work: string): Promise<string> {
     serve(floorAppDist, basePort + 1),
     serve(staticDist, basePort + 2),
   ]);
+  const links: Link[] = [];
+  const linkTo = async (port: number, options: typeof openLink) => {
+    const link = await startLink(port, options);
+    links.push(link);
+    return link;
+  };
   try {
+    const [appOpen, floorAppOpen] = [
+      await linkTo(basePort, openLink),
+      await linkTo(basePort + 1, openLink),
+    ];
+    const [appSlow, floorAppSlow] = [
+      await linkTo(basePort, slowLink),
+      await linkTo(basePort + 1, slowLink),
+    ];
+    const manifest = await copyManifest(appDist);
+    const contentBytes = await servedBytes(appDist, copyUrls(manifest));
     const [appMeter, floorAppMeter] = [meter(servers[0]), meter(servers[1])];
     const appUrl = `http://127.0.0.1:${basePort}`;
-    const floorAppUrl = `http://127.0.0.1:${basePort + 1}`;
     const staticUrl = `http://127.0.0.1:${basePort + 2}`;
     browser = await chromium.launch({
       executablePath: prepareBrowser(realSystem()),
@@ -522,12 +690,15 @@ async function main(work: string): Promise<string> {
     >();
     const shifts = new Map<string, number[]>();
     const tall = { '1x': paired(), '4x': paired() };
+    const tallSame = { '1x': paired(), '4x': paired() };
+    const tallDecoded4x = paired();
+    const scripts = { app: new Set<string>(), floor: new Set<string>() };
     const scroll = paired();
     const timedOut: string[] = [];
 
-    console.error(`First visit: ${firstVisitMs / 1000} s of traffic each ...`);
-    const visitApp = await firstVisit(appUrl, appMeter);
-    const visitFloor = await firstVisit(floorAppUrl, floorAppMeter);
+    console.error('First visit, until its offline copy is complete ...');
+    const visitApp = await firstVisit(appOpen, appMeter, copyUrls(manifest));
+    void floorAppMeter;
 
     for (let round = 1; round <= rounds; round++) {
       console.error(`Round ${round} of ${rounds} ...`);
@@ -544,22 +715,32 @@ async function main(work: string): Promise<string> {
       for (const mode of ['1x', '4x', 'slow'] as const) {
         await both(
           async () => {
-            const r = await startup(`${appUrl}/`, 'Scratch 3 Projects', mode);
+            const r = await startup(
+              mode === 'slow' ? appSlow : appOpen,
+              'Scratch 3 Projects',
+              mode,
+            );
             splash[mode].app.push(r.splash);
             home[mode].app.push(r.home);
             if (mode === '1x') {
               bytes.app.push(r.bytes);
               requests.app.push(r.requests);
+              r.scripts.forEach((x) => scripts.app.add(x));
             }
           },
           async () => {
-            const r = await startup(`${floorAppUrl}/`, 'Floor home', mode);
+            const r = await startup(
+              mode === 'slow' ? floorAppSlow : floorAppOpen,
+              'Floor home',
+              mode,
+            );
             splash[mode].floor.push(r.splash);
             // The app's home comes after its one-second splash by design; the floor's gets it too.
             home[mode].floor.push(r.home + 1000);
             if (mode === '1x') {
               bytes.floor.push(r.bytes);
               requests.floor.push(r.requests);
+              r.scripts.forEach((x) => scripts.floor.add(x));
             }
           },
         );
@@ -596,11 +777,24 @@ async function main(work: string): Promise<string> {
           tall['1x'].floor.push(f.captions);
         }
       }
+      let app4x!: PageResult;
+      let floor4x!: PageResult;
       await both(
-        async () => void tall['4x'].app.push((await appPage(appUrl, tallest.page, '4x')).captions),
-        async () =>
-          void tall['4x'].floor.push((await floorPage(staticUrl, tallest.page, '4x')).captions),
+        async () => void (app4x = await appPage(appUrl, tallest.page, '4x')),
+        async () => void (floor4x = await floorPage(staticUrl, tallest.page, '4x')),
       );
+      tall['4x'].app.push(app4x.captions);
+      tall['4x'].floor.push(floor4x.captions);
+      if (app4x.allPictures !== null && floor4x.allPictures !== null) {
+        tallDecoded4x.app.push(app4x.allPictures);
+        tallDecoded4x.floor.push(floor4x.allPictures);
+      }
+      for (const mode of ['1x', '4x'] as const) {
+        const a = mode === '4x' ? app4x : await appPage(appUrl, tallest.page, mode);
+        const f = await sameDocumentFloorPage(staticUrl, tallest.page, mode);
+        tallSame[mode].app.push(a.captions);
+        tallSame[mode].floor.push(f.captions);
+      }
       await both(
         async () => void scroll.app.push(await appScroll(appUrl, tallest.page)),
         async () => void scroll.floor.push(await floorScroll(staticUrl, tallest.page)),
@@ -608,10 +802,51 @@ async function main(work: string): Promise<string> {
     }
     console.error(`Endurance: ${visits} lesson visits ...`);
     const endure = await endurance(appUrl, allPages, rows);
+
+    // A class on one Wi-Fi: not in a smoke run, which proves only that the rest still runs.
+    const classes: Record<'at10' | 'fill', { app: ClassOpen[]; floor: ClassOpen[] }> | null = smoke
+      ? null
+      : { at10: { app: [], floor: [] }, fill: { app: [], floor: [] } };
+    if (classes) {
+      const lesson = allPages.find((p) => p.id === classPage)!;
+      const onClassLink = async (port: number, go: (url: string) => Promise<ClassOpen[]>) => {
+        const link = await linkTo(port, classLink);
+        try {
+          return await go(`http://127.0.0.1:${link.port}`);
+        } finally {
+          await link.close();
+        }
+      };
+      const at10 = (_i: number, opened: number) => sleepUntil(opened + classTapMs);
+      console.error(`Classroom: ${classSize} profiles on one link, ${lesson.id} at 10 s ...`);
+      classes.at10.app = await onClassLink(basePort, (u) => classroom(true, u, lesson, at10));
+      classes.at10.floor = await onClassLink(basePort + 2, (u) =>
+        classroom(false, u, lesson, at10),
+      );
+      console.error('Classroom: the same page while the offline copy fills ...');
+      classes.fill.app = await onClassLink(basePort, (u) =>
+        classroom(true, u, lesson, (_i, opened, filling) => untilFilling(opened, filling)),
+      );
+      // The floor's class taps at the moments the app's did, profile by profile.
+      const moments = classes.fill.app.map((o) => o.tapAfterMs);
+      classes.fill.floor = await onClassLink(basePort + 2, (u) =>
+        classroom(false, u, lesson, (i, opened) => sleepUntil(opened + moments[i]!)),
+      );
+    }
     await browser.close();
 
     const jsApp = await jsGzip(appDist);
     const jsFloor = await jsGzip(floorAppDist);
+    const scriptBytes = async (dist: string, paths: ReadonlySet<string>) => {
+      let total = 0;
+      for (const path of paths) {
+        const bytes = await readFile(join(dist, decodeURIComponent(path))).catch(() => null);
+        if (bytes) total += gzipSync(bytes, { level: 9 }).length;
+      }
+      return total;
+    };
+    const firstSecondApp = await scriptBytes(appDist, scripts.app);
+    const firstSecondFloor = await scriptBytes(floorAppDist, scripts.floor);
     const line = (what: string, app: string, floor: string, r: string) =>
       `| ${what} | ${app} | ${floor} | ${r} |`;
     const timed = (what: string, p: Paired) =>
@@ -627,7 +862,14 @@ async function main(work: string): Promise<string> {
     );
     const growth = endure.heap100 - endure.heap10;
     const extraLive = endure.live === null ? null : endure.live - endure.slots;
-    const visitRatio = visitApp.bytes / visitFloor.bytes;
+    const visitRatio = visitApp.bytes / contentBytes;
+    const classOpen = (o: readonly ClassOpen[]) => o.map((x) => x.ms);
+    const classRatios = classes && {
+      at10: median(classOpen(classes.at10.app)) / median(classOpen(classes.at10.floor)),
+      fill: median(classOpen(classes.fill.app)) / median(classOpen(classes.fill.floor)),
+      fillWorst:
+        Math.max(...classOpen(classes.fill.app)) / Math.max(...classOpen(classes.fill.floor)),
+    };
     const tallName = `${tallest.page.id}, ${tallest.height.toLocaleString('en')} px`;
 
     const table = [
@@ -646,9 +888,15 @@ async function main(work: string): Promise<string> {
         ratio(jsApp / jsFloor),
       ),
       line(
-        `First visit: bytes sent in its first ${firstVisitMs / 1000} s (worker included)`,
+        'JS gzip, every script fetched in the first second, 1× CPU',
+        `${firstSecondApp.toLocaleString('en')} B, ${scripts.app.size} files`,
+        `${firstSecondFloor.toLocaleString('en')} B, ${scripts.floor.size} files`,
+        ratio(firstSecondApp / firstSecondFloor),
+      ),
+      line(
+        `First visit until its offline copy is complete (${visitApp.ms === null ? `not complete in ${firstVisitMaxMs / 1000} s` : ms(visitApp.ms)}), page and worker, against the copy's files as served`,
         `${kb(visitApp.bytes)}, ${visitApp.requests} requests`,
-        `${kb(visitFloor.bytes)}, ${visitFloor.requests} requests`,
+        `${kb(contentBytes)}, ${copyUrls(manifest).length} files`,
         ratio(visitRatio),
       ),
       timed('Splash visible, 1× CPU', splash['1x']),
@@ -658,7 +906,7 @@ async function main(work: string): Promise<string> {
       timed('Home visible, 4× CPU (floor + 1 s splash)', home['4x']),
       timed('Home visible, slow network (floor + 1 s splash)', home.slow),
       line(
-        'Bytes before the home page (arrived when it entered the document)',
+        "Bytes until the home page's first-screen pictures are decoded (page and worker)",
         `${kb(median(bytes.app))}, ${median(requests.app)} requests`,
         `${kb(median(bytes.floor))}, ${median(requests.floor)} requests`,
         ratio(ratioOf(bytes)),
@@ -670,6 +918,31 @@ async function main(work: string): Promise<string> {
         ms(median(tall['4x'].floor)),
         ratio(ratioOf(tall['4x'])),
       ),
+      timed(
+        'Tallest lesson: first-screen captions, 1× CPU, against the one-document floor',
+        tallSame['1x'],
+      ),
+      timed(
+        'Tallest lesson: first-screen captions, 4× CPU, against the one-document floor',
+        tallSame['4x'],
+      ),
+      timed('Tallest lesson: all pictures decoded, 4× CPU', tallDecoded4x),
+      ...(classes && classRatios
+        ? [
+            line(
+              `Classroom, ${classSize} fresh profiles on one ${classLink.downBitsPerSecond / 1e6} Mbit/s link: ${classPage} tapped 10 s after opening, open median / worst`,
+              `${ms(median(classOpen(classes.at10.app)))} / ${ms(Math.max(...classOpen(classes.at10.app)))}`,
+              `${ms(median(classOpen(classes.at10.floor)))} / ${ms(Math.max(...classOpen(classes.at10.floor)))}`,
+              ratio(classRatios.at10),
+            ),
+            line(
+              `Classroom: tapped while the offline copy fills (${classes.fill.app.filter((o) => o.filling).length} of ${classSize} filling; taps at ${ms(median(classes.fill.app.map((o) => o.tapAfterMs)))} median), open median / worst`,
+              `${ms(median(classOpen(classes.fill.app)))} / ${ms(Math.max(...classOpen(classes.fill.app)))}`,
+              `${ms(median(classOpen(classes.fill.floor)))} / ${ms(Math.max(...classOpen(classes.fill.floor)))}`,
+              `${ratio(classRatios.fill)} / ${ratio(classRatios.fillWorst)}`,
+            ),
+          ]
+        : []),
       line(
         `First-screen captions, median over the ${withBody.length} pages with a body, 1× CPU`,
         '',
@@ -724,16 +997,30 @@ async function main(work: string): Promise<string> {
       }),
     ];
     const checks = [
-      [`first visit's first 30 s within 2× the floor app's bytes`, visitRatio <= 2],
-      ['bytes before home within 1.1× of the floor app', ratioOf(bytes) <= 1.1],
-      ['JS gzip within 1.1× of the floor app', jsApp / jsFloor <= 1.1],
       [
-        "every lesson's pictures within 1.05× of the best lossless encoding found",
-        worstPictures.shipped / worstPictures.best <= 1.05,
+        'first visit until the offline copy is complete within 1.1× the bytes of its files',
+        visitApp.ms !== null && visitRatio <= 1.1,
       ],
       [
-        'first-screen captions at 4× CPU within 1.1× of the static floor on the tallest page',
-        ratioOf(tall['4x']) <= 1.1,
+        "bytes until home's pictures are decoded within 1.05× of the floor app",
+        ratioOf(bytes) <= 1.05,
+      ],
+      ['start JS gzip within 1.05× of the floor app', jsApp / jsFloor <= 1.05],
+      [
+        "every lesson's pictures within 1.01× of the best lossless encoding found",
+        worstPictures.shipped / worstPictures.best <= 1.01,
+      ],
+      [
+        'first-screen captions at 4× CPU within 1.5× of the one-document floor on the tallest page',
+        ratioOf(tallSame['4x']) <= 1.5,
+      ],
+      [
+        'all pictures decoded at 4× CPU within 1.1× of the static page on the tallest page',
+        tallDecoded4x.app.length > 0 && ratioOf(tallDecoded4x) <= 1.1,
+      ],
+      [
+        'classroom open during the fill within 1.3× the static floor (median) and 1.6× (worst)',
+        classRatios !== null && classRatios.fill <= 1.3 && classRatios.fillWorst <= 1.6,
       ],
       ['layout shift while a lesson opens is 0', maxShift < 0.001],
       ['slow-network splash within 1.35× of the floor app', ratioOf(splash.slow) <= 1.35],
@@ -751,6 +1038,7 @@ async function main(work: string): Promise<string> {
     ].join('\n');
   } finally {
     await browser?.close().catch(() => undefined);
+    for (const link of links) await link.close().catch(() => undefined);
     for (const s of servers) s.close();
   }
 }

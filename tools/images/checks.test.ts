@@ -261,6 +261,23 @@ describe('colours', () => {
     expect(psnr(drawn, out) >= minPsnr).toBe(close);
   });
 
+  it('among many drawn colours, names just the ones that moved', () => {
+    // More colours than slots of a small table, so neighbours in it must stay apart.
+    const colours = Array.from({ length: 70 }, (_, i): [number, number, number] => [
+      (i * 37) % 256,
+      (i * 91) % 256,
+      i,
+    ]);
+    const drawn = Buffer.concat(colours.map((c) => pixels(c, 20)));
+    const moved = new Set([5, 64]);
+    const out = Buffer.concat(
+      colours.map((c, i) => pixels(moved.has(i) ? [c[0] ^ 0x80, c[1], c[2]] : c, 20)),
+    );
+    const hex = (i: number) =>
+      `#${colours[i]!.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+    expect(lostColours(drawn, out, 3, colours)).toEqual([hex(5), hex(64)].sort());
+  });
+
   it('a colour that turns up in a few pixels only (an edge) does not count', () => {
     const drawn = Buffer.concat([pixels([0x57, 0x5e, 0x75], 5), pixels([0, 0, 0], 95)]);
     const out = Buffer.concat([pixels([0xff, 0, 0], 5), pixels([0, 0, 0], 95)]);

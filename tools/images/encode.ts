@@ -1,6 +1,10 @@
 // The file each picture ships as: the drawn PNG or GIF, or lossless WebP where that is smaller and
 // decodes back to the very same pixels, frame for frame and moment for moment.
+import { fileURLToPath } from 'node:url';
+
 import sharp from 'sharp';
+
+import { cached, codeVersion, folderStore, keyOf, type Store } from './drawing_cache.ts';
 
 export type Format = 'png' | 'gif' | 'webp';
 
@@ -67,18 +71,62 @@ export function difference(a: Decoded, b: Decoded): string | null {
   return null;
 }
 
-/** Lossless WebP of the same picture: an animation keeps its frames, timing and loop. */
-async function webp(bytes: Buffer): Promise<Buffer> {
-  // exact: transparent pixels keep their colour, so nothing at all changes.
-  return sharp(bytes, { animated: true })
-    .webp({ lossless: true, effort: 6, exact: true })
-    .toBuffer();
+/**
+ * The lossless WebP settings tried on every picture. `quality` is the effort of the lossless
+ * search at 100 (as `cwebp -z 9`), and `minSize` lets an animation's frames be packed whichever
+ * way is smallest (as `img2webp -min_size`); `exact` keeps the colour of transparent pixels, so
+ * nothing at all changes. The plainest setting goes first: it is quick, and the harder ones
+ * rarely lose to it but may.
+ */
+export const webpSettings: readonly {
+  readonly name: string;
+  readonly animated: boolean | 'both';
+  readonly options: import('sharp').WebpOptions;
+}[] = [
+  { name: 'effort 6', animated: 'both', options: { lossless: true, effort: 6, exact: true } },
+  {
+    name: 'effort 6, quality 100',
+    animated: false,
+    options: { lossless: true, effort: 6, quality: 100, exact: true },
+  },
+  {
+    name: 'effort 6, quality 100, smallest frames',
+    animated: true,
+    options: { lossless: true, effort: 6, quality: 100, exact: true, minSize: true },
+  },
+];
+
+/** Every lossless WebP candidate of a picture, smallest first. */
+export async function webpCandidates(drawn: Buffer, animated: boolean): Promise<Buffer[]> {
+  const settings = webpSettings.filter((s) => s.animated === 'both' || s.animated === animated);
+  const encoded = await Promise.all(
+    settings.map((s) => sharp(drawn, { animated: true }).webp(s.options).toBuffer()),
+  );
+  return encoded.sort((a, b) => a.length - b.length);
 }
 
-/** The smallest of the drawn file and its lossless WebP that decodes back to the drawn pixels. */
-export async function smallestLossless(drawn: Buffer): Promise<Buffer> {
-  const candidate = await webp(drawn);
-  if (candidate.length >= drawn.length) return drawn;
-  const [want, got] = await Promise.all([decode(drawn), decode(candidate)]);
-  return difference(want, got) === null ? candidate : drawn;
+/**
+ * The smallest of the drawn file and its lossless WebP encodings that decodes back to the drawn
+ * pixels. The harder settings take seconds a picture, so `store` keeps each answer by the hash of
+ * the drawn bytes and of this file.
+ */
+export async function smallestLossless(
+  drawn: Buffer,
+  store: Store = folderStore(null),
+): Promise<Buffer> {
+  return cached(store, keyOf(await encoderVersion(), drawn), async () => {
+    const want = await decode(drawn);
+    for (const candidate of await webpCandidates(drawn, want.frames.length > 1)) {
+      if (candidate.length >= drawn.length) break;
+      if (difference(want, await decode(candidate)) === null) return candidate;
+    }
+    return drawn;
+  });
+}
+
+let version: Promise<string> | undefined;
+
+/** This file's source and sharp's version: what the choice of encoding depends on. */
+export function encoderVersion(): Promise<string> {
+  return (version ??= codeVersion([fileURLToPath(import.meta.url)], ['sharp']));
 }

@@ -3,7 +3,7 @@
 /** Peak signal-to-noise ratio, in dB, that a reduced palette must keep. */
 export const minPsnr = 38;
 
-export function psnr(a: Buffer, b: Buffer): number {
+export function psnr(a: Uint8Array, b: Uint8Array): number {
   let sum = 0;
   for (let i = 0; i < a.length; i++) {
     const d = a[i]! - b[i]!;
@@ -35,28 +35,47 @@ const colourTolerance = 8;
  * at least a few pixels, so not just an edge), the output must be within the tolerance.
  */
 export function lostColours(
-  drawn: Buffer,
-  output: Buffer,
+  drawn: Uint8Array,
+  output: Uint8Array,
   channels: number,
   colours: readonly [number, number, number][],
 ): string[] {
-  const wanted = new Map(colours.map((c) => [(c[0] << 16) | (c[1] << 8) | c[2], c] as const));
-  const count = new Map<number, number>();
-  const off = new Map<number, number>();
+  // An open-addressed table from colour to its slot: a Map lookup per pixel cost seconds a run.
+  const size = 1 << Math.max(4, Math.ceil(Math.log2(colours.length * 2 + 1)));
+  const keys = new Int32Array(size).fill(-1);
+  const slotOf = (key: number) => {
+    let slot = Math.imul(key, 0x9e3779b1) >>> (32 - Math.log2(size));
+    while (keys[slot] !== -1 && keys[slot] !== key) slot = (slot + 1) & (size - 1);
+    return slot;
+  };
+  for (const c of colours) {
+    const key = (c[0] << 16) | (c[1] << 8) | c[2];
+    keys[slotOf(key)] = key;
+  }
+  const count = new Uint32Array(size);
+  const off = new Uint32Array(size);
   for (let i = 0; i < drawn.length; i += channels) {
-    const key = (drawn[i]! << 16) | (drawn[i + 1]! << 8) | drawn[i + 2]!;
-    if (!wanted.has(key)) continue;
-    count.set(key, (count.get(key) ?? 0) + 1);
+    const r = drawn[i]!;
+    const g = drawn[i + 1]!;
+    const b = drawn[i + 2]!;
+    const slot = slotOf((r << 16) | (g << 8) | b);
+    if (keys[slot] === -1) continue;
+    count[slot]!++;
     const d = Math.max(
-      Math.abs(drawn[i]! - output[i]!),
-      Math.abs(drawn[i + 1]! - output[i + 1]!),
-      Math.abs(drawn[i + 2]! - output[i + 2]!),
+      Math.abs(r - output[i]!),
+      Math.abs(g - output[i + 1]!),
+      Math.abs(b - output[i + 2]!),
     );
-    if (d > colourTolerance) off.set(key, (off.get(key) ?? 0) + 1);
+    if (d > colourTolerance) off[slot]!++;
   }
   // A colour may also turn up by chance inside a gradient or an edge; what matters is where
   // it is drawn, so a colour is lost when more than a sliver of its pixels moved.
-  return [...off]
-    .filter(([key, bad]) => (count.get(key) ?? 0) >= 12 && bad > 0.02 * count.get(key)!)
-    .map(([key]) => `#${key.toString(16).padStart(6, '0')}`);
+  const lost: string[] = [];
+  for (let slot = 0; slot < size; slot++) {
+    if (keys[slot] === -1 || off[slot] === 0) continue;
+    if (count[slot]! >= 12 && off[slot]! > 0.02 * count[slot]!) {
+      lost.push(`#${keys[slot]!.toString(16).padStart(6, '0')}`);
+    }
+  }
+  return lost.sort();
 }

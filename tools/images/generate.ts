@@ -14,8 +14,10 @@ import {
 } from './caption_numbers.ts';
 import { blockProblems, descriptionProblems } from './check.ts';
 import { coveredTexts } from './covers.ts';
+import { defaultCacheDir, folderStore, keyOf } from './drawing_cache.ts';
 import { libraryNamesShown, spriteNameShown } from './editor.ts';
-import { decode, difference, shippedPath, smallestLossless } from './encode.ts';
+import { decode, difference, encoderVersion, shippedPath, smallestLossless } from './encode.ts';
+import { encodingsPath, encodingsTable, readEncodings } from './encodings.ts';
 import { iconFiles } from './icon.ts';
 import { koreanAltOnly, koreanPath, koreanVariants, pictureNames } from './korean.ts';
 import { foreignWords, legibility, wordsOf, type Words } from './legibility.ts';
@@ -105,6 +107,8 @@ async function pageSteps(): Promise<Step[]> {
 
 async function main(): Promise<void> {
   const check = process.argv.includes('--check');
+  // --fresh: draw and encode everything again, as a machine with no cache would.
+  const store = folderStore(process.argv.includes('--fresh') ? null : defaultCacheDir);
   const started = Date.now();
   const require = createRequire(import.meta.url);
   const resolve = (id: string) => require.resolve(id);
@@ -163,7 +167,7 @@ async function main(): Promise<void> {
     throw new Error(`Thumbnails whose crop cuts an overlay:\n  ${framing.join('\n  ')}`);
   }
 
-  const renderer = createRenderer(resolve);
+  const renderer = createRenderer(resolve, store);
   renderer.shareWidths(drawings);
   const named = [...pictureNames(pictures)];
   // Names as the tiles cut them are names too.
@@ -190,6 +194,29 @@ async function main(): Promise<void> {
     throw new Error(`Pictures a child cannot read whole:\n  ${unreadable.join('\n  ')}`);
   }
 
+  // The encoding search takes seconds a picture. What it chose is committed with the pictures:
+  // a drawing the record names, whose committed file is the one recorded, is not searched again.
+  const version = await encoderVersion();
+  const recorded = await readEncodings(join(root, encodingsPath));
+  const records = new Map<string, { drawn: string; file: string; bytes: Buffer }>();
+  // Files taken from the record were chosen by another run: the check decodes them again.
+  const fromRecord = new Set<string>();
+  const encode = async (path: string, bytes: Buffer): Promise<Buffer> => {
+    const drawnKey = keyOf(bytes);
+    const record = recorded.version === version ? recorded.pictures[path] : undefined;
+    let result: Buffer | null = null;
+    if (record?.drawn === drawnKey) {
+      const committed = await readOrNull(join(root, record.file));
+      if (committed !== null && keyOf(committed) === record.shipped) {
+        result = committed;
+        fromRecord.add(path);
+      }
+    }
+    result ??= await smallestLossless(bytes, store);
+    records.set(path, { drawn: drawnKey, file: shippedPath(path, result), bytes: result });
+    return result;
+  };
+
   // A few pictures at a time: resvg draws on this thread while sharp encodes on its own.
   const drawn = new Map<string, RenderedPicture>();
   const shipped = new Map<string, Buffer>();
@@ -199,7 +226,7 @@ async function main(): Promise<void> {
       const p = drawings[nextIndex++]!;
       const picture = await renderer.render(p);
       drawn.set(p.path, picture);
-      shipped.set(p.path, await smallestLossless(picture.bytes));
+      shipped.set(p.path, await encode(p.path, picture.bytes));
     }
   };
   await Promise.all(Array.from({ length: 6 }, worker));
@@ -234,8 +261,10 @@ async function main(): Promise<void> {
     rendered,
     (p, scenes, view) => renderer.redraw(p, scenes, view),
     drawings,
+    encode,
   );
   for (const t of thumbs) outputs.set(t.path, t.bytes);
+  outputs.set(encodingsPath, Buffer.from(encodingsTable(version, records)));
   for (const [path, text] of imageTables(rendered, thumbs, lessonPictures(steps))) {
     outputs.set(path, Buffer.from(text));
   }
@@ -277,15 +306,21 @@ async function main(): Promise<void> {
     if (!check) await rm(join(root, path));
   }
 
-  // Whatever encoding a committed picture is in, it must show exactly what was drawn.
+  // Whatever encoding a committed picture is in, it must show exactly what was drawn. A file the
+  // same as what was found here was already decoded and compared when it was chosen.
   const unlike: string[] = [];
   if (check) {
     await Promise.all(
       drawings.map(async (p) => {
         const committed = await readOrNull(join(root, shippedPath(p.path, shipped.get(p.path)!)));
-        if (committed === null) return;
+        const found = shipped.get(p.path)!;
+        if (committed === null || (committed.equals(found) && !fromRecord.has(p.path))) return;
+        // Once shown the same, a pair of drawing and file is not decoded again on this machine.
+        const pair = `same-${keyOf(drawn.get(p.path)!.bytes, committed)}`;
+        if ((await store.get(pair)) !== null) return;
         const problem = difference(await decode(drawn.get(p.path)!.bytes), await decode(committed));
         if (problem !== null) unlike.push(`${p.path}: ${problem}`);
+        else await store.set(pair, Buffer.alloc(0));
       }),
     );
   }

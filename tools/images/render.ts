@@ -1,10 +1,14 @@
 // Turns a picture description into PNG or GIF bytes: laid out by layout.ts, encoded here.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import { losslessCompressPng } from '@napi-rs/image';
 import { Resvg } from '@resvg/resvg-js';
 import gifenc from 'gifenc';
 import sharp from 'sharp';
 
 import { createBlockRenderer, fontFamily, fontFiles, type Resolve } from './blocks.ts';
+import { cached, codeVersion, folderStore, keyOf, type Store } from './drawing_cache.ts';
 import { drawnColours, lostColours, minPsnr, psnr } from './fidelity.ts';
 import {
   pictureSvg,
@@ -46,9 +50,38 @@ export interface Renderer {
   shareWidths(pictures: readonly Picture[]): void;
 }
 
-export function createRenderer(resolve: Resolve): Renderer {
+/** Width and height from a PNG's or GIF's header. */
+function sizeOf(bytes: Buffer): { width: number; height: number } {
+  if (bytes.subarray(1, 4).toString('latin1') === 'PNG') {
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  }
+  return { width: bytes.readUInt16LE(6), height: bytes.readUInt16LE(8) };
+}
+
+/**
+ * `store` keeps each drawing by the hash of its SVG documents, scale and delays, and of the code,
+ * fonts and packages that draw it: a picture whose inputs did not change is not drawn again.
+ */
+export function createRenderer(resolve: Resolve, store: Store = folderStore(null)): Renderer {
   const blocks = createBlockRenderer(resolve);
   const fonts = fontFiles(resolve);
+  const here = dirname(fileURLToPath(import.meta.url));
+  let version: Promise<string> | undefined;
+  const drawingVersion = () =>
+    (version ??= codeVersion(
+      [...['render.ts', 'fidelity.ts', 'palette_gif.ts'].map((f) => join(here, f)), ...fonts],
+      ['sharp', '@resvg/resvg-js', '@napi-rs/image', 'gifenc'],
+    ));
+
+  async function drawn(
+    key: readonly (string | number)[],
+    docs: readonly string[],
+    draw: () => Promise<RenderedPicture>,
+  ): Promise<RenderedPicture> {
+    const id = keyOf(await drawingVersion(), JSON.stringify(key), ...docs);
+    const bytes = await cached(store, id, async () => (await draw()).bytes);
+    return { bytes, ...sizeOf(bytes) };
+  }
 
   function rasterise(
     svg: string,
@@ -141,10 +174,15 @@ export function createRenderer(resolve: Resolve): Renderer {
     return pictureSvg(blocks, p, widths);
   }
 
+  const gif = (path: string, frames: readonly string[], scale: number, delays: readonly number[]) =>
+    drawn(['gif', scale, ...delays], frames, async () => loopingGif(path, frames, scale, delays));
+  const png = (doc: string, scale: number) =>
+    drawn(['png', scale], [doc], () => palettePng(doc, scale));
+
   async function render(p: Picture): Promise<RenderedPicture> {
     if (p.kind === 'splash') {
       const frames = Array.from({ length: splashFrames }, (_, i) => splashSvg(i));
-      return loopingGif(
+      return gif(
         p.path,
         frames,
         zoom.splash,
@@ -153,7 +191,7 @@ export function createRenderer(resolve: Resolve): Renderer {
     }
     if (p.kind === 'animation') {
       const a = animation(p.animation);
-      return loopingGif(
+      return gif(
         p.path,
         a.frames.map((scene) => stageDocument(scene, p.lang)),
         zoom.animation,
@@ -161,7 +199,7 @@ export function createRenderer(resolve: Resolve): Renderer {
       );
     }
     const { svg: doc, zoom: scale } = svg(p);
-    return palettePng(doc, scale);
+    return png(doc, scale);
   }
 
   async function redraw(
@@ -171,9 +209,9 @@ export function createRenderer(resolve: Resolve): Renderer {
   ): Promise<RenderedPicture> {
     const docs = scenes.map((scene) => stageDocument(scene, p.lang, view));
     if (p.kind === 'animation') {
-      return loopingGif(p.path, docs, zoom.animation, animation(p.animation).delaysMs);
+      return gif(p.path, docs, zoom.animation, animation(p.animation).delaysMs);
     }
-    if (p.kind === 'stage' && docs.length === 1) return palettePng(docs[0]!, zoom.stage);
+    if (p.kind === 'stage' && docs.length === 1) return png(docs[0]!, zoom.stage);
     throw new Error(`${p.path}: not a stage picture to draw again`);
   }
 

@@ -235,6 +235,9 @@ export async function thumbnails(
   /** A stage picture drawn from the given scenes, one a frame, showing only `view`. */
   redraw: (picture: Picture, scenes: readonly Scene[], view: TagBox) => Promise<RenderedPicture>,
   pictures: readonly Picture[],
+  /** The file a drawn thumbnail ships as, given its path and drawn bytes. */
+  encode: (path: string, drawn: Buffer) => Promise<Buffer> = (_path, drawn) =>
+    smallestLossless(drawn),
 ): Promise<Thumbnail[]> {
   const described = new Map(pictures.map((p) => [p.path, p]));
   const byPath = new Map(rendered.map((r) => [r.path, r]));
@@ -251,7 +254,7 @@ export async function thumbnails(
       if (source.endsWith('.gif') !== (motion !== undefined)) {
         throw new Error(`${source}: an animated thumbnail, and only one, needs its motion set`);
       }
-      const bytes = await smallestLossless(await draw(full.bytes, motion));
+      const bytes = await encode(thumbnailPath(source), await draw(full.bytes, motion));
       return { source, path: shippedPath(thumbnailPath(source), bytes), bytes };
     }),
   );

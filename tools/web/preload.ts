@@ -11,12 +11,14 @@ const marker = '<!-- preloads -->';
 /** The files to preload, by where they sit in the export, and how each is fetched. */
 const wanted = [
   {
-    pattern: /^assets\/assets\/fonts\/poppins-\d+\.[0-9a-f]+\.woff2$/,
+    // Under assets/assets/ in the app's export; assets/__assets/ in one made from a folder below.
+    pattern: /^assets\/(?:[^/]+\/)*(?:__)?assets\/fonts\/poppins-\d+\.[0-9a-f]+\.woff2$/,
     as: 'font',
   },
   {
     // In whichever encoding the picture generator found smallest.
-    pattern: /^assets\/assets\/images\/129574-ginger-bread-socks-christmas\.[0-9a-f]+\.(gif|webp)$/,
+    pattern:
+      /^assets\/(?:[^/]+\/)*(?:__)?assets\/images\/129574-ginger-bread-socks-christmas\.[0-9a-f]+\.(gif|webp)$/,
     as: 'image',
   },
 ] as const;

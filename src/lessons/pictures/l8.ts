@@ -15,6 +15,6 @@ export const lessonImages: PageImages = {
   'assets/images/8_11.png': { module: require('../../../assets/images/8_11.webp'), width: 960, height: 600, alt: "Choose the Party backdrop.", words: 'en', ko: { module: require('../../../assets/images/ko/8_11.webp'), width: 960, height: 600, alt: "Party 배경을 골라요." } },
   'assets/images/8_cake.png': { module: require('../../../assets/images/8_cake.webp'), width: 240, height: 240, alt: "Cake", words: 'none', altKo: "생일 케이크 Cake" },
   'assets/images/8_cat.png': { module: require('../../../assets/images/8_cat.webp'), width: 240, height: 240, alt: "The cat, Sprite1", words: 'none', altKo: "고양이 Sprite1" },
-  'assets/images/8_giga.png': { module: require('../../../assets/images/8_giga.png'), width: 240, height: 240, alt: "Giga", words: 'none', altKo: "친구 Giga" },
+  'assets/images/8_giga.png': { module: require('../../../assets/images/8_giga.webp'), width: 240, height: 240, alt: "Giga", words: 'none', altKo: "친구 Giga" },
   'assets/images/L8.gif': { module: require('../../../assets/images/L8.webp'), width: 384, height: 288, alt: "친구와 고양이가 인사하고 케이크 촛불이 꺼지는 생일 파티.", words: 'none' },
 };
