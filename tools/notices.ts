@@ -68,6 +68,8 @@ export function splitNotice(raw: string): { copyright: string[]; text: string } 
  * when the text is of none of its parts (a file that holds every licence of a choice).
  */
 export function titleOf(text: string, licence: string): string {
+  // A choice is said whole: the text is of the one the app takes, or of all of them.
+  if (/ OR /.test(licence)) return licence;
   const kind = licenceFromText(text);
   const parts = licence.split(/[\s()]+/).filter((part) => part && !/^(OR|AND|WITH)$/.test(part));
   const part = kind ? parts.find((p) => p.startsWith(kind)) : undefined;
@@ -115,7 +117,7 @@ export function groupNotices(notices: readonly PackageNotice[]): NoticeGroup[] {
     const listed = group.packages.find(
       (p) => p.name === notice.pkg.name && p.version === notice.pkg.version,
     );
-    if (listed) listed.copyright = [...new Set([...listed.copyright, ...copyright])];
+    if (listed) listed.copyright = [...new Set([...listed.copyright, ...copyright])].sort();
     else group.packages.push({ ...notice.pkg, copyright });
   }
   // A package that ships no licence file goes under the text its licence is most often given in.
