@@ -51,9 +51,12 @@ describe('the licences page', () => {
     await showPage();
     const paragraph = 'Neither the name of the copyright holder may be used.';
     expect(screen.queryByText(paragraph)).toBeNull();
-    const toggle = screen.getByRole('button', { name: 'Show licence text: BSD 3-Clause License' });
-    expect(toggle.props.accessibilityState).toMatchObject({ expanded: false });
-    await fireEvent.press(toggle);
+    await fireEvent.press(
+      screen.getByRole('button', {
+        name: 'Show licence text: BSD 3-Clause License',
+        expanded: false,
+      }),
+    );
     expect(screen.getByText(paragraph)).toBeTruthy();
     expect(
       screen.getByText('Redistribution and use in source and binary forms are permitted.'),
@@ -61,7 +64,10 @@ describe('the licences page', () => {
     // The other text stays shut.
     expect(screen.queryByText('Permission is hereby granted, free of charge.')).toBeNull();
     await fireEvent.press(
-      screen.getByRole('button', { name: 'Hide licence text: BSD 3-Clause License' }),
+      screen.getByRole('button', {
+        name: 'Hide licence text: BSD 3-Clause License',
+        expanded: true,
+      }),
     );
     expect(screen.queryByText(paragraph)).toBeNull();
   });

@@ -102,6 +102,8 @@ function LicenceGroup({ group, theme }: { group: NoticeGroup; theme: VentoTheme 
   const [open, setOpen] = useState(false);
   const small = TextStyleHelper.override(theme.bodyText1, 14, theme.secondaryText, 400);
   const heading = licenceHeading(group.title);
+  // The accent on the dark page is too dim for text: there it takes the page's text colour.
+  const accent = theme.dark ? theme.primaryText : theme.primaryColor;
   return (
     <View style={[styles.group, { borderTopColor: colorToCss(theme.secondaryText) }]}>
       <ThemedText accessibilityRole="header" textStyle={theme.subtitle1}>
@@ -123,14 +125,14 @@ function LicenceGroup({ group, theme }: { group: NoticeGroup; theme: VentoTheme 
         <>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             accessibilityLabel={`${open ? 'Hide' : 'Show'} licence text: ${heading}`}
             onPress={() => setOpen(!open)}
             hitSlop={8}
             style={styles.toggle}
           >
             <ThemedText
-              textStyle={TextStyleHelper.override(theme.subtitle1, 15, theme.primaryColor)}
+              textStyle={TextStyleHelper.override(theme.subtitle1, 15, accent)}
               style={styles.link}
             >
               {open ? 'Hide licence text' : 'Show licence text'}
