@@ -2,6 +2,7 @@
 // per licence text, the packages under it with their copyright lines, and the text itself behind
 // a button, so the page reads as a list first. Reached from the home page only; the notices are a
 // chunk of their own, fetched when the page opens.
+import { useTheme } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -103,7 +104,7 @@ function LicenceGroup({ group, theme }: { group: NoticeGroup; theme: VentoTheme 
   const small = TextStyleHelper.override(theme.bodyText1, 14, theme.secondaryText, 400);
   const heading = licenceHeading(group.title);
   // The accent on the dark page is too dim for text: there it takes the page's text colour.
-  const accent = theme.dark ? theme.primaryText : theme.primaryColor;
+  const accent = useTheme().dark ? theme.primaryText : theme.primaryColor;
   return (
     <View style={[styles.group, { borderTopColor: colorToCss(theme.secondaryText) }]}>
       <ThemedText accessibilityRole="header" textStyle={theme.subtitle1}>
