@@ -4,7 +4,7 @@ import { openHome, pageHeader, tab, tabList, visibleSlots } from './app';
 import { axeViolations } from './axe';
 
 const licencesLink = (page: Page, tabLabel: string) =>
-  tabList(page, tabLabel).getByRole('button', { name: 'Licences', exact: true });
+  tabList(page, tabLabel).getByRole('link', { name: 'Licences', exact: true });
 
 async function openLicences(page: Page, tabLabel = 'ENG'): Promise<void> {
   await tab(page, tabLabel).click();

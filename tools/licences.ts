@@ -9,7 +9,10 @@ import { dirname, isAbsolute, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { NoticeGroup } from '../src/licences/notice_types.ts';
-import { notices } from '../src/licences/notices.ts';
+import { notices as phoneNotices } from '../src/licences/notices.ts';
+import { notices as webNotices } from '../src/licences/notices.web.ts';
+
+export { phoneNotices, webNotices };
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -132,13 +135,13 @@ export function namedPackages(groups: readonly NoticeGroup[]): Set<string> {
 }
 
 /**
- * Prints whether the notices the licences page shows (src/licences/notices.ts) name every package
- * a bundle holds, and returns it.
+ * Prints whether the notices the licences page shows (src/licences/notices.ts on phones,
+ * notices.web.ts in the browser) name every package a bundle holds, and returns it.
  */
 export function reportNotices(
   what: string,
   licences: readonly PackageLicence[],
-  groups: readonly NoticeGroup[] = notices,
+  groups: readonly NoticeGroup[],
 ): boolean {
   const named = namedPackages(groups);
   const missing = licences.map((p) => `${p.name}@${p.version}`).filter((key) => !named.has(key));
@@ -171,7 +174,8 @@ function main(): void {
     const files = maps.flatMap((map) => sourcesOfMap(map));
     const licences = licencesOf(files);
     passed = report(arg, licences) && passed;
-    passed = reportNotices(arg, licences) && passed;
+    // Only the web export is read from its maps here: the phones check their own.
+    passed = reportNotices(arg, licences, webNotices) && passed;
     if (statSync(resolve(arg)).isDirectory()) for (const map of maps) rmSync(map);
   }
   process.exitCode = passed ? 0 : 1;

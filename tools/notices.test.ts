@@ -34,6 +34,11 @@ describe('a licence file', () => {
       ['Copyright Joyent, Inc. and others.'],
     ],
     ['a template line, which is no copyright', 'Copyright [yyyy] [name of copyright owner]\n', []],
+    [
+      'a list item "(c)", which is none either',
+      '(b) under this licence; or\n(c) under Patent Claims\n',
+      [],
+    ],
   ])('%s', (_what, raw, copyright) => {
     const split = splitNotice(raw);
     expect(split.copyright).toEqual(copyright);
@@ -116,6 +121,15 @@ describe('the notices, grouped', () => {
     expect(groupNotices([...fixture].reverse().slice(1).concat(fixture.at(-1)!))).toEqual(
       groupNotices(fixture),
     );
+  });
+
+  it('head a text the same whichever of its packages was found first', () => {
+    const shared = [
+      pkg('beta', '(MPL-2.0 OR Apache-2.0)', mit('Beta')),
+      pkg('alpha', 'MIT', mit('Alpha')),
+    ];
+    expect(groupNotices(shared).map((g) => g.title)).toEqual(['MIT']);
+    expect(groupNotices([...shared].reverse())).toEqual(groupNotices(shared));
   });
 
   it('refuse a package with no file whose licence has no text among them', () => {

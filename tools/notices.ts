@@ -12,12 +12,13 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildEngine } from './engine/bundle.ts';
 import { engineModules } from './engine/packages.ts';
 import {
+  forbidden,
   licenceFromText,
   licenceOf,
   namedPackages,
@@ -26,19 +27,19 @@ import {
   type PackageLicence,
 } from './licences.ts';
 import type { NoticeGroup, NoticePackage } from '../src/licences/notice_types.ts';
-import { notices } from '../src/licences/notices.ts';
+import { notices as phoneNotices } from '../src/licences/notices.ts';
+import { notices as webNotices } from '../src/licences/notices.web.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const noticesFile = join(root, 'src', 'licences', 'notices.ts');
 
 /** A package's files that hold what must be passed on: its licences and notices. */
 const noticeFileName = /^(licen[cs]e|copying|notice|ofl)([-_.].*)?$/i;
 
-// "Copyright (c) 2015 …", "Copyright Joyent, Inc.", "(c) …", "© …"; not a licence's own words
+// "Copyright (c) 2015 …", "Copyright Joyent, Inc.", "(c) 2015 …", "© …"; not a licence's own words
 // that happen to begin a wrapped line ("copyright notice, this list…", "COPYRIGHT HOLDERS") nor a
 // template's "[yyyy] [name of copyright owner]".
 const copyrightLine =
-  /^(copyright\b(?!\s+(holders?|notices?|owners?|and|or|laws?|statements?|the|licen[cs]e|protection|infringement|to|in|is|as)\b)|\(c\)\s|©)/i;
+  /^(copyright\b(?!\s+(holders?|notices?|owners?|and|or|laws?|statements?|the|licen[cs]e|protection|infringement|to|in|is|as)\b)|\(c\)\s*\d|©)/i;
 const template = /\[yyyy\]|\{yyyy\}|<year>/i;
 
 /** A licence file split into its copyright lines and the rest, reflowed a paragraph a line. */
@@ -68,12 +69,13 @@ export function splitNotice(raw: string): { copyright: string[]; text: string } 
  * when the text is of none of its parts (a file that holds every licence of a choice).
  */
 export function titleOf(text: string, licence: string): string {
-  // A choice is said whole: the text is of the one the app takes, or of all of them.
-  if (/ OR /.test(licence)) return licence;
   const kind = licenceFromText(text);
+  const choice = / OR /.test(licence);
   const parts = licence.split(/[\s()]+/).filter((part) => part && !/^(OR|AND|WITH)$/.test(part));
   const part = kind ? parts.find((p) => p.startsWith(kind)) : undefined;
-  if (part) return part;
+  // Of a choice, the text of a copyleft one is not what the app takes it under.
+  if (part && !(choice && forbidden(part))) return part;
+  if (choice) return licence;
   if (!kind && /\bnotice\b/i.test(text) && !/permission/i.test(text)) return 'Notice';
   return licence;
 }
@@ -104,14 +106,18 @@ export function groupNotices(notices: readonly PackageNotice[]): NoticeGroup[] {
     }
   >();
   const withoutFile: PackageNotice[] = [];
+  const titles = new Map<string, string>();
   for (const notice of notices) {
     if (notice.raw.trim() === '') {
       withoutFile.push(notice);
       continue;
     }
     const { copyright, text } = splitNotice(notice.raw);
-    const title = titleOf(text, notice.pkg.licence);
-    const group = groups.get(text) ?? { title, text, packages: [] };
+    titles.set(
+      `${notice.pkg.name}@${notice.pkg.version}:${text}`,
+      titleOf(text, notice.pkg.licence),
+    );
+    const group = groups.get(text) ?? { title: '', text, packages: [] };
     groups.set(text, group);
     // A package with two files of one text (its code's and its fonts', say) is listed once.
     const listed = group.packages.find(
@@ -123,14 +129,22 @@ export function groupNotices(notices: readonly PackageNotice[]): NoticeGroup[] {
   // A package that ships no licence file goes under the text its licence is most often given in.
   for (const { pkg, author } of withoutFile) {
     const same = [...groups.values()]
-      .filter((g) => g.title === pkg.licence)
+      .filter((g) =>
+        g.packages.some((p) => titles.get(`${p.name}@${p.version}:${g.text}`) === pkg.licence),
+      )
       .sort((a, b) => b.packages.length - a.packages.length || a.text.localeCompare(b.text))[0];
     if (!same)
       throw new Error(`${pkg.name}@${pkg.version}: no licence file and no text of ${pkg.licence}`);
     same.packages.push({ ...pkg, copyright: author ? [`Copyright (c) ${author}`] : [] });
   }
+  // A text is headed as its first package names it, whichever package was found first.
   return [...groups.values()]
-    .map((g) => ({ ...g, packages: g.packages.sort(byName) }))
+    .map((g) => {
+      const packages = g.packages.sort(byName);
+      const first = packages[0]!;
+      const title = titles.get(`${first.name}@${first.version}:${g.text}`) ?? first.licence;
+      return { ...g, title, packages };
+    })
     .sort(
       (a, b) =>
         a.title.localeCompare(b.title, 'en') ||
@@ -300,8 +314,8 @@ export function renderNotices(groups: readonly NoticeGroup[]): string {
   );
 }
 
-/** The package folders the three app bundles hold, from one export of them with source maps. */
-function appBundleDirs(): string[] {
+/** The package folders each app bundle holds, from one export of them all with source maps. */
+function appBundleDirs(): Record<'web' | 'android' | 'ios', string[]> {
   const output = mkdtempSync(join(tmpdir(), 'kadlet-notices-'));
   try {
     const args = ['export', '--platform', 'web', '--platform', 'android', '--platform', 'ios'];
@@ -314,13 +328,18 @@ function appBundleDirs(): string[] {
         env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
       },
     );
-    if (result.status !== 0)
+    if (result.status !== 0) {
       throw new Error(`expo export failed:\n${result.stdout}${result.stderr}`);
-    const js = join(output, '_expo/static/js');
-    const maps = readdirSync(js, { recursive: true, encoding: 'utf8' })
-      .filter((name) => name.endsWith('.map'))
-      .map((name) => join(js, name));
-    return packageDirsOf(maps.flatMap((map) => sourcesOfMap(map, root)));
+    }
+    const dirsOf = (platform: string) => {
+      const js = join(output, '_expo/static/js', platform);
+      const maps = readdirSync(js, { recursive: true, encoding: 'utf8' })
+        .filter((name) => name.endsWith('.map'))
+        .map((name) => join(js, name));
+      if (maps.length === 0) throw new Error(`the ${platform} export wrote no source maps`);
+      return packageDirsOf(maps.flatMap((map) => sourcesOfMap(map, root)));
+    };
+    return { web: dirsOf('web'), android: dirsOf('android'), ios: dirsOf('ios') };
   } finally {
     rmSync(output, { recursive: true, force: true });
   }
@@ -329,48 +348,62 @@ function appBundleDirs(): string[] {
 /** The package the web fonts are cut from (tools/web/fonts.ts): not a module, so in no map. */
 const webFontPackage = join(root, 'node_modules', '@expo-google-fonts', 'poppins');
 
+/**
+ * The two files: the browser's (the web export, the engine, the web fonts' package) and the
+ * phones' (both phone bundles and the engine their checker will run). Each names only what its
+ * platform ships: the browser's no ads SDK.
+ */
+const files = [
+  { file: join(root, 'src', 'licences', 'notices.web.ts'), groups: webNotices },
+  { file: join(root, 'src', 'licences', 'notices.ts'), groups: phoneNotices },
+] as const;
+
+/** The packages a committed file names, found again where they are installed now. */
+function namedDirs(groups: readonly NoticeGroup[], index: Map<string, string>): string[] {
+  const fonts = new Set(Object.values(engineFonts).map((f) => f.name));
+  const named = [...namedPackages(groups)].filter((key) => !fonts.has(key.replace(/@[^@]*$/, '')));
+  const gone = named.filter((key) => !index.has(key));
+  if (gone.length > 0) {
+    throw new Error(
+      `Notices name packages not installed: ${gone.join(', ')}; run \`npm run notices\`.`,
+    );
+  }
+  return named.map((key) => index.get(key)!);
+}
+
 async function main(): Promise<void> {
   const check = process.argv.includes('--check');
-  let dirs: string[];
+  let dirs: [string[], string[]];
   if (check) {
-    // The packages the file names, found again where they are installed now.
     const index = new Map([
       ...packageIndex(engineModules()),
       ...packageIndex(join(root, 'node_modules')),
     ]);
-    const fonts = new Set(Object.values(engineFonts).map((f) => f.name));
-    const named = [...namedPackages(notices)].filter(
-      (key) => !fonts.has(key.replace(/@[^@]*$/, '')),
-    );
-    const gone = named.filter((key) => !index.has(key));
-    if (gone.length > 0) {
-      console.error(
-        `Notices name packages not installed: ${gone.join(', ')}; run \`npm run notices\`.`,
-      );
-      process.exitCode = 1;
-      return;
-    }
-    dirs = named.map((key) => index.get(key)!);
+    dirs = [namedDirs(files[0].groups, index), namedDirs(files[1].groups, index)];
   } else {
     const engine = await buildEngine();
     const engineDirs = packageDirsOf(
       engine.inputs.map((file) => join(dirname(engine.modules), file)),
     );
-    dirs = [...appBundleDirs(), ...engineDirs, webFontPackage];
+    const app = appBundleDirs();
+    dirs = [
+      [...app.web, ...engineDirs, webFontPackage],
+      [...app.android, ...app.ios, ...engineDirs],
+    ];
   }
-  const text = renderNotices(collectNotices(dirs, licenceOf));
-  const current = existsSync(noticesFile) ? readFileSync(noticesFile, 'utf8') : '';
-  if (check) {
-    if (current !== text) {
+  let stale = false;
+  files.forEach(({ file }, i) => {
+    const text = renderNotices(collectNotices(dirs[i]!, licenceOf));
+    const current = existsSync(file) ? readFileSync(file, 'utf8') : '';
+    if (check && current !== text) {
       console.error(
-        'src/licences/notices.ts is not what tools/notices.ts writes; run `npm run notices`.',
+        `${relative(root, file)} is not what tools/notices.ts writes; run \`npm run notices\`.`,
       );
-      process.exitCode = 1;
-    } else console.log('Notices: up to date.');
-    return;
-  }
-  writeFileSync(noticesFile, text);
-  console.log(`Notices: ${dirs.length} packages written.`);
+      stale = true;
+    } else if (!check) writeFileSync(file, text);
+  });
+  if (stale) process.exitCode = 1;
+  else console.log(check ? 'Notices: up to date.' : 'Notices: written.');
 }
 
 if (import.meta.main) void main();

@@ -14,7 +14,7 @@ import { join, resolve } from 'node:path';
 
 import { getConfig } from '@expo/config';
 
-import { licencesOf, report, reportNotices, sourcesOfMap } from './licences.ts';
+import { licencesOf, phoneNotices, report, reportNotices, sourcesOfMap } from './licences.ts';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const platforms = ['android', 'ios'] as const;
@@ -119,7 +119,7 @@ try {
       const modules = maps.flatMap((map) => sourcesOfMap(join(folder, map), projectRoot));
       const licences = licencesOf(modules);
       if (maps.length === 0 || !report(`${platform} bundle licences`, licences)) passed = false;
-      if (!reportNotices(`${platform} bundle notices`, licences)) passed = false;
+      if (!reportNotices(`${platform} bundle notices`, licences, phoneNotices)) passed = false;
     }
   }
 } finally {

@@ -212,7 +212,8 @@ function TabList({
         {/* The app's own small print, after the lessons; in English on every tab. */}
         <Pressable
           ref={licencesLink}
-          accessibilityRole="button"
+          // A link, not one of the list's buttons: it leaves the lessons for the app's small print.
+          accessibilityRole="link"
           onPress={() => onOpenLicences(licencesLink.current)}
           hitSlop={8}
           style={styles.licencesLink}

@@ -81,7 +81,7 @@ describe('the licences page in the app', () => {
     const ads = scriptedAdsRun();
     await startApp(ads);
     const bannersOnHome = ads.banners.length;
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Licences' })[0]!);
+    await fireEvent.press(screen.getAllByRole('link', { name: 'Licences' })[0]!);
     await act(async () => {});
     const page = screen.getByTestId('licences-page');
     const vm = notices.flatMap((g) => g.packages).find((p) => p.name === 'scratch-vm')!;
