@@ -61,7 +61,8 @@ module.exports = {
       from: { path: ours, pathNot: '^tools/(editor/|images/generate[.]ts$)' },
       to: { path: '^tools/editor/' },
     },
-    layer('app-tools-apart', '^tools/([^/]+[.]ts|web/)', '^src/|^tools/([^/]+[.]ts|web/)'),
+    // The notices tool lists the engine's packages as the engine build does.
+    layer('app-tools-apart', '^tools/([^/]+[.]ts|web/)', '^src/|^tools/([^/]+[.]ts|web/|engine/)'),
     // The app's tests may hold it to the build's data.
     layer('app-without-tools', '^src/', '^src/', '[.]test[.]tsx?$'),
   ],

@@ -27,6 +27,7 @@ import { MotionImage } from './lesson/motion_image';
 import { PageErrorBoundary } from './lesson/page_error';
 import { useReducedMotion } from './lesson/reduced_motion';
 import { isPageId, pageRegister, prefetchPages } from './lessons/page_register';
+import { LicencesPage } from './licences/licences_page';
 import type { LessonRouteProps, RootStackParamList } from './navigation';
 import { createStackNavigator, lessonScreenOptions } from './stack_navigator';
 import {
@@ -57,12 +58,15 @@ const Stack = createStackNavigator<RootStackParamList>();
 // keep the query the run started with; the query is never read as a page's parameters.
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { screens: { Home: '', Lesson: 'lesson/:page' } },
+  config: { screens: { Home: '', Lesson: 'lesson/:page', Licences: 'licences' } },
   getStateFromPath: (path, options) => {
     const state = withoutPaths(getStateFromPath(path.split('?')[0] ?? '', options));
-    // An address of a page that does not exist (an old history entry, say) leads home.
+    // An address of a page that does not exist (an old history entry, say) leads home, and so
+    // does the licences page's: it is opened from the home page only.
     const unknown = state?.routes.some(
-      (route) => route.name === 'Lesson' && !isPageId((route.params as { page?: unknown })?.page),
+      (route) =>
+        route.name === 'Licences' ||
+        (route.name === 'Lesson' && !isPageId((route.params as { page?: unknown })?.page)),
     );
     return unknown ? getStateFromPath('', options) : state;
   },
@@ -176,6 +180,7 @@ export function MyApp() {
               {() => (splashVisible ? <Splash /> : <HomePageWidget />)}
             </Stack.Screen>
             <Stack.Screen name="Lesson" component={LessonRoute} options={lessonScreenOptions} />
+            <Stack.Screen name="Licences" component={LicencesPage} options={lessonScreenOptions} />
           </Stack.Navigator>
         </NavigationContainer>
       </PageErrorBoundary>

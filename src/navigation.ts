@@ -8,6 +8,7 @@ import type { PageId } from './lessons/page_register';
 export type RootStackParamList = {
   Home: undefined;
   Lesson: { page: PageId };
+  Licences: undefined;
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -8,6 +8,12 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs
 import { dirname, isAbsolute, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import type { NoticeGroup } from '../src/licences/notice_types.ts';
+import { notices as phoneNotices } from '../src/licences/notices.ts';
+import { notices as webNotices } from '../src/licences/notices.web.ts';
+
+export { phoneNotices, webNotices };
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 export interface PackageLicence {
@@ -31,13 +37,14 @@ export function forbidden(licence: string): boolean {
 }
 
 /** What a LICENSE file is, for a package whose package.json names none. */
-function licenceFromText(text: string): string {
+export function licenceFromText(text: string): string {
   if (/GNU AFFERO GENERAL PUBLIC LICENSE/i.test(text)) return 'AGPL';
   if (/GNU (LESSER )?GENERAL PUBLIC LICENSE/i.test(text)) return 'GPL';
+  // Before MIT's test: the OFL grants its permission in MIT's words.
+  if (/SIL OPEN FONT LICENSE/i.test(text)) return 'OFL-1.1';
   if (/Apache License[\s\S]{0,40}Version 2\.0/i.test(text)) return 'Apache-2.0';
   if (/Permission is hereby granted, free of charge/.test(text)) return 'MIT';
   if (/Redistribution and use in source and binary forms/.test(text)) return 'BSD';
-  if (/SIL OPEN FONT LICENSE/i.test(text)) return 'OFL-1.1';
   if (/Permission to use, copy, modify, and\/or distribute/.test(text)) return 'ISC';
   return '';
 }
@@ -69,8 +76,8 @@ export function licenceOf(dir: string): PackageLicence {
   return { name: json.name, version: json.version, licence };
 }
 
-/** The packages the files come from, each once, with their licences. */
-export function licencesOf(files: readonly string[]): PackageLicence[] {
+/** The folders of the packages the files come from, each once. */
+export function packageDirsOf(files: readonly string[]): string[] {
   const dirs = new Set<string>();
   for (const file of files) {
     let dir = packageDirOf(file);
@@ -78,7 +85,12 @@ export function licencesOf(files: readonly string[]): PackageLicence[] {
     while (dir && !existsSync(join(dir, 'package.json'))) dir = packageDirOf(dirname(dir));
     if (dir) dirs.add(dir);
   }
-  return [...dirs]
+  return [...dirs].sort();
+}
+
+/** The packages the files come from, each once, with their licences. */
+export function licencesOf(files: readonly string[]): PackageLicence[] {
+  return packageDirsOf(files)
     .map(licenceOf)
     .sort((a, b) => a.name.localeCompare(b.name) || a.version.localeCompare(b.version));
 }
@@ -117,6 +129,32 @@ export function report(what: string, licences: readonly PackageLicence[]): boole
   return bad.length === 0;
 }
 
+/** The packages the notices name, as name@version. */
+export function namedPackages(groups: readonly NoticeGroup[]): Set<string> {
+  return new Set(groups.flatMap((g) => g.packages.map((p) => `${p.name}@${p.version}`)));
+}
+
+/**
+ * Prints whether the notices the licences page shows (src/licences/notices.ts on phones,
+ * notices.web.ts in the browser) name every package a bundle holds, and returns it.
+ */
+export function reportNotices(
+  what: string,
+  licences: readonly PackageLicence[],
+  groups: readonly NoticeGroup[],
+): boolean {
+  const named = namedPackages(groups);
+  const missing = licences.map((p) => `${p.name}@${p.version}`).filter((key) => !named.has(key));
+  if (missing.length === 0) {
+    console.log(`ok   ${what}: the licences page names every package`);
+    return true;
+  }
+  console.log(
+    `FAIL ${what}: the licences page lacks ${missing.join(', ')} (run \`npm run notices\`)`,
+  );
+  return false;
+}
+
 function mapsIn(path: string): string[] {
   if (!statSync(path).isDirectory()) return [path];
   return readdirSync(path, { recursive: true, encoding: 'utf8' })
@@ -134,7 +172,10 @@ function main(): void {
       continue;
     }
     const files = maps.flatMap((map) => sourcesOfMap(map));
-    passed = report(arg, licencesOf(files)) && passed;
+    const licences = licencesOf(files);
+    passed = report(arg, licences) && passed;
+    // Only the web export is read from its maps here: the phones check their own.
+    passed = reportNotices(arg, licences, webNotices) && passed;
     if (statSync(resolve(arg)).isDirectory()) for (const map of maps) rmSync(map);
   }
   process.exitCode = passed ? 0 : 1;

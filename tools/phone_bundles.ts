@@ -14,7 +14,7 @@ import { join, resolve } from 'node:path';
 
 import { getConfig } from '@expo/config';
 
-import { licencesOf, report, sourcesOfMap } from './licences.ts';
+import { licencesOf, phoneNotices, report, reportNotices, sourcesOfMap } from './licences.ts';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const platforms = ['android', 'ios'] as const;
@@ -117,9 +117,9 @@ try {
       if (problems.length > 0) passed = false;
       const maps = readdirSync(folder).filter((file) => file.endsWith('.map'));
       const modules = maps.flatMap((map) => sourcesOfMap(join(folder, map), projectRoot));
-      if (maps.length === 0 || !report(`${platform} bundle licences`, licencesOf(modules))) {
-        passed = false;
-      }
+      const licences = licencesOf(modules);
+      if (maps.length === 0 || !report(`${platform} bundle licences`, licences)) passed = false;
+      if (!reportNotices(`${platform} bundle notices`, licences, phoneNotices)) passed = false;
     }
   }
 } finally {

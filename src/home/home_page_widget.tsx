@@ -79,6 +79,11 @@ export const HomePageWidget = memo(function HomePageWidget() {
     navigation.push('Lesson', { page: row.target });
   }
 
+  function openLicences(link: ViewInstance | null): void {
+    opener.current = link;
+    navigation.navigate('Licences');
+  }
+
   return (
     <CoveredWhenLeft background={colorToCss(theme.primaryBackground)} opener={opener}>
       <AppBar
@@ -104,6 +109,7 @@ export const HomePageWidget = memo(function HomePageWidget() {
                 inSight={routes[index]?.key === route.key}
                 screenWidth={screenWidth}
                 onOpen={openLesson}
+                onOpenLicences={openLicences}
               />
             );
           }}
@@ -149,15 +155,18 @@ function TabList({
   inSight,
   screenWidth,
   onOpen,
+  onOpenLicences,
 }: {
   tab: CatalogueTab;
   inSight: boolean;
   screenWidth: number;
   onOpen: (tab: CatalogueTab, row: LessonRow, title: ViewInstance | null) => Promise<void>;
+  onOpenLicences: (link: ViewInstance | null) => void;
 }) {
   const theme = useVentoTheme();
   const background = colorToCss(theme.primaryBackground);
   const { height: screenHeight } = useWindowDimensions();
+  const licencesLink = useRef<ViewInstance>(null);
   let slotPlace = 0;
   const reduced = useReducedMotion();
   return (
@@ -206,6 +215,23 @@ function TabList({
             />
           );
         })}
+        {/* The app's own small print, after the lessons; in English on every tab. */}
+        <Pressable
+          ref={licencesLink}
+          // A link, not one of the list's buttons: it leaves the lessons for the app's small print.
+          accessibilityRole="link"
+          onPress={() => onOpenLicences(licencesLink.current)}
+          hitSlop={8}
+          style={styles.licencesLink}
+          {...languageProps('en')}
+        >
+          <ThemedText
+            textStyle={TextStyleHelper.override(theme.bodyText1, 14, theme.secondaryText, 400)}
+            style={styles.underlined}
+          >
+            Licences
+          </ThemedText>
+        </Pressable>
       </Pressable>
     </ScrollView>
   );
@@ -308,6 +334,14 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { alignItems: 'flex-start', cursor: 'auto' },
   heading: { marginLeft: 16, marginTop: 16 },
+  licencesLink: {
+    marginLeft: 16,
+    marginTop: 16,
+    marginBottom: 16,
+    minHeight: 40,
+    justifyContent: 'center',
+  },
+  underlined: { textDecorationLine: 'underline' },
   card: {
     alignSelf: 'stretch',
     borderRadius: 12,

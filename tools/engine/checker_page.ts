@@ -8,7 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { licencesOf, report } from '../licences.ts';
+import { licencesOf, phoneNotices, report, reportNotices, webNotices } from '../licences.ts';
 import { buildEngine, esbuildOf, type EngineBundle } from './bundle.ts';
 import { checkerPolicy } from '../web/checker_policy.ts';
 
@@ -79,7 +79,11 @@ async function main(): Promise<void> {
   const exportDir = resolve(process.argv[2] ?? 'dist');
   const page = await writeCheckerPage(exportDir);
   const inputs = page.engine.inputs.map((file) => join(dirname(page.engine.modules), file));
-  if (!report('the checker engine', licencesOf(inputs))) process.exitCode = 1;
+  const licences = licencesOf(inputs);
+  if (!report('the checker engine', licences)) process.exitCode = 1;
+  // The browser ships the engine now; the phones' checker is to run it too.
+  if (!reportNotices('the checker engine (browser)', licences, webNotices)) process.exitCode = 1;
+  if (!reportNotices('the checker engine (phones)', licences, phoneNotices)) process.exitCode = 1;
   console.log(
     `Checker: ${page.files.join(', ')}; the engine is ` +
       `${(page.engineGzipBytes / 1024 / 1024).toFixed(2)} MB gzip.`,
