@@ -229,7 +229,8 @@ test('an offline copy cleared while the app runs fills again: offline, lesson 7 
  */
 async function waitForPagesFetched(page: Page): Promise<void> {
   const chunks = (await readdir(join(served.dir, '_expo', 'static', 'js', 'web'))).filter(
-    (name) => name.endsWith('.js') && !name.startsWith('index-'),
+    // The licences' notices come only when their page opens: no lesson needs them.
+    (name) => name.endsWith('.js') && !name.startsWith('index-') && !name.startsWith('notices-'),
   );
   await expect
     .poll(() =>
