@@ -6,8 +6,8 @@ import type { CheckEngine, VmTarget } from './types';
 export interface Scenario {
   readonly frames: number;
   readonly mouse: { readonly x: number; readonly y: number };
-  /** A key (as browsers name it) pressed at a frame and let go two frames later. */
-  readonly taps: readonly { readonly key: string; readonly at: number }[];
+  /** A key (as browsers name it) pressed at a frame and let go `hold` frames later (a tap: two). */
+  readonly taps: readonly { readonly key: string; readonly at: number; readonly hold?: number }[];
 }
 
 export interface SpriteFrame {
@@ -86,7 +86,7 @@ export async function runScenario(
       if (frame === 1) vm.greenFlag();
       for (const tap of scenario.taps) {
         if (tap.at === frame) vm.postIOData('keyboard', { key: tap.key, isDown: true });
-        if (tap.at + tapFrames === frame)
+        if (tap.at + (tap.hold ?? tapFrames) === frame)
           vm.postIOData('keyboard', { key: tap.key, isDown: false });
       }
       await engine.step();

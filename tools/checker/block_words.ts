@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
+import { ifKeyOf } from './if_key.ts';
 import type { BlockRef } from '../../src/checker/lessons.ts';
 import type { Lang, Words } from '../../src/checker/types.ts';
 import { blockTable, type Arg, type BlockEntry } from '../scratch/opcodes.ts';
@@ -44,11 +45,15 @@ const byOpcode = new Map<string, [string, BlockEntry]>(
 function choice(id: string, value: string, lang: Lang): string {
   const shown =
     value === '_mouse_' ? 'mouse-pointer' : value === '_random_' ? 'random position' : value;
-  const category = `${id.split('_')[0]}_`;
-  const match = Object.entries(scratchData.blockMessages).find(
-    ([key, words]) => key.startsWith(category) && words.en.toLowerCase() === shown.toLowerCase(),
-  );
-  return match ? match[1][lang] : shown;
+  // The key menu of "key [ ] pressed?" shows the Events hat's key names.
+  const categories = [`${id.split('_')[0]}_`, ...(id === 'SENSING_KEYPRESSED' ? ['EVENT_'] : [])];
+  for (const category of categories) {
+    const match = Object.entries(scratchData.blockMessages).find(
+      ([key, words]) => key.startsWith(category) && words.en.toLowerCase() === shown.toLowerCase(),
+    );
+    if (match) return match[1][lang];
+  }
+  return shown;
 }
 
 function argText(
@@ -89,10 +94,15 @@ export function text(blocks: Record<string, Block>, blockId: string, lang: Lang)
   const template = lang === 'en' ? english.find((c) => c.id === id)?.spec : korean[id];
   if (template === undefined) throw new Error(`no ${lang} words for ${id}`);
   const args = entry.args.map((arg) => argText(blocks, block, id, arg, lang));
-  return template
-    .replace(/%(\d+)/g, (_, n: string) => args[Number(n) - 1] ?? '')
-    .replace(/\s+/g, ' ')
-    .trim();
+  return (
+    template
+      .replace(/%(\d+)/g, (_, n: string) => args[Number(n) - 1] ?? '')
+      // The turn blocks' arrows, as the editor draws them and the pages write them.
+      .replace('@turnLeft', '↺')
+      .replace('@turnRight', '↻')
+      .replace(/\s+/g, ' ')
+      .trim()
+  );
 }
 
 const scriptOf = (blocks: Record<string, Block>, id: string): string => {
@@ -115,6 +125,7 @@ export function blockWords(targets: readonly Target[], ref: BlockRef): Words {
     const script = inScript(blocks, scriptOf(blocks, id));
     if (ref.key && !script.some((s) => s.fields.KEY_OPTION?.[0] === ref.key)) return false;
     if (ref.with && !script.some((s) => s.opcode === ref.with)) return false;
+    if (ref.ifKey && ifKeyOf(blocks, id) !== ref.ifKey) return false;
     return true;
   });
   if (!found) throw new Error(`no ${ref.opcode} in ${ref.target || 'the Stage'}`);
