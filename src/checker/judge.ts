@@ -3,6 +3,7 @@
 // to do. Never "error", "bug" or "wrong": the child reads what the project did.
 import type { Arrow, Behaviour, LessonChecks, Who } from './lessons';
 import {
+  costumeChanges,
   costumePace,
   effectRate,
   glideEnds,
@@ -15,6 +16,7 @@ import {
   movedAtFirst,
   speed,
   stuckFrames,
+  sway,
   turnFrames,
   type Reading,
 } from './measure';
@@ -108,6 +110,10 @@ export function read(
       return keySpeedUp(frames, b.at);
     case 'glide':
       return glideEnds(frames);
+    case 'dance':
+      return [...sway(frames), costumeChanges(frames)];
+    case 'rounds':
+      return costumeChanges(frames);
     case 'moving':
       return movedAtFirst(frames) ? speed(frames) : -1;
     case 'bounce':
@@ -187,7 +193,8 @@ export function judge(
     }
     return tick(
       { en: "The backdrop's colour keeps changing.", ko: '배경의 색깔이 계속 바뀌어요.' },
-      Math.abs(rate - wanted) > 0.01
+      // A tenth either way is the clock: engines may end a wait between changes a frame apart.
+      Math.abs(rate - wanted) > Math.max(0.01, Math.abs(wanted) * 0.1)
         ? {
             en: `Your backdrop changes colour ${Math.abs(rate) > Math.abs(wanted) ? 'faster' : 'more slowly'} than the lesson's: that works too.`,
             ko: `배경의 색깔이 강의보다 ${Math.abs(rate) > Math.abs(wanted) ? '빨리' : '천천히'} 바뀌어요. 이것도 괜찮아요.`,
@@ -462,6 +469,103 @@ export function judge(
           ? {
               en: `The ${key.en} changes the speed by ${Math.abs(change)}, the lesson's by ${Math.abs(wanted)}: that works too.`,
               ko: `${key.ko} 키를 누르면 빠르기가 ${Math.abs(change)}만큼 바뀌어요. 강의에서는 ${Math.abs(wanted)}만큼이지만 이것도 괜찮아요.`,
+            }
+          : undefined,
+      );
+    }
+    case 'dance': {
+      const [range, drift, changes] = got as readonly number[];
+      const [wantedRange] = expected as readonly number[];
+      const words = (suffix: string) => quote(derived.blocks[`${b.id}:${suffix}`], lang);
+      if (range! < 0.01) {
+        if (changes! > 0) {
+          return miss(
+            {
+              en: `${who1} changes its pose, but you never see it step.`,
+              ko: `${who1} 모양은 바꾸지만 움직이는 모습이 보이지 않아요.`,
+            },
+            {
+              en: `Put ${words('drum')} under ${block}, so each step lasts a beat.`,
+              ko: `${block} 블록 아래에 ${words('drum')} 블록을 붙여서 한 걸음마다 박자를 쉬게 해요.`,
+            },
+            b.drumStep,
+          );
+        }
+        return miss(
+          {
+            en: `${who1} stands still when you click the green flag.`,
+            ko: `초록색 깃발을 클릭해도 ${who1} 가만히 있어요.`,
+          },
+          b.copyFrom
+            ? {
+                en: `Click ${cast[b.copyFrom] ?? b.copyFrom}, then drag its dance script onto ${sprite} in the sprite area.`,
+                ko: `${who[b.copyFrom]!.koObject} 클릭하고, 춤 스크립트를 스프라이트 목록의 ${sprite} 위에 끌어다 놓아요.`,
+              }
+            : {
+                en: `Put ${words('hat')} on top of the dance's blocks.`,
+                ko: `춤 블록들의 맨 위에 ${words('hat')} 블록을 붙여요.`,
+              },
+          b.hatStep,
+        );
+      }
+      if (Math.abs(drift!) > 1) {
+        return miss(
+          {
+            en: `${who1} steps forward and never back, so it walks away.`,
+            ko: `${who1} 앞으로만 가고 뒤로 돌아오지 않아서 점점 멀어져요.`,
+          },
+          {
+            en: `Put ${words('back')} under the first drum block, so the second step goes back.`,
+            ko: `첫 번째 타악기 블록 아래에 ${words('back')} 블록을 붙여서 두 번째 걸음은 뒤로 가게 해요.`,
+          },
+          b.backStep,
+        );
+      }
+      return tick(
+        { en: `${who1} dances forward and back.`, ko: `${who1} 앞뒤로 춤을 춰요.` },
+        Math.abs(range! - wantedRange!) > 0.5
+          ? {
+              en: `${who1} steps ${range} at a time, the lesson's ${wantedRange}: that works too.`,
+              ko: `${who1} 한 걸음에 ${range}만큼 움직여요. 강의에서는 ${wantedRange}만큼이지만 이것도 괜찮아요.`,
+            }
+          : undefined,
+      );
+    }
+    case 'rounds': {
+      const rounds = got as number;
+      const wanted = expected as number;
+      const costume = quote(derived.blocks[`${b.id}:costume`], lang);
+      if (rounds === 0) {
+        return miss(
+          {
+            en: `${who1} keeps the same pose as it dances.`,
+            ko: `${who1} 춤출 때 모양이 바뀌지 않아요.`,
+          },
+          {
+            en: `Put ${costume} under the last drum block.`,
+            ko: `마지막 타악기 블록 아래에 ${costume} 블록을 붙여요.`,
+          },
+          b.costumeStep,
+        );
+      }
+      if (rounds === 1) {
+        return miss(
+          { en: `${who1} dances once and stops.`, ko: `${who1} 한 번만 춤추고 멈춰요.` },
+          {
+            en: `Wrap all the dance's blocks in ${block}.`,
+            ko: `${block} 블록으로 춤 블록들을 모두 감싸요.`,
+          },
+        );
+      }
+      return tick(
+        {
+          en: `${who1} dances the steps again and again.`,
+          ko: `${who1} 같은 춤을 여러 번 되풀이해요.`,
+        },
+        rounds !== wanted
+          ? {
+              en: `${who1} dances ${rounds > wanted ? 'more' : 'fewer'} rounds than the lesson's ${wanted}: that works too.`,
+              ko: `${who1} 강의의 ${wanted}번보다 ${rounds > wanted ? '많이' : '적게'} 춤을 춰요. 이것도 괜찮아요.`,
             }
           : undefined,
       );

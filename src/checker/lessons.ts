@@ -38,6 +38,8 @@ export interface BlockRef {
   readonly with?: string;
   /** Only inside an "if" that asks whether this key is pressed. */
   readonly ifKey?: string;
+  /** The nth such block, from the top of its script down, where it is not the first. */
+  readonly nth?: number;
 }
 
 export type Behaviour = Common &
@@ -97,6 +99,28 @@ export type Behaviour = Common &
         readonly block: BlockRef;
         readonly hat: BlockRef;
         readonly move: BlockRef;
+      }
+    | {
+        /** After the flag the sprite steps forward and back, each step held by a drum beat. */
+        readonly kind: 'dance';
+        readonly sprite: string;
+        readonly block: BlockRef;
+        readonly back: BlockRef;
+        readonly drum: BlockRef;
+        readonly hat: BlockRef;
+        readonly drumStep: number;
+        readonly backStep: number;
+        readonly hatStep: number;
+        /** The sprite whose script it copies, for a friend given the same dance. */
+        readonly copyFrom?: string;
+      }
+    | {
+        /** The dance changes the sprite's pose each round, as many rounds as the repeat says. */
+        readonly kind: 'rounds';
+        readonly sprite: string;
+        readonly block: BlockRef;
+        readonly costume: BlockRef;
+        readonly costumeStep: number;
       }
     | {
         /** After the flag the sprite is put at a place, then glides to another in a second. */
@@ -350,6 +374,60 @@ const lesson3: LessonChecks = {
   ],
 };
 
+/** A dancer's steps: Cat's are built one by one from Step 3, each friend's copied in Step 13. */
+const dancer = (
+  sprite: string,
+  steps: Record<'move' | 'drum' | 'back' | 'costume' | 'repeat' | 'hat', number>,
+  copyFrom?: string,
+): Behaviour[] => [
+  {
+    id: `${sprite}-dances`,
+    kind: 'dance',
+    step: steps.move,
+    drumStep: steps.drum,
+    backStep: steps.back,
+    hatStep: steps.hat,
+    ...(copyFrom ? { copyFrom } : {}),
+    sprite,
+    block: { target: sprite, opcode: 'motion_movesteps' },
+    back: { target: sprite, opcode: 'motion_movesteps', nth: 1 },
+    drum: { target: sprite, opcode: 'music_playDrumForBeats' },
+    hat: { target: sprite, opcode: 'event_whenflagclicked' },
+  },
+  {
+    id: `${sprite}-rounds`,
+    kind: 'rounds',
+    step: steps.repeat,
+    costumeStep: steps.costume,
+    sprite,
+    block: { target: sprite, opcode: 'control_repeat' },
+    costume: { target: sprite, opcode: 'looks_nextcostume' },
+  },
+];
+const copied = { move: 13, drum: 13, back: 13, costume: 13, repeat: 13, hat: 13 };
+const lesson4: LessonChecks = {
+  lesson: 4,
+  // Ten rounds of two quarter beats take five seconds; the run goes on to show they stop.
+  scenario: { frames: 240, mouse: { x: 0, y: 0 }, taps: [] },
+  who: {
+    Cat: cat('Cat', '고양이', false),
+    Ballerina: cat('Ballerina', 'Ballerina', false),
+    'Cassy Dance': cat('Cassy Dance', 'Cassy Dance', false),
+  },
+  behaviours: [
+    { id: 'Cat-there', kind: 'sprite', step: 1, sprite: 'Cat' },
+    { id: 'backdrop', kind: 'backdrop', step: 2 },
+    ...dancer('Cat', { move: 3, drum: 6, back: 7, costume: 8, repeat: 9, hat: 10 }),
+    { id: 'Ballerina-there', kind: 'sprite', step: 12, sprite: 'Ballerina' },
+    { id: 'Cassy Dance-there', kind: 'sprite', step: 12, sprite: 'Cassy Dance' },
+    ...dancer('Ballerina', copied, 'Cat'),
+    ...dancer('Cassy Dance', copied, 'Cat'),
+    { id: 'backdrop-colour', kind: 'effect', step: 16, block: block('', 'looks_changeeffectby') },
+  ],
+  // The Korean page picks the backdrop in a step of its own.
+  koSteps: { 3: 4, 4: 5, 5: 6, 6: 7, 7: 8, 8: 9, 9: 10, 10: 11, 11: 12, 12: 13, 13: 14, 14: 15 },
+};
+
 const dragonTaps = (
   [
     ['up', 40],
@@ -465,6 +543,7 @@ export const lessonChecks: Readonly<Record<number, LessonChecks>> = {
   1: lesson1,
   2: lesson2,
   3: lesson3,
+  4: lesson4,
   5: lesson5,
   7: lesson7,
 };

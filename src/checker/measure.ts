@@ -130,3 +130,14 @@ export function glideEnds(frames: readonly SpriteFrame[]): number[] {
   const end = frames[Math.min(31, frames.length - 1)]!;
   return [start.x, start.y, end.x, end.y].map((n) => round(n));
 }
+
+/** How many times the costume changes over the run. */
+export function costumeChanges(frames: readonly SpriteFrame[]): number {
+  return frames.filter((f, i) => i > 0 && f.costume !== frames[i - 1]!.costume).length;
+}
+
+/** How far the sprite sways along x over the run, and how far from its start it ends: [range, drift]. */
+export function sway(frames: readonly SpriteFrame[]): [number, number] {
+  const xs = frames.map((f) => f.x);
+  return [round(Math.max(...xs) - Math.min(...xs)), round(xs[xs.length - 1]! - xs[0]!)];
+}

@@ -15,6 +15,7 @@ import {
   removeScript,
   removeSprite,
   rename,
+  retype,
   setField,
   setMenu,
   setNumber,
@@ -26,7 +27,7 @@ import {
 import type { Lang, Result } from '../../src/checker/types.ts';
 
 const langs: Lang[] = ['en', 'ko'];
-const lessons = [1, 2, 3, 5, 7];
+const lessons = [1, 2, 3, 4, 5, 7];
 let page: CheckPage;
 const finished: Record<string, ProjectFile> = {};
 
@@ -219,6 +220,63 @@ describe.each(langs)('a variant of a finished project, on the %s page', (lang) =
       /move \(10\) steps|10 만큼 움직이기/,
     ],
     [
+      4,
+      'Cat without its drums',
+      [remove('Cat', 'music_playDrumForBeats'), remove('Cat', 'music_playDrumForBeats')],
+      'Cat-dances',
+      [6, 7],
+      /play drum \[\(1\) Snare Drum\] for \(0\.25\) beats|\(1\) 스네어 드럼 번 타악기를 0\.25 박자로 연주하기/,
+    ],
+    [
+      4,
+      'the step back with a plus sign',
+      [retype('Cat', 'motion_movesteps', '-10', '10')],
+      'Cat-dances',
+      [7, 8],
+      /move \(-10\) steps|-10 만큼 움직이기/,
+    ],
+    [
+      4,
+      'Cat without its hat',
+      [remove('Cat', 'event_whenflagclicked')],
+      'Cat-dances',
+      [10, 11],
+      /when green flag clicked|초록색 깃발을 클릭했을 때/,
+    ],
+    [
+      4,
+      'Cat keeping its pose',
+      [remove('Cat', 'looks_nextcostume')],
+      'Cat-rounds',
+      [8, 9],
+      /next costume|다음 모양으로 바꾸기/,
+    ],
+    [
+      4,
+      'Cat without its repeat',
+      [unwrap('Cat', 'control_repeat')],
+      'Cat-rounds',
+      [9, 10],
+      /repeat \(10\)|10 번 반복하기/,
+    ],
+    [4, 'no Ballerina', [removeSprite('Ballerina')], 'Ballerina-there', [12, 13], /Ballerina/],
+    [
+      4,
+      'Ballerina without the dance copied',
+      [removeScript('Ballerina', 'motion_movesteps')],
+      'Ballerina-dances',
+      [13, 14],
+      /drag its dance script onto Ballerina|Ballerina 위에 끌어다/,
+    ],
+    [
+      4,
+      'the backdrop without forever',
+      [unwrap('', 'control_forever')],
+      'backdrop-colour',
+      16,
+      /change \[color\] effect by \(25\)|색깔 효과를 25 만큼 바꾸기/,
+    ],
+    [
       5,
       'Dragon without its glide',
       [remove('Dragon', 'motion_glidesecstoxy')],
@@ -357,6 +415,17 @@ describe.each(langs)('a variant of a finished project, on the %s page', (lang) =
     [3, 'a bigger Second', [setSize('Second', 85)], ['Second-size']],
     [3, 'First turning every second', [setNumber('First', 'control_wait', '1')], ['First-turns']],
     [3, 'a slower Second', [setNumber('Second', 'motion_movesteps', '4')], ['Second-slower']],
+    [
+      4,
+      'bigger steps',
+      [
+        retype('Cat', 'motion_movesteps', '10', '20'),
+        retype('Cat', 'motion_movesteps', '-10', '-20'),
+      ],
+      ['Cat-dances'],
+    ],
+    [4, 'five rounds', [setNumber('Cat', 'control_repeat', '5')], ['Cat-rounds']],
+    [4, 'a quicker backdrop', [setNumber('', 'control_wait', '0.2')], ['backdrop-colour']],
     [5, 'Dragon renamed', [rename('Dragon', 'Puff')], ['Dragon-there']],
     [5, 'a bigger Dragon', [setSize('Dragon', 50)], ['Dragon-size']],
     [

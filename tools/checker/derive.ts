@@ -39,6 +39,9 @@ export async function derive(): Promise<string> {
         if ('cond' in b) blocks[`${b.id}:cond`] = blockWords(project.targets, b.cond);
         if ('start' in b) blocks[`${b.id}:start`] = blockWords(project.targets, b.start);
         if ('move' in b) blocks[`${b.id}:move`] = blockWords(project.targets, b.move);
+        if ('back' in b) blocks[`${b.id}:back`] = blockWords(project.targets, b.back);
+        if ('drum' in b) blocks[`${b.id}:drum`] = blockWords(project.targets, b.drum);
+        if ('costume' in b) blocks[`${b.id}:costume`] = blockWords(project.targets, b.costume);
       }
       const expected = await page.readings(
         await sb3Of(project, checks.lesson, 'en'),

@@ -47,6 +47,19 @@ export const setNumber =
     (input[1] as unknown[])[1] = value;
   };
 
+/** The number in the first box of the block of that opcode that holds `from`, typed over. */
+export const retype =
+  (sprite: string, opcode: string, from: string, to: string): Edit =>
+  (p) => {
+    const { blocks } = targetOf(p, sprite);
+    const box = Object.values(blocks)
+      .filter((b) => b.opcode === opcode)
+      .map((b) => Object.values(b.inputs)[0]![1] as unknown[])
+      .find((inner) => Array.isArray(inner) && String(inner[1]) === from);
+    if (!box) throw new Error(`no ${opcode} holding ${from} in ${sprite}`);
+    box[1] = to;
+  };
+
 /** A menu (a shadow block under the input) set to another choice. */
 export const setMenu =
   (sprite: string, opcode: string, value: string): Edit =>
@@ -70,6 +83,8 @@ export const remove =
       for (const input of Object.values(parent.inputs)) if (input[1] === id) input[1] = block.next;
     }
     if (block.next) blocks[block.next]!.parent = block.parent;
+    // A hat taken off leaves its blocks loose in the code area, as the editor does.
+    if (!parent && block.next) Object.assign(blocks[block.next]!, { topLevel: true, x: 0, y: 0 });
     for (const [child, b] of Object.entries(blocks)) {
       if (b.parent === id && child !== block.next) delete blocks[child];
     }

@@ -306,6 +306,7 @@ describe('the lessons’ checks in the frame', () => {
     [1, 'ko', 'with the right arrow left at space', [wrongKey]],
     [2, 'ko', 'finished', []],
     [3, 'en', 'finished', []],
+    [4, 'ko', 'finished', []],
     [5, 'en', 'finished', []],
     [7, 'ko', 'finished', []],
   ])(
