@@ -14,10 +14,12 @@ import {
   keySpeedUp,
   keyTurn,
   movedAtFirst,
+  pulses,
   speed,
   stuckFrames,
   sway,
   turnFrames,
+  turning,
   type Reading,
 } from './measure';
 import type { SpriteFrame, Trace } from './run';
@@ -114,6 +116,10 @@ export function read(
       return [...sway(frames), costumeChanges(frames)];
     case 'rounds':
       return costumeChanges(frames);
+    case 'pulse':
+      return pulses(frames, b.at, b.until);
+    case 'spin':
+      return turning(frames, b.at, b.until);
     case 'moving':
       return movedAtFirst(frames) ? speed(frames) : -1;
     case 'bounce':
@@ -566,6 +572,118 @@ export function judge(
           ? {
               en: `${who1} dances ${rounds > wanted ? 'more' : 'fewer'} rounds than the lesson's ${wanted}: that works too.`,
               ko: `${who1} 강의의 ${wanted}번보다 ${rounds > wanted ? '많이' : '적게'} 춤을 춰요. 이것도 괜찮아요.`,
+            }
+          : undefined,
+      );
+    }
+    case 'pulse': {
+      const [grows, shift] = got as readonly number[];
+      const [wantedGrows] = expected as readonly number[];
+      const words = (part: string) => quote(derived.blocks[`${b.id}:${part}`], lang);
+      const when: Words =
+        b.by === 'click'
+          ? { en: `When you click ${name(sprite)}`, ko: `${who[sprite]!.koObject} 클릭하면` }
+          : { en: 'When you press space', ko: '스페이스 키를 누르면' };
+      // After "when you click Block-I" the sprite is said once: "it", or no word in Korean.
+      const it: Words =
+        b.by === 'click' ? { en: 'it', ko: '' } : { en: name(sprite), ko: `${who1} ` };
+      if (grows === 0 && Math.abs(shift!) < 0.01) {
+        return miss(
+          {
+            en: `${when.en}, it stays as it is.`,
+            ko:
+              b.by === 'click'
+                ? `${who[sprite]!.koObject} 클릭해도 아무 변화가 없어요.`
+                : `스페이스 키를 눌러도 ${who1} 그대로예요.`,
+          },
+          b.copyFrom
+            ? {
+                en: `Click ${cast[b.copyFrom] ?? b.copyFrom}, then drag its script under ${words('hat')} onto ${sprite} in the sprite area.`,
+                ko: `${who[b.copyFrom]!.koObject} 클릭하고, ${words('hat')} 스크립트를 스프라이트 목록의 ${sprite} 위에 끌어다 놓아요.`,
+              }
+            : {
+                en: `Put ${block} with its blocks under ${words('hat')}.`,
+                ko: `${block} 블록과 그 안의 블록들을 ${words('hat')} 아래에 붙여요.`,
+              },
+        );
+      }
+      if (grows === 0) {
+        return miss(
+          {
+            en: `${when.en}, ${it.en} changes colour but keeps its size.`,
+            ko: `${when.ko} ${it.ko}색깔은 바뀌지만 크기는 그대로예요.`,
+          },
+          {
+            en: `Put ${words('grow')} inside ${block}.`,
+            ko: `${words('grow')} 블록을 ${block} 안에 넣어요.`,
+          },
+        );
+      }
+      if (Math.abs(shift!) < 0.01) {
+        return miss(
+          {
+            en: `${when.en}, ${it.en} grows and shrinks but keeps its colour.`,
+            ko: `${when.ko} ${it.ko}커졌다 작아지지만 색깔은 그대로예요.`,
+          },
+          {
+            en: `Put ${words('colour')} inside ${block}.`,
+            ko: `${words('colour')} 블록을 ${block} 안에 넣어요.`,
+          },
+        );
+      }
+      if (grows === 1) {
+        return miss(
+          {
+            en: `${when.en}, ${it.en} grows once and stops.`,
+            ko: `${when.ko} ${it.ko}한 번만 커지고 멈춰요.`,
+          },
+          {
+            en: `Put the size, colour and wait blocks inside ${block}.`,
+            ko: `크기, 색깔, 기다리기 블록을 ${block} 안에 넣어요.`,
+          },
+        );
+      }
+      return tick(
+        {
+          en: `${when.en}, ${it.en} grows, shrinks and changes colour.`,
+          ko: `${when.ko} ${it.ko}커졌다 작아지며 색깔이 바뀌어요.`,
+        },
+        grows !== wantedGrows
+          ? {
+              en: `${capital(name(sprite))} grows ${grows} times, the lesson's ${wantedGrows}: that works too.`,
+              ko: `${who1} ${grows}번 커져요. 강의에서는 ${wantedGrows}번이지만 이것도 괜찮아요.`,
+            }
+          : undefined,
+      );
+    }
+    case 'spin': {
+      const turned = got as number;
+      const wanted = expected as number;
+      const after: Words =
+        b.by === 'click'
+          ? { en: 'After a click', ko: '클릭한 다음' }
+          : { en: 'After space', ko: '스페이스 키를 누른 다음' };
+      if (turned < 1) {
+        return miss(
+          {
+            en: `${after.en}, ${name(sprite)} does not spin.`,
+            ko: `${after.ko} ${who1} 돌지 않아요.`,
+          },
+          {
+            en: `Put ${block} with ${quote(derived.blocks[`${b.id}:turn`], 'en')} inside under ${quote(derived.blocks[`${b.id}:under`], 'en')}.`,
+            ko: `${quote(derived.blocks[`${b.id}:under`], 'ko')} 아래에 ${block} 블록을 붙이고 그 안에 ${quote(derived.blocks[`${b.id}:turn`], 'ko')} 블록을 넣어요.`,
+          },
+        );
+      }
+      return tick(
+        {
+          en: `${after.en}, ${name(sprite)} spins round.`,
+          ko: `${after.ko} ${who1} 빙글 돌아요.`,
+        },
+        Math.abs(turned - wanted) > 5
+          ? {
+              en: `${capital(name(sprite))} turns ${Math.round(turned)} degrees, the lesson's ${Math.round(wanted)}: that works too.`,
+              ko: `${who1} ${Math.round(turned)}도 돌아요. 강의에서는 ${Math.round(wanted)}도이지만 이것도 괜찮아요.`,
             }
           : undefined,
       );

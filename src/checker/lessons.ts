@@ -123,6 +123,30 @@ export type Behaviour = Common &
         readonly costumeStep: number;
       }
     | {
+        /** A click on the sprite or a key makes it grow and shrink, changing colour, in turn. */
+        readonly kind: 'pulse';
+        readonly sprite: string;
+        readonly by: 'click' | 'space';
+        readonly at: number;
+        readonly until: number;
+        readonly block: BlockRef;
+        readonly grow: BlockRef;
+        readonly colour: BlockRef;
+        readonly hat: BlockRef;
+        readonly copyFrom?: string;
+      }
+    | {
+        /** After its pulses the sprite spins once round. */
+        readonly kind: 'spin';
+        readonly sprite: string;
+        readonly by: 'click' | 'space';
+        readonly at: number;
+        readonly until: number;
+        readonly block: BlockRef;
+        readonly turn: BlockRef;
+        readonly under: BlockRef;
+      }
+    | {
         /** After the flag the sprite is put at a place, then glides to another in a second. */
         readonly kind: 'glide';
         readonly sprite: string;
@@ -428,6 +452,82 @@ const lesson4: LessonChecks = {
   koSteps: { 3: 4, 4: 5, 5: 6, 6: 7, 7: 8, 8: 9, 9: 10, 10: 11, 11: 12, 12: 13, 13: 14, 14: 15 },
 };
 
+/** Each letter clicked in turn, then space for all of them, with time for each animation. */
+const letterNames = ['Block-M', 'Block-I', 'Block-A'];
+const clickAt = (sprite: string) => 5 + 4 * letterNames.indexOf(sprite);
+const spaceAt = 180;
+const animation = 165;
+const letter = (
+  sprite: string,
+  steps: { pulse: number; space: number; spin: number },
+  copyFrom?: string,
+): Behaviour[] => {
+  const hatOf = (by: 'click' | 'space'): BlockRef =>
+    by === 'click'
+      ? { target: sprite, opcode: 'event_whenthisspriteclicked' }
+      : { target: sprite, opcode: 'event_whenkeypressed', key: 'space' };
+  const inScript = (by: 'click' | 'space', opcode: string): BlockRef =>
+    by === 'click'
+      ? { target: sprite, opcode, with: 'event_whenthisspriteclicked' }
+      : { target: sprite, opcode, key: 'space' };
+  const runs = (['click', 'space'] as const).map((by) => {
+    const at = by === 'click' ? clickAt(sprite) : spaceAt;
+    return { by, at, until: at + animation };
+  });
+  return [
+    ...runs.map(({ by, at, until }): Behaviour => ({
+      id: `${sprite}-${by}`,
+      kind: 'pulse',
+      step: by === 'click' ? steps.pulse : steps.space,
+      sprite,
+      by,
+      at,
+      until,
+      block: inScript(by, 'control_repeat'),
+      grow: inScript(by, 'looks_changesizeby'),
+      colour: inScript(by, 'looks_changeeffectby'),
+      hat: hatOf(by),
+      ...(copyFrom ? { copyFrom } : {}),
+    })),
+    ...runs.map(({ by, at, until }): Behaviour => ({
+      id: `${sprite}-${by}-spin`,
+      kind: 'spin',
+      step: steps.spin,
+      sprite,
+      by,
+      at,
+      until,
+      block: { ...inScript(by, 'control_repeat'), nth: 1 },
+      turn: inScript(by, 'motion_turnright'),
+      under: inScript(by, 'control_repeat'),
+    })),
+  ];
+};
+const friend = { pulse: 6, space: 6, spin: 6 };
+const lesson6: LessonChecks = {
+  lesson: 6,
+  scenario: {
+    frames: spaceAt + animation + 5,
+    mouse: { x: 0, y: 0 },
+    taps: [{ key: ' ', at: spaceAt }],
+    clicks: letterNames.map((sprite) => ({ sprite, at: clickAt(sprite) })),
+  },
+  who: {
+    'Block-M': cat('Block-M', 'Block-M', true),
+    'Block-I': cat('Block-I', 'Block-I', false),
+    'Block-A': cat('Block-A', 'Block-A', false),
+  },
+  behaviours: [
+    { id: 'Block-M-there', kind: 'sprite', step: 2, sprite: 'Block-M' },
+    ...letter('Block-M', { pulse: 3, space: 4, spin: 5 }),
+    { id: 'Block-I-there', kind: 'sprite', step: 6, sprite: 'Block-I' },
+    { id: 'Block-A-there', kind: 'sprite', step: 6, sprite: 'Block-A' },
+    ...letter('Block-I', friend, 'Block-M'),
+    ...letter('Block-A', friend, 'Block-M'),
+    { id: 'backdrop', kind: 'backdrop', step: 7 },
+  ],
+};
+
 const dragonTaps = (
   [
     ['up', 40],
@@ -545,5 +645,6 @@ export const lessonChecks: Readonly<Record<number, LessonChecks>> = {
   3: lesson3,
   4: lesson4,
   5: lesson5,
+  6: lesson6,
   7: lesson7,
 };

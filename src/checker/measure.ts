@@ -141,3 +141,21 @@ export function sway(frames: readonly SpriteFrame[]): [number, number] {
   const xs = frames.map((f) => f.x);
   return [round(Math.max(...xs) - Math.min(...xs)), round(xs[xs.length - 1]! - xs[0]!)];
 }
+
+/** Over frames `from` to `to`: how many times the sprite grows, and how far its colour moves. */
+export function pulses(frames: readonly SpriteFrame[], from: number, to: number): [number, number] {
+  const end = Math.min(to, frames.length - 1);
+  let grows = 0;
+  for (let i = from; i <= end; i++) if (frames[i]!.size > frames[i - 1]!.size + 0.01) grows++;
+  return [grows, round(frames[end]!.color - frames[from - 1]!.color)];
+}
+
+/** How many degrees the sprite turns over frames `from` to `to`. */
+export function turning(frames: readonly SpriteFrame[], from: number, to: number): number {
+  const end = Math.min(to, frames.length - 1);
+  let turned = 0;
+  for (let i = from; i <= end; i++) {
+    turned += Math.abs(normal(frames[i]!.direction - frames[i - 1]!.direction));
+  }
+  return round(turned);
+}

@@ -27,7 +27,7 @@ import {
 import type { Lang, Result } from '../../src/checker/types.ts';
 
 const langs: Lang[] = ['en', 'ko'];
-const lessons = [1, 2, 3, 4, 5, 7];
+const lessons = [1, 2, 3, 4, 5, 6, 7];
 let page: CheckPage;
 const finished: Record<string, ProjectFile> = {};
 
@@ -349,6 +349,58 @@ describe.each(langs)('a variant of a finished project, on the %s page', (lang) =
       /next costume|다음 모양으로 바꾸기/,
     ],
     [
+      6,
+      'Block-M without its click script',
+      [removeScript('Block-M', 'event_whenthisspriteclicked')],
+      'Block-M-click',
+      3,
+      /when this sprite clicked|이 스프라이트를 클릭했을 때/,
+    ],
+    [
+      6,
+      'Block-M without its space script',
+      [removeScript('Block-M', 'event_whenkeypressed')],
+      'Block-M-space',
+      4,
+      /when \[space\] key pressed|스페이스 키를 눌렀을 때/,
+    ],
+    [
+      6,
+      'the space script without its colour',
+      [remove('Block-M', 'looks_changeeffectby', 'space')],
+      'Block-M-space',
+      4,
+      /change \[color\] effect by \(25\)|색깔 효과를 25 만큼 바꾸기/,
+    ],
+    [
+      6,
+      'the space script without its size blocks',
+      [
+        remove('Block-M', 'looks_changesizeby', 'space'),
+        remove('Block-M', 'looks_changesizeby', 'space'),
+      ],
+      'Block-M-space',
+      4,
+      /change size by \(20\)|크기를 20 만큼 바꾸기/,
+    ],
+    [
+      6,
+      'the space spin turning by 0',
+      [setNumber('Block-M', 'motion_turnright', '0', 'space')],
+      'Block-M-space-spin',
+      5,
+      /repeat \(36\)|36 번 반복하기/,
+    ],
+    [
+      6,
+      'Block-I without the click script copied',
+      [removeScript('Block-I', 'event_whenthisspriteclicked')],
+      'Block-I-click',
+      6,
+      /onto Block-I|Block-I 위에 끌어다/,
+    ],
+    [6, 'no Block-A', [removeSprite('Block-A')], 'Block-A-there', 6, /Block-A/],
+    [
       7,
       'the right arrow left at space',
       [setField('Convertible 2', 'event_whenkeypressed', 'KEY_OPTION', 'space', 'right arrow')],
@@ -447,6 +499,12 @@ describe.each(langs)('a variant of a finished project, on the %s page', (lang) =
       ['speed-right'],
     ],
     [5, 'faster wings', [setNumber('Dragon', 'control_wait', '0.2')], ['Dragon-flaps']],
+    [
+      6,
+      'a double spin on space',
+      [setNumber('Block-M', 'motion_turnright', '20', 'space')],
+      ['Block-M-space-spin'],
+    ],
     [7, 'the car renamed', [rename('Convertible 2', 'My car')], ['car-there']],
     [
       7,

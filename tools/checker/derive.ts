@@ -42,6 +42,10 @@ export async function derive(): Promise<string> {
         if ('back' in b) blocks[`${b.id}:back`] = blockWords(project.targets, b.back);
         if ('drum' in b) blocks[`${b.id}:drum`] = blockWords(project.targets, b.drum);
         if ('costume' in b) blocks[`${b.id}:costume`] = blockWords(project.targets, b.costume);
+        if ('grow' in b) blocks[`${b.id}:grow`] = blockWords(project.targets, b.grow);
+        if ('colour' in b) blocks[`${b.id}:colour`] = blockWords(project.targets, b.colour);
+        if ('turn' in b) blocks[`${b.id}:turn`] = blockWords(project.targets, b.turn);
+        if ('under' in b) blocks[`${b.id}:under`] = blockWords(project.targets, b.under);
       }
       const expected = await page.readings(
         await sb3Of(project, checks.lesson, 'en'),

@@ -308,6 +308,7 @@ describe('the lessons’ checks in the frame', () => {
     [3, 'en', 'finished', []],
     [4, 'ko', 'finished', []],
     [5, 'en', 'finished', []],
+    [6, 'ko', 'finished', []],
     [7, 'ko', 'finished', []],
   ])(
     'lesson %i (%s), %s: the answer Scratch’s own VM gives',
