@@ -28,7 +28,7 @@ import type { Lang, Words } from './types';
 /** What the build learnt of the lesson's finished project: readings, and its blocks' words. */
 export interface Derived {
   readonly expected: Readonly<Record<string, Reading>>;
-  /** By behaviour id, and `id:hat` or `id:wait` for the second block an answer quotes. */
+  /** By behaviour id, and `id:hat`, `id:wait` and the like for the other blocks an answer quotes. */
   readonly blocks: Readonly<Record<string, Words>>;
 }
 
