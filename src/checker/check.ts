@@ -103,11 +103,18 @@ export async function checkProject(
     const { project } = found;
     if (!found.scratch2) {
       if (hasNoBlocks(project)) {
-        const first = Math.min(
+        const firstEn = Math.min(
           ...checks.behaviours
             .filter((b) => b.kind !== 'sprite')
-            .map((b) => ('keyStep' in b ? b.keyStep : b.step)),
+            .map((b) =>
+              Math.min(
+                b.step,
+                ...('foreverStep' in b ? [b.foreverStep] : []),
+                ...('keyStep' in b ? [b.keyStep] : []),
+              ),
+            ),
         );
+        const first = lang === 'ko' ? (checks.koSteps?.[firstEn] ?? firstEn) : firstEn;
         return {
           kind: 'refused',
           reason: 'empty',
@@ -130,6 +137,8 @@ export async function checkProject(
       return refusal(found.scratch2 ? 'scratch2' : 'unreadable', lang);
     }
 
+    // The behaviours count steps as the English page does; the Korean page may number them otherwise.
+    const stepOn = (step: number) => (lang === 'ko' ? (checks.koSteps?.[step] ?? step) : step);
     const cast = castOf(checks, trace);
     const ticks: Tick[] = [];
     const notes: Note[] = [];
@@ -145,15 +154,15 @@ export async function checkProject(
         cast,
       );
       if (verdict.kind === 'tick') {
-        ticks.push({ behaviour: b.id, text: verdict.text, step: b.step });
-        if (verdict.note) notes.push({ behaviour: b.id, text: verdict.note, step: b.step });
+        ticks.push({ behaviour: b.id, text: verdict.text, step: stepOn(b.step) });
+        if (verdict.note) notes.push({ behaviour: b.id, text: verdict.note, step: stepOn(b.step) });
       } else if (!miss) {
         miss = {
           behaviour: b.id,
           happened: verdict.happened,
           todo: verdict.todo,
-          step: verdict.step,
-          look: lookAt(verdict.step, lang),
+          step: stepOn(verdict.step),
+          look: lookAt(stepOn(verdict.step), lang),
         };
       }
     }

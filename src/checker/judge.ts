@@ -3,15 +3,23 @@
 // to do. Never "error", "bug" or "wrong": the child reads what the project did.
 import type { Arrow, Behaviour, LessonChecks, Who } from './lessons';
 import {
+  costumeChanges,
   costumePace,
   effectRate,
+  glideEnds,
   heading,
+  heldMove,
   keyCostume,
   keyMove,
+  keySpeedUp,
+  keyTurn,
   movedAtFirst,
+  pulses,
   speed,
   stuckFrames,
+  sway,
   turnFrames,
+  turning,
   type Reading,
 } from './measure';
 import type { SpriteFrame, Trace } from './run';
@@ -20,7 +28,7 @@ import type { Lang, Words } from './types';
 /** What the build learnt of the lesson's finished project: readings, and its blocks' words. */
 export interface Derived {
   readonly expected: Readonly<Record<string, Reading>>;
-  /** By behaviour id, and `id:hat` or `id:wait` for the second block an answer quotes. */
+  /** By behaviour id, and `id:hat`, `id:wait` and the like for the other blocks an answer quotes. */
   readonly blocks: Readonly<Record<string, Words>>;
 }
 
@@ -93,6 +101,25 @@ export function read(
       return keyMove(frames, b.at);
     case 'keyCostume':
       return keyCostume(frames, b.at);
+    case 'held': {
+      const [dx, dy, moved] = heldMove(frames, b.at, b.hold);
+      const [sx, sy] = heldMove(frames, b.spaceAt, b.hold);
+      return [dx, dy, moved, Math.hypot(sx, sy)];
+    }
+    case 'turnKey':
+      return keyTurn(frames, b.at);
+    case 'speedKey':
+      return keySpeedUp(frames, b.at);
+    case 'glide':
+      return glideEnds(frames);
+    case 'dance':
+      return [...sway(frames), costumeChanges(frames)];
+    case 'rounds':
+      return costumeChanges(frames);
+    case 'pulse':
+      return pulses(frames, b.at, b.until);
+    case 'spin':
+      return turning(frames, b.at, b.until);
     case 'moving':
       return movedAtFirst(frames) ? speed(frames) : -1;
     case 'bounce':
@@ -142,7 +169,7 @@ export function judge(
   });
   const tick = (text: Words, note?: Words): Verdict => ({
     kind: 'tick',
-    text: text[lang],
+    text: (b.says ?? text)[lang],
     ...(note ? { note: note[lang] } : {}),
   });
 
@@ -172,7 +199,8 @@ export function judge(
     }
     return tick(
       { en: "The backdrop's colour keeps changing.", ko: '배경의 색깔이 계속 바뀌어요.' },
-      Math.abs(rate - wanted) > 0.01
+      // A tenth either way is the clock: engines may end a wait between changes a frame apart.
+      Math.abs(rate - wanted) > Math.max(0.01, Math.abs(wanted) * 0.1)
         ? {
             en: `Your backdrop changes colour ${Math.abs(rate) > Math.abs(wanted) ? 'faster' : 'more slowly'} than the lesson's: that works too.`,
             ko: `배경의 색깔이 강의보다 ${Math.abs(rate) > Math.abs(wanted) ? '빨리' : '천천히'} 바뀌어요. 이것도 괜찮아요.`,
@@ -275,15 +303,424 @@ export function judge(
           ko: `${key.ko} 키를 누르면 ${who1} 모양을 바꿔요.`,
         });
       }
+      const hat = derived.blocks[`${b.id}:hat`];
       return miss(
         {
           en: `When you press the ${key.en}, ${name(sprite)} keeps the same costume.`,
           ko: `${key.ko} 키를 눌러도 ${who1} 모양을 바꾸지 않아요.`,
         },
+        hat
+          ? {
+              en: `Put ${block} under ${quote(hat, 'en')}.`,
+              ko: `${block} 블록을 ${quote(hat, 'ko')} 아래에 붙여요.`,
+            }
+          : {
+              en: `Put ${block} at the end of the script under "when [${key.en}] key pressed".`,
+              ko: `${block} 블록을 "${key.ko} 키를 눌렀을 때" 스크립트의 맨 아래에 붙여요.`,
+            },
+      );
+    }
+    case 'held': {
+      const [dx, dy, moved, bySpace] = got as readonly number[];
+      const key = arrowName[b.arrow];
+      const asked = derived.blocks[`${b.id}:cond`];
+      const cond = quote(asked, lang);
+      const ifBlock = en ? `"if <${asked?.en}> then"` : `"만약 ${asked?.ko} (이)라면"`;
+      if (Math.abs(dx!) < 0.01 && Math.abs(dy!) < 0.01) {
+        if (bySpace! > 0.01) {
+          return miss(
+            {
+              en: `When you hold the ${key.en}, ${name(sprite)} stays where it is, but space moves it.`,
+              ko: `${key.ko} 키를 눌러도 ${who1} 움직이지 않고, 스페이스 키를 누르면 움직여요.`,
+            },
+            {
+              en: `Click the little arrow next to "space" and choose "${key.en}", so it reads ${cond}.`,
+              ko: `"스페이스" 옆의 작은 화살표를 클릭해 "${key.ko}"를 골라 ${cond} 블록이 되게 해요.`,
+            },
+            b.keyStep,
+          );
+        }
+        return miss(
+          {
+            en: `When you hold the ${key.en}, ${name(sprite)} stays where it is.`,
+            ko: `${key.ko} 키를 누르고 있어도 ${who1} 움직이지 않아요.`,
+          },
+          {
+            en: `Put ${block} inside ${ifBlock}, and the "if" blocks inside "forever" under "when green flag clicked".`,
+            ko: `${block} 블록을 ${ifBlock} 안에 넣고, "만약" 블록들을 "초록색 깃발을 클릭했을 때" 아래의 "무한 반복하기" 안에 넣어요.`,
+          },
+          b.foreverStep,
+        );
+      }
+      const went = wayOf(dx!, dy!);
+      if (went !== b.arrow) {
+        return miss(
+          {
+            en: `When you hold the ${key.en}, ${name(sprite)} moves ${way[went].en}.`,
+            ko: `${key.ko} 키를 누르면 ${who1} ${way[went].ko} 움직여요.`,
+          },
+          {
+            en: `Put ${block} inside ${ifBlock}.`,
+            ko: `${block} 블록을 ${ifBlock} 안에 넣어요.`,
+          },
+        );
+      }
+      if (moved! < 2) {
+        return miss(
+          {
+            en: `When you hold the ${key.en}, ${name(sprite)} moves once and then waits.`,
+            ko: `${key.ko} 키를 누르고 있어도 ${who1} 한 번만 움직이고 멈춰요.`,
+          },
+          {
+            en: `Put ${block} inside ${ifBlock}, inside "forever".`,
+            ko: `${block} 블록을 "무한 반복하기" 안의 ${ifBlock} 안에 넣어요.`,
+          },
+          b.loopStep,
+        );
+      }
+      const far = Math.hypot(dx!, dy!);
+      const [ex, ey] = expected as readonly number[];
+      const wantedFar = Math.hypot(ex!, ey!);
+      return tick(
         {
-          en: `Put ${block} at the end of the script under "when [${key.en}] key pressed".`,
-          ko: `${block} 블록을 "${key.ko} 키를 눌렀을 때" 스크립트의 맨 아래에 붙여요.`,
+          en: `Holding the ${key.en} moves ${name(sprite)} ${way[b.arrow].en}.`,
+          ko: `${key.ko} 키를 누르고 있으면 ${who1} ${way[b.arrow].ko} 계속 움직여요.`,
         },
+        Math.abs(far - wantedFar) > 0.5
+          ? {
+              en: `${capital(name(sprite))} moves ${far > wantedFar ? 'faster' : 'more slowly'} than the lesson's: that works too.`,
+              ko: `${who1} 강의보다 ${far > wantedFar ? '빨리' : '천천히'} 움직여요. 이것도 괜찮아요.`,
+            }
+          : undefined,
+      );
+    }
+    case 'turnKey': {
+      const turn = got as number;
+      const wanted = expected as number;
+      const key = arrowName[b.arrow];
+      const hat = quote(derived.blocks[`${b.id}:hat`], lang);
+      if (Math.abs(turn) < 0.01) {
+        return miss(
+          {
+            en: `When you press the ${key.en}, ${name(sprite)} keeps flying the same way.`,
+            ko: `${key.ko} 키를 눌러도 ${who1} 방향을 바꾸지 않아요.`,
+          },
+          {
+            en: `Put ${block} under ${hat}.`,
+            ko: `${block} 블록을 ${hat} 아래에 붙여요.`,
+          },
+        );
+      }
+      if (Math.sign(turn) !== Math.sign(wanted)) {
+        return miss(
+          {
+            en: `When you press the ${key.en}, ${name(sprite)} turns the other way.`,
+            ko: `${key.ko} 키를 누르면 ${who1} 반대쪽으로 돌아요.`,
+          },
+          {
+            en: `Use ${block} under ${hat}.`,
+            ko: `${hat} 아래에 ${block} 블록을 써요.`,
+          },
+        );
+      }
+      return tick(
+        {
+          en: `The ${key.en} turns ${name(sprite)}.`,
+          ko: `${key.ko} 키를 누르면 ${who1} 방향을 바꿔요.`,
+        },
+        Math.abs(turn - wanted) > 0.5
+          ? {
+              en: `The ${key.en} turns ${name(sprite)} ${Math.abs(turn)} degrees, the lesson's ${Math.abs(wanted)}: that works too.`,
+              ko: `${key.ko} 키를 누르면 ${Math.abs(turn)}도 돌아요. 강의에서는 ${Math.abs(wanted)}도이지만 이것도 괜찮아요.`,
+            }
+          : undefined,
+      );
+    }
+    case 'speedKey': {
+      const change = got as number;
+      const wanted = expected as number;
+      const key = arrowName[b.arrow];
+      const hat = quote(derived.blocks[`${b.id}:hat`], lang);
+      const faster = wanted > 0;
+      if (Math.abs(change) < 0.01) {
+        return miss(
+          {
+            en: `When you press the ${key.en}, ${name(sprite)} flies as fast as before.`,
+            ko: `${key.ko} 키를 눌러도 ${who1} 빠르기가 그대로예요.`,
+          },
+          {
+            en: `Put ${block} under ${hat}, and drag the Speed block into the move block so it reads ${quote(derived.blocks[`${b.id}:move`], 'en')}.`,
+            ko: `${block} 블록을 ${hat} 아래에 붙이고, Speed 블록을 움직이기 블록에 넣어 ${quote(derived.blocks[`${b.id}:move`], 'ko')} 블록이 되게 해요.`,
+          },
+        );
+      }
+      if (change > 0 !== faster) {
+        return miss(
+          {
+            en: `When you press the ${key.en}, ${name(sprite)} flies ${faster ? 'more slowly' : 'faster'}.`,
+            ko: `${key.ko} 키를 누르면 ${who1} 더 ${faster ? '느려져요' : '빨라져요'}.`,
+          },
+          {
+            en: `Type the number so it reads ${block}.`,
+            ko: `숫자를 고쳐 ${block} 블록이 되게 해요.`,
+          },
+        );
+      }
+      return tick(
+        {
+          en: `The ${key.en} makes ${name(sprite)} fly ${faster ? 'faster' : 'more slowly'}.`,
+          ko: `${key.ko} 키를 누르면 ${who1} 더 ${faster ? '빨리' : '천천히'} 날아요.`,
+        },
+        Math.abs(change - wanted) > 0.5
+          ? {
+              en: `The ${key.en} changes the speed by ${Math.abs(change)}, the lesson's by ${Math.abs(wanted)}: that works too.`,
+              ko: `${key.ko} 키를 누르면 빠르기가 ${Math.abs(change)}만큼 바뀌어요. 강의에서는 ${Math.abs(wanted)}만큼이지만 이것도 괜찮아요.`,
+            }
+          : undefined,
+      );
+    }
+    case 'dance': {
+      const [range, drift, changes] = got as readonly number[];
+      const [wantedRange] = expected as readonly number[];
+      const words = (suffix: string) => quote(derived.blocks[`${b.id}:${suffix}`], lang);
+      if (range! < 0.01) {
+        if (changes! > 0) {
+          return miss(
+            {
+              en: `${who1} changes its pose, but you never see it step.`,
+              ko: `${who1} 모양은 바꾸지만 움직이는 모습이 보이지 않아요.`,
+            },
+            {
+              en: `Put ${words('drum')} under ${block}, so each step lasts a beat.`,
+              ko: `${block} 블록 아래에 ${words('drum')} 블록을 붙여서 한 걸음마다 박자를 쉬게 해요.`,
+            },
+            b.drumStep,
+          );
+        }
+        return miss(
+          {
+            en: `${who1} stands still when you click the green flag.`,
+            ko: `초록색 깃발을 클릭해도 ${who1} 가만히 있어요.`,
+          },
+          b.copyFrom
+            ? {
+                en: `Click ${cast[b.copyFrom] ?? b.copyFrom}, then drag its dance script onto ${sprite} in the sprite area.`,
+                ko: `${who[b.copyFrom]!.koObject} 클릭하고, 춤 스크립트를 스프라이트 목록의 ${sprite} 위에 끌어다 놓아요.`,
+              }
+            : {
+                en: `Put ${words('hat')} on top of the dance's blocks.`,
+                ko: `춤 블록들의 맨 위에 ${words('hat')} 블록을 붙여요.`,
+              },
+          b.hatStep,
+        );
+      }
+      if (Math.abs(drift!) > 1) {
+        return miss(
+          {
+            en: `${who1} steps forward and never back, so it walks away.`,
+            ko: `${who1} 앞으로만 가고 뒤로 돌아오지 않아서 점점 멀어져요.`,
+          },
+          {
+            en: `Put ${words('back')} under the first drum block, so the second step goes back.`,
+            ko: `첫 번째 타악기 블록 아래에 ${words('back')} 블록을 붙여서 두 번째 걸음은 뒤로 가게 해요.`,
+          },
+          b.backStep,
+        );
+      }
+      return tick(
+        { en: `${who1} dances forward and back.`, ko: `${who1} 앞뒤로 춤을 춰요.` },
+        Math.abs(range! - wantedRange!) > 0.5
+          ? {
+              en: `${who1} steps ${range} at a time, the lesson's ${wantedRange}: that works too.`,
+              ko: `${who1} 한 걸음에 ${range}만큼 움직여요. 강의에서는 ${wantedRange}만큼이지만 이것도 괜찮아요.`,
+            }
+          : undefined,
+      );
+    }
+    case 'rounds': {
+      const rounds = got as number;
+      const wanted = expected as number;
+      const costume = quote(derived.blocks[`${b.id}:costume`], lang);
+      if (rounds === 0) {
+        return miss(
+          {
+            en: `${who1} keeps the same pose as it dances.`,
+            ko: `${who1} 춤출 때 모양이 바뀌지 않아요.`,
+          },
+          {
+            en: `Put ${costume} under the last drum block.`,
+            ko: `마지막 타악기 블록 아래에 ${costume} 블록을 붙여요.`,
+          },
+          b.costumeStep,
+        );
+      }
+      if (rounds === 1) {
+        return miss(
+          { en: `${who1} dances once and stops.`, ko: `${who1} 한 번만 춤추고 멈춰요.` },
+          {
+            en: `Wrap all the dance's blocks in ${block}.`,
+            ko: `${block} 블록으로 춤 블록들을 모두 감싸요.`,
+          },
+        );
+      }
+      return tick(
+        {
+          en: `${who1} dances the steps again and again.`,
+          ko: `${who1} 같은 춤을 여러 번 되풀이해요.`,
+        },
+        rounds !== wanted
+          ? {
+              en: `${who1} dances ${rounds > wanted ? 'more' : 'fewer'} rounds than the lesson's ${wanted}: that works too.`,
+              ko: `${who1} 강의의 ${wanted}번보다 ${rounds > wanted ? '많이' : '적게'} 춤을 춰요. 이것도 괜찮아요.`,
+            }
+          : undefined,
+      );
+    }
+    case 'pulse': {
+      const [grows, shift] = got as readonly number[];
+      const [wantedGrows] = expected as readonly number[];
+      const words = (part: string) => quote(derived.blocks[`${b.id}:${part}`], lang);
+      const when: Words =
+        b.by === 'click'
+          ? { en: `When you click ${name(sprite)}`, ko: `${who[sprite]!.koObject} 클릭하면` }
+          : { en: 'When you press space', ko: '스페이스 키를 누르면' };
+      // After "when you click Block-I" the sprite is said once: "it", or no word in Korean.
+      const it: Words =
+        b.by === 'click' ? { en: 'it', ko: '' } : { en: name(sprite), ko: `${who1} ` };
+      if (grows === 0 && Math.abs(shift!) < 0.01) {
+        return miss(
+          {
+            en: `${when.en}, it stays as it is.`,
+            ko:
+              b.by === 'click'
+                ? `${who[sprite]!.koObject} 클릭해도 아무 변화가 없어요.`
+                : `스페이스 키를 눌러도 ${who1} 그대로예요.`,
+          },
+          b.copyFrom
+            ? {
+                en: `Click ${cast[b.copyFrom] ?? b.copyFrom}, then drag its script under ${words('hat')} onto ${sprite} in the sprite area.`,
+                ko: `${who[b.copyFrom]!.koObject} 클릭하고, ${words('hat')} 스크립트를 스프라이트 목록의 ${sprite} 위에 끌어다 놓아요.`,
+              }
+            : {
+                en: `Put ${block} with its blocks under ${words('hat')}.`,
+                ko: `${block} 블록과 그 안의 블록들을 ${words('hat')} 아래에 붙여요.`,
+              },
+        );
+      }
+      if (grows === 0) {
+        return miss(
+          {
+            en: `${when.en}, ${it.en} changes colour but keeps its size.`,
+            ko: `${when.ko} ${it.ko}색깔은 바뀌지만 크기는 그대로예요.`,
+          },
+          {
+            en: `Put ${words('grow')} inside ${block}.`,
+            ko: `${words('grow')} 블록을 ${block} 안에 넣어요.`,
+          },
+        );
+      }
+      if (Math.abs(shift!) < 0.01) {
+        return miss(
+          {
+            en: `${when.en}, ${it.en} grows and shrinks but keeps its colour.`,
+            ko: `${when.ko} ${it.ko}커졌다 작아지지만 색깔은 그대로예요.`,
+          },
+          {
+            en: `Put ${words('colour')} inside ${block}.`,
+            ko: `${words('colour')} 블록을 ${block} 안에 넣어요.`,
+          },
+        );
+      }
+      if (grows === 1) {
+        return miss(
+          {
+            en: `${when.en}, ${it.en} grows once and stops.`,
+            ko: `${when.ko} ${it.ko}한 번만 커지고 멈춰요.`,
+          },
+          {
+            en: `Put the size, colour and wait blocks inside ${block}.`,
+            ko: `크기, 색깔, 기다리기 블록을 ${block} 안에 넣어요.`,
+          },
+        );
+      }
+      return tick(
+        {
+          en: `${when.en}, ${it.en} grows, shrinks and changes colour.`,
+          ko: `${when.ko} ${it.ko}커졌다 작아지며 색깔이 바뀌어요.`,
+        },
+        grows !== wantedGrows
+          ? {
+              en: `${capital(name(sprite))} grows ${grows} times, the lesson's ${wantedGrows}: that works too.`,
+              ko: `${who1} ${grows}번 커져요. 강의에서는 ${wantedGrows}번이지만 이것도 괜찮아요.`,
+            }
+          : undefined,
+      );
+    }
+    case 'spin': {
+      const turned = got as number;
+      const wanted = expected as number;
+      const after: Words =
+        b.by === 'click'
+          ? { en: 'After a click', ko: '클릭한 다음' }
+          : { en: 'After space', ko: '스페이스 키를 누른 다음' };
+      if (turned < 1) {
+        return miss(
+          {
+            en: `${after.en}, ${name(sprite)} does not spin.`,
+            ko: `${after.ko} ${who1} 돌지 않아요.`,
+          },
+          {
+            en: `Put ${block} with ${quote(derived.blocks[`${b.id}:turn`], 'en')} inside under ${quote(derived.blocks[`${b.id}:under`], 'en')}.`,
+            ko: `${quote(derived.blocks[`${b.id}:under`], 'ko')} 아래에 ${block} 블록을 붙이고 그 안에 ${quote(derived.blocks[`${b.id}:turn`], 'ko')} 블록을 넣어요.`,
+          },
+        );
+      }
+      return tick(
+        {
+          en: `${after.en}, ${name(sprite)} spins round.`,
+          ko: `${after.ko} ${who1} 빙글 돌아요.`,
+        },
+        Math.abs(turned - wanted) > 5
+          ? {
+              en: `${capital(name(sprite))} turns ${Math.round(turned)} degrees, the lesson's ${Math.round(wanted)}: that works too.`,
+              ko: `${who1} ${Math.round(turned)}도 돌아요. 강의에서는 ${Math.round(wanted)}도이지만 이것도 괜찮아요.`,
+            }
+          : undefined,
+      );
+    }
+    case 'glide': {
+      const [x0, y0, x1, y1] = got as readonly number[];
+      const [ex0, ey0, ex1, ey1] = expected as readonly number[];
+      const start = quote(derived.blocks[`${b.id}:start`], lang);
+      // How far it went the lesson's way: flying on without a glide goes along x, not up.
+      const wantedWay = Math.hypot(ex1! - ex0!, ey1! - ey0!) || 1;
+      const along = ((x1! - x0!) * (ex1! - ex0!) + (y1! - y0!) * (ey1! - ey0!)) / wantedWay;
+      if (along < wantedWay / 2) {
+        return miss(
+          {
+            en: `${who1} does not rise to the middle when you click the green flag.`,
+            ko: `초록색 깃발을 클릭해도 ${who1} 무대 가운데로 날아오르지 않아요.`,
+          },
+          {
+            en: `Put ${block} under ${start}, and type where it ends.`,
+            ko: `${start} 블록 아래에 ${block} 블록을 붙이고 도착할 곳의 숫자를 입력해요.`,
+          },
+        );
+      }
+      // A second after the flag the glide has just ended and the flight begun along x, as far as
+      // the sprite's speed: only the heights say where it glided.
+      const near = (a: number, b: number) => Math.abs(a - b) <= 1;
+      return tick(
+        {
+          en: `${who1} rises to the middle of the stage.`,
+          ko: `${who1} 무대 가운데로 날아올라요.`,
+        },
+        near(y0!, ey0!) && near(y1!, ey1!)
+          ? undefined
+          : {
+              en: `${who1} glides from y: ${Math.round(y0!)} to y: ${Math.round(y1!)}, the lesson's from y: ${ey0} to y: ${ey1}: that works too.`,
+              ko: `${who1} y: ${Math.round(y0!)}에서 y: ${Math.round(y1!)}까지 날아가요. 강의에서는 y: ${ey0}에서 y: ${ey1}까지이지만 이것도 괜찮아요.`,
+            },
       );
     }
     case 'moving': {
@@ -387,9 +824,10 @@ export function judge(
       }
       const pace = got as number;
       const wantedPace = expected as number;
+      // A frame either way is the clock, not the child: engines may end a wait a frame apart.
       return tick(
         { en: `${who1} runs with its legs.`, ko: `${who1} 다리를 움직이며 달려요.` },
-        Math.abs(pace - wantedPace) >= 1
+        Math.abs(pace - wantedPace) > 1
           ? {
               en: `${who1} changes its costume ${pace < wantedPace ? 'faster' : 'more slowly'} than the lesson's: that works too.`,
               ko: `${who1} 강의보다 ${pace < wantedPace ? '빨리' : '천천히'} 모양을 바꿔요. 이것도 괜찮아요.`,

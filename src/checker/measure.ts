@@ -96,3 +96,66 @@ export function effectRate(trace: Trace): number {
   const to = trace.stage.length - 1;
   return to > from ? round((trace.stage[to]!.color - trace.stage[from]!.color) / (to - from)) : 0;
 }
+
+/** How far a key held from `at` for `hold` frames moves the sprite: [dx, dy, frames it moved in]. */
+export function heldMove(
+  frames: readonly SpriteFrame[],
+  at: number,
+  hold: number,
+): [number, number, number] {
+  const end = Math.min(at + hold + 2, frames.length - 1);
+  const before = frames[at - 1]!;
+  let moved = 0;
+  for (let i = at; i <= end; i++) if (step(frames[i - 1]!, frames[i]!) > 0.01) moved++;
+  return [round(frames[end]!.x - before.x), round(frames[end]!.y - before.y), moved];
+}
+
+/** How far a tap at `at` turns the sprite, in degrees, clockwise positive. */
+export function keyTurn(frames: readonly SpriteFrame[], at: number): number {
+  const before = frames[at - 1]!;
+  const after = frames[Math.min(at + 4, frames.length - 1)]!;
+  return round(normal(after.direction - before.direction));
+}
+
+/** How much faster a sprite moves a frame after a tap at `at` than before it. */
+export function keySpeedUp(frames: readonly SpriteFrame[], at: number): number {
+  const steps = (from: number, to: number) =>
+    median(frames.slice(from, to).map((f, i) => step(frames[from + i - 1]!, f))) ?? 0;
+  return round(steps(at + 3, at + 9) - steps(at - 5, at));
+}
+
+/** Where the sprite is the frame after the flag and a second later: [x, y, x, y]. */
+export function glideEnds(frames: readonly SpriteFrame[]): number[] {
+  const start = frames[1]!;
+  const end = frames[Math.min(31, frames.length - 1)]!;
+  return [start.x, start.y, end.x, end.y].map((n) => round(n));
+}
+
+/** How many times the costume changes over the run. */
+export function costumeChanges(frames: readonly SpriteFrame[]): number {
+  return frames.filter((f, i) => i > 0 && f.costume !== frames[i - 1]!.costume).length;
+}
+
+/** How far the sprite sways along x over the run, and how far from its start it ends: [range, drift]. */
+export function sway(frames: readonly SpriteFrame[]): [number, number] {
+  const xs = frames.map((f) => f.x);
+  return [round(Math.max(...xs) - Math.min(...xs)), round(xs[xs.length - 1]! - xs[0]!)];
+}
+
+/** Over frames `from` to `to`: how many times the sprite grows, and how far its colour moves. */
+export function pulses(frames: readonly SpriteFrame[], from: number, to: number): [number, number] {
+  const end = Math.min(to, frames.length - 1);
+  let grows = 0;
+  for (let i = from; i <= end; i++) if (frames[i]!.size > frames[i - 1]!.size + 0.01) grows++;
+  return [grows, round(frames[end]!.color - frames[from - 1]!.color)];
+}
+
+/** How many degrees the sprite turns over frames `from` to `to`. */
+export function turning(frames: readonly SpriteFrame[], from: number, to: number): number {
+  const end = Math.min(to, frames.length - 1);
+  let turned = 0;
+  for (let i = from; i <= end; i++) {
+    turned += Math.abs(normal(frames[i]!.direction - frames[i - 1]!.direction));
+  }
+  return round(turned);
+}

@@ -6,8 +6,10 @@ import type { CheckEngine, VmTarget } from './types';
 export interface Scenario {
   readonly frames: number;
   readonly mouse: { readonly x: number; readonly y: number };
-  /** A key (as browsers name it) pressed at a frame and let go two frames later. */
-  readonly taps: readonly { readonly key: string; readonly at: number }[];
+  /** A key (as browsers name it) pressed at a frame and let go `hold` frames later (a tap: two). */
+  readonly taps: readonly { readonly key: string; readonly at: number; readonly hold?: number }[];
+  /** A click on a sprite, where it stands then: the mouse goes down at a frame, up the next. */
+  readonly clicks?: readonly { readonly sprite: string; readonly at: number }[];
 }
 
 export interface SpriteFrame {
@@ -18,6 +20,7 @@ export interface SpriteFrame {
   readonly size: number;
   readonly visible: boolean;
   readonly rotationStyle: string;
+  readonly color: number;
 }
 
 export interface Trace {
@@ -68,6 +71,7 @@ export async function runScenario(
           size: t.size,
           visible: t.visible,
           rotationStyle: t.rotationStyle,
+          color: t.effects.color ?? 0,
         });
       }
     }
@@ -86,8 +90,20 @@ export async function runScenario(
       if (frame === 1) vm.greenFlag();
       for (const tap of scenario.taps) {
         if (tap.at === frame) vm.postIOData('keyboard', { key: tap.key, isDown: true });
-        if (tap.at + tapFrames === frame)
+        if (tap.at + (tap.hold ?? tapFrames) === frame)
           vm.postIOData('keyboard', { key: tap.key, isDown: false });
+      }
+      for (const click of scenario.clicks ?? []) {
+        if (click.at !== frame && click.at + 1 !== frame) continue;
+        const t = vm.runtime.targets.find((t) => t.isOriginal && t.sprite.name === click.sprite);
+        if (!t) continue;
+        vm.postIOData('mouse', {
+          x: t.x + 240,
+          y: 180 - t.y,
+          canvasWidth: 480,
+          canvasHeight: 360,
+          isDown: click.at === frame,
+        });
       }
       await engine.step();
       record();

@@ -38,7 +38,7 @@ afterEach(() => mockCheck.mockReset());
 describe('the check card', () => {
   it('shows nothing on a lesson whose behaviours are not written', async () => {
     const { container, unmount } = await render(
-      <CheckCard lesson={2} language="en" stepId={stepId} />,
+      <CheckCard lesson={8} language="en" stepId={stepId} />,
     );
     expect(container.textContent).toBe('');
     await unmount();

@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
+import { ifKeyOf } from './if_key.ts';
 import type { BlockRef } from '../../src/checker/lessons.ts';
 import type { Lang, Words } from '../../src/checker/types.ts';
 import { blockTable, type Arg, type BlockEntry } from '../scratch/opcodes.ts';
@@ -44,11 +45,20 @@ const byOpcode = new Map<string, [string, BlockEntry]>(
 function choice(id: string, value: string, lang: Lang): string {
   const shown =
     value === '_mouse_' ? 'mouse-pointer' : value === '_random_' ? 'random position' : value;
-  const category = `${id.split('_')[0]}_`;
-  const match = Object.entries(scratchData.blockMessages).find(
-    ([key, words]) => key.startsWith(category) && words.en.toLowerCase() === shown.toLowerCase(),
+  // The key menu of "key [ ] pressed?" shows the Events hat's key names.
+  const categories = [`${id.split('_')[0]}_`, ...(id === 'SENSING_KEYPRESSED' ? ['EVENT_'] : [])];
+  for (const category of categories) {
+    const match = Object.entries(scratchData.blockMessages).find(
+      ([key, words]) => key.startsWith(category) && words.en.toLowerCase() === shown.toLowerCase(),
+    );
+    if (match) return match[1][lang];
+  }
+  // The music extension's menus: its drums are named by their number, "(1) Snare Drum".
+  const drum = Object.entries(scratchData.extensionMessages).find(
+    ([key, words]) => key.startsWith('music.drum') && words.en.startsWith(`(${value}) `),
   );
-  return match ? match[1][lang] : shown;
+  if (id.startsWith('music.') && drum) return drum[1][lang];
+  return shown;
 }
 
 function argText(
@@ -89,10 +99,19 @@ export function text(blocks: Record<string, Block>, blockId: string, lang: Lang)
   const template = lang === 'en' ? english.find((c) => c.id === id)?.spec : korean[id];
   if (template === undefined) throw new Error(`no ${lang} words for ${id}`);
   const args = entry.args.map((arg) => argText(blocks, block, id, arg, lang));
-  return template
-    .replace(/%(\d+)/g, (_, n: string) => args[Number(n) - 1] ?? '')
-    .replace(/\s+/g, ' ')
-    .trim();
+  return (
+    template
+      // The editor draws each input apart from the words after it: "(1) 스네어 드럼 번 타악기를".
+      .replace(/%(\d+)(\S?)/g, (_, n: string, after: string) =>
+        [args[Number(n) - 1] ?? '', after].join(lang === 'ko' && after ? ' ' : ''),
+      )
+      .replace('@greenFlag', lang === 'en' ? 'green flag' : '초록색 깃발을')
+      // The turn blocks' arrows, as the editor draws them and the pages write them.
+      .replace('@turnLeft', '↺')
+      .replace('@turnRight', '↻')
+      .replace(/\s+/g, ' ')
+      .trim()
+  );
 }
 
 const scriptOf = (blocks: Record<string, Block>, id: string): string => {
@@ -105,6 +124,20 @@ const inScript = (blocks: Record<string, Block>, top: string): Block[] =>
     .filter(([id, b]) => typeof b === 'object' && !Array.isArray(b) && scriptOf(blocks, id) === top)
     .map(([, b]) => b);
 
+/** A script's blocks of that opcode as the editor shows them, top down. */
+function inOrder(blocks: Record<string, Block>, top: string, opcode: string): string[] {
+  const ids: string[] = [];
+  const walk = (id: string | null) => {
+    for (let at = id; at; at = blocks[at]!.next) {
+      if (blocks[at]!.opcode === opcode) ids.push(at);
+      const inner = blocks[at]!.inputs.SUBSTACK?.[1];
+      if (typeof inner === 'string') walk(inner);
+    }
+  };
+  walk(top);
+  return ids;
+}
+
 /** The block a reference names in a finished project, in both languages. */
 export function blockWords(targets: readonly Target[], ref: BlockRef): Words {
   const target = targets.find((t) => (ref.target === '' ? t.isStage : t.name === ref.target));
@@ -115,8 +148,11 @@ export function blockWords(targets: readonly Target[], ref: BlockRef): Words {
     const script = inScript(blocks, scriptOf(blocks, id));
     if (ref.key && !script.some((s) => s.fields.KEY_OPTION?.[0] === ref.key)) return false;
     if (ref.with && !script.some((s) => s.opcode === ref.with)) return false;
+    if (ref.ifKey && ifKeyOf(blocks, id) !== ref.ifKey) return false;
     return true;
   });
   if (!found) throw new Error(`no ${ref.opcode} in ${ref.target || 'the Stage'}`);
-  return { en: text(blocks, found[0], 'en'), ko: text(blocks, found[0], 'ko') };
+  const id = ref.nth ? inOrder(blocks, scriptOf(blocks, found[0]), ref.opcode)[ref.nth] : found[0];
+  if (!id) throw new Error(`no ${ref.opcode} number ${ref.nth} in ${ref.target}`);
+  return { en: text(blocks, id, 'en'), ko: text(blocks, id, 'ko') };
 }

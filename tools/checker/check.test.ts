@@ -9,14 +9,17 @@ import { finishedProject, sb3Of, type ProjectFile } from './files.ts';
 import {
   clearBlocks,
   edited,
+  hatInstead,
   moveScript,
   remove,
   removeScript,
   removeSprite,
   rename,
+  retype,
   setField,
   setMenu,
   setNumber,
+  setNumberFor,
   setSize,
   unwrap,
   type Edit,
@@ -24,7 +27,7 @@ import {
 import type { Lang, Result } from '../../src/checker/types.ts';
 
 const langs: Lang[] = ['en', 'ko'];
-const lessons = [1, 3, 7];
+const lessons = [1, 2, 3, 4, 5, 6, 7];
 let page: CheckPage;
 const finished: Record<string, ProjectFile> = {};
 
@@ -49,11 +52,16 @@ const checked = (r: Result) => {
   return r;
 };
 
+/** A step as both pages number it, or as each does: [English, Korean]. */
+type Step = number | readonly [number, number];
+const stepOn = (step: Step, lang: Lang) =>
+  typeof step === 'number' ? step : step[lang === 'en' ? 0 : 1];
+
 /** Words no answer may use. */
 const unkind = /error|bug|wrong|오류|버그|틀렸/i;
 
 describe.each(langs)('a variant of a finished project, on the %s page', (lang) => {
-  it.each<[number, string, Edit[], string, number, RegExp]>([
+  it.each<[number, string, Edit[], string, Step, RegExp]>([
     [
       1,
       'the right arrow left at space',
@@ -85,6 +93,62 @@ describe.each(langs)('a variant of a finished project, on the %s page', (lang) =
       'costume-down',
       5,
       /next costume|다음 모양으로 바꾸기/,
+    ],
+    [
+      2,
+      'the right arrow left at space',
+      [setField('Sprite1', 'sensing_keyoptions', 'KEY_OPTION', 'space', 'right arrow')],
+      'held-right',
+      [7, 6],
+      /key \[right arrow\] pressed\?|오른쪽 화살표 키를 눌렸는가\?/,
+    ],
+    [
+      2,
+      'left with a plus sign',
+      [setNumber('Sprite1', 'motion_changexby', '10', 'left arrow')],
+      'held-left',
+      [8, 7],
+      /change x by \(-10\)|x좌표를 -10 만큼 바꾸기/,
+    ],
+    [
+      2,
+      'the "if" blocks without forever',
+      [unwrap('Sprite1', 'control_forever')],
+      'held-right',
+      2,
+      /change x by \(10\)|x좌표를 10 만큼 바꾸기/,
+    ],
+    [
+      2,
+      'up under "when [up arrow] key pressed", as in lesson 1',
+      [hatInstead('Sprite1', 'up arrow')],
+      'held-up',
+      3,
+      /if <key \[up arrow\] pressed\?> then|만약 위쪽 화살표 키를 눌렸는가\? \(이\)라면/,
+    ],
+    [
+      2,
+      'down with its move taken out',
+      [remove('Sprite1', 'motion_changeyby', 'down arrow')],
+      'held-down',
+      2,
+      /change y by \(-10\)|y좌표를 -10 만큼 바꾸기/,
+    ],
+    [
+      2,
+      'no costume script',
+      [removeScript('Sprite1', 'looks_nextcostume')],
+      'costume-any',
+      [9, 8],
+      /when \[any\] key pressed|아무 키를 눌렀을 때/,
+    ],
+    [
+      2,
+      'the costume hat left at space',
+      [setField('Sprite1', 'event_whenkeypressed', 'KEY_OPTION', 'space', 'any')],
+      'costume-any',
+      [9, 8],
+      /when \[any\] key pressed|아무 키를 눌렀을 때/,
     ],
     [
       3,
@@ -156,6 +220,187 @@ describe.each(langs)('a variant of a finished project, on the %s page', (lang) =
       /move \(10\) steps|10 만큼 움직이기/,
     ],
     [
+      4,
+      'Cat without its drums',
+      [remove('Cat', 'music_playDrumForBeats'), remove('Cat', 'music_playDrumForBeats')],
+      'Cat-dances',
+      [6, 7],
+      /play drum \[\(1\) Snare Drum\] for \(0\.25\) beats|\(1\) 스네어 드럼 번 타악기를 0\.25 박자로 연주하기/,
+    ],
+    [
+      4,
+      'the step back with a plus sign',
+      [retype('Cat', 'motion_movesteps', '-10', '10')],
+      'Cat-dances',
+      [7, 8],
+      /move \(-10\) steps|-10 만큼 움직이기/,
+    ],
+    [
+      4,
+      'Cat without its hat',
+      [remove('Cat', 'event_whenflagclicked')],
+      'Cat-dances',
+      [10, 11],
+      /when green flag clicked|초록색 깃발을 클릭했을 때/,
+    ],
+    [
+      4,
+      'Cat keeping its pose',
+      [remove('Cat', 'looks_nextcostume')],
+      'Cat-rounds',
+      [8, 9],
+      /next costume|다음 모양으로 바꾸기/,
+    ],
+    [
+      4,
+      'Cat without its repeat',
+      [unwrap('Cat', 'control_repeat')],
+      'Cat-rounds',
+      [9, 10],
+      /repeat \(10\)|10 번 반복하기/,
+    ],
+    [4, 'no Ballerina', [removeSprite('Ballerina')], 'Ballerina-there', [12, 13], /Ballerina/],
+    [
+      4,
+      'Ballerina without the dance copied',
+      [removeScript('Ballerina', 'motion_movesteps')],
+      'Ballerina-dances',
+      [13, 14],
+      /drag its dance script onto Ballerina|Ballerina 위에 끌어다/,
+    ],
+    [
+      4,
+      'the backdrop without forever',
+      [unwrap('', 'control_forever')],
+      'backdrop-colour',
+      16,
+      /change \[color\] effect by \(25\)|색깔 효과를 25 만큼 바꾸기/,
+    ],
+    [
+      5,
+      'Dragon without its glide',
+      [remove('Dragon', 'motion_glidesecstoxy')],
+      'Dragon-rises',
+      6,
+      /glide \(1\) secs to x:\(0\) y:\(0\)|1 초 동안 x: 0 y: 0 \(으\)로 이동하기/,
+    ],
+    [
+      5,
+      'Dragon flying without forever',
+      [unwrap('Dragon', 'control_forever', 0)],
+      'Dragon-moving',
+      7,
+      /move \(Speed\) steps|Speed 만큼 움직이기/,
+    ],
+    [
+      5,
+      'Dragon without a bounce',
+      [remove('Dragon', 'motion_ifonedgebounce')],
+      'Dragon-bounces',
+      7,
+      /if on edge, bounce|벽에 닿으면 튕기기/,
+    ],
+    [
+      5,
+      'Dragon without its rotation style',
+      [remove('Dragon', 'motion_setrotationstyle')],
+      'Dragon-upright',
+      7,
+      /set rotation style \[left-right\]|회전 방식을 왼쪽-오른쪽/,
+    ],
+    [
+      5,
+      'the up arrow left at space',
+      [setField('Dragon', 'event_whenkeypressed', 'KEY_OPTION', 'space', 'up arrow')],
+      'turn-up',
+      8,
+      /when \[up arrow\] key pressed|위쪽 화살표 키를 눌렀을 때/,
+    ],
+    [
+      5,
+      'the up arrow turning the other way',
+      [setNumber('Dragon', 'motion_turnleft', '-15', 'up arrow')],
+      'turn-up',
+      8,
+      /turn ↺ \(15\) degrees|↺ 방향으로 15 도 돌기/,
+    ],
+    [
+      5,
+      'move (2) steps left without Speed',
+      [setNumberFor('Dragon', 'motion_movesteps', '2')],
+      'speed-right',
+      10,
+      /move \(Speed\) steps|Speed 만큼 움직이기/,
+    ],
+    [
+      5,
+      'the left arrow with a plus sign',
+      [setNumber('Dragon', 'data_changevariableby', '1', 'left arrow')],
+      'speed-left',
+      10,
+      /change \[Speed\] by \(-1\)|Speed 을\(를\) -1 만큼 바꾸기/,
+    ],
+    [
+      5,
+      'Dragon never flapping',
+      [removeScript('Dragon', 'looks_nextcostume')],
+      'Dragon-flaps',
+      11,
+      /next costume|다음 모양으로 바꾸기/,
+    ],
+    [
+      6,
+      'Block-M without its click script',
+      [removeScript('Block-M', 'event_whenthisspriteclicked')],
+      'Block-M-click',
+      3,
+      /when this sprite clicked|이 스프라이트를 클릭했을 때/,
+    ],
+    [
+      6,
+      'Block-M without its space script',
+      [removeScript('Block-M', 'event_whenkeypressed')],
+      'Block-M-space',
+      4,
+      /when \[space\] key pressed|스페이스 키를 눌렀을 때/,
+    ],
+    [
+      6,
+      'the space script without its colour',
+      [remove('Block-M', 'looks_changeeffectby', 'space')],
+      'Block-M-space',
+      4,
+      /change \[color\] effect by \(25\)|색깔 효과를 25 만큼 바꾸기/,
+    ],
+    [
+      6,
+      'the space script without its size blocks',
+      [
+        remove('Block-M', 'looks_changesizeby', 'space'),
+        remove('Block-M', 'looks_changesizeby', 'space'),
+      ],
+      'Block-M-space',
+      4,
+      /change size by \(20\)|크기를 20 만큼 바꾸기/,
+    ],
+    [
+      6,
+      'the space spin turning by 0',
+      [setNumber('Block-M', 'motion_turnright', '0', 'space')],
+      'Block-M-space-spin',
+      5,
+      /repeat \(36\)|36 번 반복하기/,
+    ],
+    [
+      6,
+      'Block-I without the click script copied',
+      [removeScript('Block-I', 'event_whenthisspriteclicked')],
+      'Block-I-click',
+      6,
+      /onto Block-I|Block-I 위에 끌어다/,
+    ],
+    [6, 'no Block-A', [removeSprite('Block-A')], 'Block-A-there', 6, /Block-A/],
+    [
       7,
       'the right arrow left at space',
       [setField('Convertible 2', 'event_whenkeypressed', 'KEY_OPTION', 'space', 'right arrow')],
@@ -189,8 +434,9 @@ describe.each(langs)('a variant of a finished project, on the %s page', (lang) =
     ],
     [7, 'no car', [removeSprite('Convertible 2')], 'car-there', 3, /Convertible 2/],
   ])(
-    'lesson %i, %s: the first miss is %s at Step %i',
-    async (lesson, _, edits, behaviour, step, quoted) => {
+    'lesson %i, %s: the first miss, its step and its words',
+    async (lesson, _, edits, behaviour, steps, quoted) => {
+      const step = stepOn(steps, lang);
       const result = checked(await checkEdited(lesson, lang, edits));
       expect([result.miss?.behaviour, result.miss?.step]).toEqual([behaviour, step]);
       expect(result.miss!.todo).toMatch(quoted);
@@ -211,9 +457,54 @@ describe.each(langs)('a variant of a finished project, on the %s page', (lang) =
       [setNumber('Sprite1', 'motion_changexby', '20', 'right arrow')],
       ['key-right'],
     ],
+    [2, 'the cat renamed', [rename('Sprite1', 'Kitty')], ['Sprite1-there']],
+    [
+      2,
+      'smaller moves to the right',
+      [setNumber('Sprite1', 'motion_changexby', '5', 'right arrow')],
+      ['held-right'],
+    ],
     [3, 'a bigger Second', [setSize('Second', 85)], ['Second-size']],
     [3, 'First turning every second', [setNumber('First', 'control_wait', '1')], ['First-turns']],
     [3, 'a slower Second', [setNumber('Second', 'motion_movesteps', '4')], ['Second-slower']],
+    [
+      4,
+      'bigger steps',
+      [
+        retype('Cat', 'motion_movesteps', '10', '20'),
+        retype('Cat', 'motion_movesteps', '-10', '-20'),
+      ],
+      ['Cat-dances'],
+    ],
+    [4, 'five rounds', [setNumber('Cat', 'control_repeat', '5')], ['Cat-rounds']],
+    [4, 'a quicker backdrop', [setNumber('', 'control_wait', '0.2')], ['backdrop-colour']],
+    [5, 'Dragon renamed', [rename('Dragon', 'Puff')], ['Dragon-there']],
+    [5, 'a bigger Dragon', [setSize('Dragon', 50)], ['Dragon-size']],
+    [
+      5,
+      'a glide to y: 40',
+      [setNumber('Dragon', 'motion_glidesecstoxy', '40', undefined, 'Y')],
+      ['Dragon-rises'],
+    ],
+    [
+      5,
+      'turns of 30 degrees',
+      [setNumber('Dragon', 'motion_turnleft', '30', 'up arrow')],
+      ['turn-up'],
+    ],
+    [
+      5,
+      'the right arrow adding 2',
+      [setNumber('Dragon', 'data_changevariableby', '2', 'right arrow')],
+      ['speed-right'],
+    ],
+    [5, 'faster wings', [setNumber('Dragon', 'control_wait', '0.2')], ['Dragon-flaps']],
+    [
+      6,
+      'a double spin on space',
+      [setNumber('Block-M', 'motion_turnright', '20', 'space')],
+      ['Block-M-space-spin'],
+    ],
     [7, 'the car renamed', [rename('Convertible 2', 'My car')], ['car-there']],
     [
       7,

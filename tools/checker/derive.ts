@@ -34,8 +34,18 @@ export async function derive(): Promise<string> {
       const blocks: Record<string, Words> = {};
       for (const b of checks.behaviours) {
         if ('block' in b) blocks[b.id] = blockWords(project.targets, b.block);
-        if ('hat' in b) blocks[`${b.id}:hat`] = blockWords(project.targets, b.hat);
+        if ('hat' in b && b.hat) blocks[`${b.id}:hat`] = blockWords(project.targets, b.hat);
         if ('wait' in b) blocks[`${b.id}:wait`] = blockWords(project.targets, b.wait);
+        if ('cond' in b) blocks[`${b.id}:cond`] = blockWords(project.targets, b.cond);
+        if ('start' in b) blocks[`${b.id}:start`] = blockWords(project.targets, b.start);
+        if ('move' in b) blocks[`${b.id}:move`] = blockWords(project.targets, b.move);
+        if ('back' in b) blocks[`${b.id}:back`] = blockWords(project.targets, b.back);
+        if ('drum' in b) blocks[`${b.id}:drum`] = blockWords(project.targets, b.drum);
+        if ('costume' in b) blocks[`${b.id}:costume`] = blockWords(project.targets, b.costume);
+        if ('grow' in b) blocks[`${b.id}:grow`] = blockWords(project.targets, b.grow);
+        if ('colour' in b) blocks[`${b.id}:colour`] = blockWords(project.targets, b.colour);
+        if ('turn' in b) blocks[`${b.id}:turn`] = blockWords(project.targets, b.turn);
+        if ('under' in b) blocks[`${b.id}:under`] = blockWords(project.targets, b.under);
       }
       const expected = await page.readings(
         await sb3Of(project, checks.lesson, 'en'),

@@ -304,7 +304,11 @@ describe('the lessons’ checks in the frame', () => {
     [1, 'en', 'with the right arrow left at space', [wrongKey]],
     [1, 'ko', 'finished', []],
     [1, 'ko', 'with the right arrow left at space', [wrongKey]],
+    [2, 'ko', 'finished', []],
     [3, 'en', 'finished', []],
+    [4, 'ko', 'finished', []],
+    [5, 'en', 'finished', []],
+    [6, 'ko', 'finished', []],
     [7, 'ko', 'finished', []],
   ])(
     'lesson %i (%s), %s: the answer Scratch’s own VM gives',
