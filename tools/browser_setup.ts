@@ -210,6 +210,7 @@ export function realSystem(): System {
       if (ran.error) return { status: null, output: '' };
       return { status: ran.status, output: `${ran.stdout}${ran.stderr}` };
     },
-    log: (line) => console.log(line),
+    // Notes of progress (an install on a fresh machine), on stderr with the tools' other notes.
+    log: (line) => void process.stderr.write(`${line}\n`),
   };
 }

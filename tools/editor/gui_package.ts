@@ -53,7 +53,8 @@ export function guiDist(version: string = guiVersion): string {
   // half-written tarball.
   const work = mkdtempSync(join(cacheDir, `fetch-${version}-`));
   try {
-    console.log(`Replay: packing ${gui.name}@${version} (about 150 MB, once).`);
+    // A note of progress, not a result: on stderr, where a test's console checks do not look.
+    process.stderr.write(`Replay: packing ${gui.name}@${version} (about 150 MB, once).\n`);
     execFileSync(
       'npm',
       ['pack', `${gui.name}@${version}`, '--pack-destination', work, '--silent'],

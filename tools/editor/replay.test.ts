@@ -29,8 +29,11 @@ function scriptsOf(p: EditorProject, name: string): string[] {
 }
 
 let results: PageResult[];
+/** The pages the replay said it did once more. */
+let retried: string[];
 
 beforeAll(async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const first = fixtureJob('en');
   const impossible = {
     ...first,
@@ -42,7 +45,17 @@ beforeAll(async () => {
       cache: false,
     },
   );
+  retried = log.mock.calls
+    .map(([line]) => String(line))
+    .filter((line) => line.includes('replayed again after'));
+  log.mockRestore();
 }, 240_000);
+
+it('does a page that fails once more, and says so, before it fails it', () => {
+  // The two that cannot pass; a busy machine may make another go twice too.
+  expect(retried.filter((line) => line.startsWith('EngL0: ')).length).toBeGreaterThanOrEqual(2);
+  expect(results.slice(2).map((r) => r.problem === null)).toEqual([false, false]);
+});
 
 describe.each([
   ['English', 0],

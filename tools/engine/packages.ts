@@ -54,7 +54,10 @@ export function engineModules(): string {
   try {
     copyFileSync(manifest, join(work, 'package.json'));
     copyFileSync(lockfile, join(work, 'package-lock.json'));
-    console.log('Engine: installing its packages from tools/engine/engine_deps.lock.json (once).');
+    // A note of progress, not a result: on stderr, where a test's console checks do not look.
+    process.stderr.write(
+      'Engine: installing its packages from tools/engine/engine_deps.lock.json (once).\n',
+    );
     // No install scripts: nothing of these packages runs at install, and none needs to.
     execFileSync('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund', '--loglevel=error'], {
       cwd: work,
