@@ -1,15 +1,15 @@
 // "Check my project": the child's file runs in the host's engine through the lesson's scenario,
 // and each behaviour of the lesson, in step order, is answered in the page's language.
 import { derivedChecks, lessonSignatures } from './generated/derived';
+import { castOf, judge, read } from './judge';
+import { lessonChecks } from './lessons';
 import {
   hasLoopThatNeverWaits,
   hasNoBlocks,
   inspect,
   missingExtensions,
   type ProjectJson,
-} from './inspect';
-import { castOf, judge, read } from './judge';
-import { lessonChecks } from './lessons';
+} from './picked_file';
 import { runScenario } from './run';
 import { likeness, signature } from './signature';
 import type { CheckEngine, Lang, Miss, Note, Refusal, Result, Tick, Words } from './types';

@@ -1,5 +1,5 @@
 // What the checker sees of a file before any engine runs it.
-import { hasLoopThatNeverWaits, inspect, maxBytes, type ProjectJson } from './inspect';
+import { hasLoopThatNeverWaits, inspect, maxBytes, type ProjectJson } from './picked_file';
 
 describe('a file looked at before it runs', () => {
   it.each<[string, ArrayBuffer, string]>([
